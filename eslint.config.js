@@ -1,0 +1,15 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/**', '.expo/**', 'node_modules/**', 'devserver/data/**', 'coverage/**'],
+  },
+  {
+    files: ['jest/**', '**/*.test.{ts,tsx}'],
+    languageOptions: { globals: { jest: 'readonly' } },
+    // jest.mock factories are hoisted above imports, so they must require.
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

@@ -1,0 +1,68 @@
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-firebase',
+  '@react-native-async-storage',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@sentry/react-native',
+  'react-native-svg',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'redux',
+  'redux-persist',
+  'immer',
+  'reselect',
+  'i18next',
+  'react-i18next',
+  'matomo-tracker-react-native',
+].join('|');
+const transformIgnorePatterns = [`node_modules/(?!(${esmPackages})/)`];
+
+const pureLogic = '<rootDir>/src/schedule/';
+
+const zoneProject = (tz) => ({
+  displayName: `schedule ${tz}`,
+  testEnvironment: 'node',
+  testMatch: [`${pureLogic}**/*.test.ts`],
+  setupFiles: [`<rootDir>/jest/timezones/${tz.replace('/', '_')}.js`],
+  moduleNameMapper: alias,
+  transformIgnorePatterns,
+});
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'native',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.', '\\.node\\.test\\.', '/src/schedule/'],
+      setupFiles: ['<rootDir>/jest/setup.native.ts'],
+      moduleNameMapper: alias,
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
+      setupFiles: ['<rootDir>/jest/setup.web.ts'],
+      moduleNameMapper: alias,
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/devserver/**/*.test.ts'],
+      moduleNameMapper: alias,
+      transformIgnorePatterns,
+    },
+    zoneProject('Europe/Stockholm'),
+    zoneProject('UTC'),
+    zoneProject('America/New_York'),
+  ],
+};

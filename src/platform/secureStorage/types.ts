@@ -1,0 +1,6 @@
+/** Storage for secrets (the login cookie and token): the platform's keychain or keystore. */
+export interface SecureStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
