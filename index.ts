@@ -1,0 +1,10 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { App } from '@/app/App';
+import { appIdentity } from '@/app/identity';
+import '@/i18n';
+
+// Expo's own entry registers "main"; the native projects look the root up under the app's name.
+AppRegistry.registerComponent(appIdentity.name, () => App);
+registerRootComponent(App);

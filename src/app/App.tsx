@@ -1,0 +1,71 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, AppState, StatusBar, StyleSheet, useColorScheme, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { DialogHost } from '@/platform/dialogs/DialogHost';
+import { flushPersistedState, persistedStore, store } from '@/store';
+
+import { AnalyticsHandler } from './analytics';
+import { AnalyticsContext } from './AnalyticsContext';
+import { AppWithNavigation } from './AppWithNavigation';
+import { initErrorReporting } from './errors/initErrorReporting';
+import { navigationRef } from './navigation/navigationRef';
+import { appTheme } from './theme';
+
+initErrorReporting();
+
+const useFlushWhenLeaving = () => {
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next !== 'active') flushPersistedState();
+    });
+    return () => subscription.remove();
+  }, []);
+};
+
+export const App = () => {
+  const [handler, setHandler] = useState<AnalyticsHandler>();
+  const scheme = useColorScheme();
+  useFlushWhenLeaving();
+
+  useEffect(() => {
+    void AnalyticsHandler.getInstance().then((created) => {
+      created.trackAppStart();
+      setHandler(created);
+    });
+  }, []);
+
+  if (!handler) {
+    return (
+      <View style={styles.fill}>
+        <ActivityIndicator accessibilityLabel="Loading" size="large" style={styles.fill} />
+      </View>
+    );
+  }
+
+  const light = scheme === 'light';
+  return (
+    <AnalyticsContext.Provider value={handler.getTracker()}>
+      <Provider store={store}>
+        <PersistGate loading={null} persistor={persistedStore}>
+          <SafeAreaProvider>
+            <SafeAreaView style={styles.fill}>
+              <StatusBar backgroundColor={light ? '#fff' : '#000'} barStyle={light ? 'dark-content' : 'light-content'} />
+              <NavigationContainer ref={navigationRef} theme={appTheme(scheme)}>
+                <AppWithNavigation />
+              </NavigationContainer>
+              <DialogHost />
+            </SafeAreaView>
+          </SafeAreaProvider>
+        </PersistGate>
+      </Provider>
+    </AnalyticsContext.Provider>
+  );
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,2 @@
+export { AnalyticsHandler } from './AnalyticsHandler';
+export { AnalyticsAction, AnalyticsEvent, AnalyticsItem } from './analyticsTables';

@@ -1,0 +1,2 @@
+export { settings } from './settings';
+export type { BuildSettings } from './buildSettings';

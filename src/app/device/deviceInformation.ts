@@ -1,0 +1,19 @@
+import { Dimensions, PixelRatio } from 'react-native';
+
+import { deviceInfo } from '@/platform/deviceInfo';
+
+/** The widest that screen content is laid out, in points. */
+export const contentMaxWidth = 512;
+
+export const getDeviceModel = (): string => deviceInfo.getDeviceModel();
+
+export const getAppVersion = (): string => deviceInfo.getAppVersion();
+
+export const getLanguageId = (): string => deviceInfo.getLanguageId();
+
+/** The window's size in physical pixels. */
+export const getScreenResolution = (): { width: number; height: number } => {
+  const { width, height } = Dimensions.get('window');
+  const ratio = PixelRatio.get();
+  return { width: width * ratio, height: height * ratio };
+};

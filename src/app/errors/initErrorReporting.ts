@@ -1,0 +1,13 @@
+import { settings } from '@/app/config';
+import { errorReporting } from '@/platform/errorReporting';
+
+import { errorEventFilter } from './errorEventFilter';
+
+export const initErrorReporting = (): void => {
+  errorReporting.init({
+    dsn: settings.errorReportingDsn,
+    tracesSampleRate: 1,
+    enableAppHangTracking: false,
+    beforeSend: errorEventFilter,
+  });
+};

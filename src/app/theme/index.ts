@@ -1,0 +1,2 @@
+export { appTheme, type ColorSchemeName } from './appTheme';
+export { CardColors, ColorTheme } from './colors';

@@ -1,0 +1,21 @@
+import Constants from 'expo-constants';
+import { Dimensions } from 'react-native';
+
+import type { DeviceInfo } from './types';
+
+const appVersion = () => Constants.expoConfig?.version ?? '';
+
+export const deviceInfo = {
+  getUserAgent: async () => window.navigator.userAgent,
+  getDeviceModel: () => window.navigator.platform || 'web',
+  getAppVersion: appVersion,
+  getReadableVersion: () => `${appVersion()} (web)`,
+  isLandscape: async () => {
+    const { width, height } = Dimensions.get('window');
+    return width >= height;
+  },
+  getLanguageId: () => window.navigator.language,
+  isTablet: () => false,
+} satisfies DeviceInfo;
+
+export type { DeviceInfo };

@@ -1,0 +1,39 @@
+import type { ChildAbsenceTimeSpan, ChildScheduleTimeSpan } from '@/api/records';
+
+import { isChildAbsenceTimeSpan, isChildScheduleTimeSpan } from './spanKinds';
+import { orderByText } from './textOrder';
+
+/**
+ * Cuts the absences out of the scheduled intervals of one day. The result holds the schedule
+ * pieces (each keeping its interval's id and members) and the absences, each absence once where
+ * its copies would lie next to each other; `mergeTimeSpans` orders and joins it.
+ */
+export function carveAbsenceTimeSpansOutOfTimeSpans<S extends ChildScheduleTimeSpan, A extends ChildAbsenceTimeSpan>(
+  scheduleSpans: readonly S[],
+  absenceSpans: readonly A[],
+): (S | A)[] {
+  const ordered = orderByText<S | A, 'start'>([...scheduleSpans, ...absenceSpans], 'start');
+  const absences = ordered.filter(isChildAbsenceTimeSpan) as A[];
+  const carved: (S | A)[] = [];
+  for (const span of ordered) {
+    if (isChildScheduleTimeSpan(span)) {
+      const interval = span as S;
+      let cursor = interval.start;
+      for (const absence of absences) {
+        if (absence.start < interval.stop && absence.stop > cursor) {
+          if (absence.start > cursor) carved.push({ ...interval, start: cursor, stop: absence.start });
+          carved.push(absence);
+          cursor = absence.stop;
+        }
+      }
+      if (cursor < interval.stop) carved.push({ ...interval, start: cursor, stop: interval.stop });
+    } else if (!carved.some((piece) => piece.start === span.start && piece.stop === span.stop)) {
+      carved.push(span);
+    }
+  }
+  // Of neighbouring copies of one absence only the last stays.
+  return carved.filter((piece, index) => {
+    const next = carved[index + 1];
+    return !(isChildAbsenceTimeSpan(piece) && isChildAbsenceTimeSpan(next) && next.absenceId === piece.absenceId);
+  });
+}

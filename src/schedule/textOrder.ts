@@ -1,0 +1,10 @@
+/** Compares texts by code units, which for zero-padded dates and times is chronological order. */
+export function compareText(a: string, b: string): number {
+  if (a < b) return -1;
+  return a > b ? 1 : 0;
+}
+
+/** A copy of the list ordered by one text member; equal members keep their list order. */
+export function orderByText<T, K extends keyof T>(items: readonly T[], key: K): T[] {
+  return [...items].sort((a, b) => compareText(String(a[key]), String(b[key])));
+}

@@ -1,0 +1,3 @@
+declare module 'redux-persist/integration/react' {
+  export * from 'redux-persist/types/integration/react';
+}
