@@ -1,17 +1,21 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
-const esmPackages = [
-  '(jest-)?react-native',
-  '@react-native(-community)?',
+// jest-expo's own list, plus the ESM-only state, text and analytics packages.
+const transformedPackages = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
   '@react-native-firebase',
   '@react-native-async-storage',
-  'expo(nent)?',
-  '@expo(nent)?/.*',
-  '@expo-google-fonts/.*',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
   'react-navigation',
-  '@react-navigation/.*',
+  '@react-navigation',
   '@sentry/react-native',
-  'react-native-svg',
+  'native-base',
+  'standard-navigation',
   'react-redux',
   '@reduxjs/toolkit',
   'redux',
@@ -22,7 +26,11 @@ const esmPackages = [
   'react-i18next',
   'matomo-tracker-react-native',
 ].join('|');
-const transformIgnorePatterns = [`node_modules/(?!(${esmPackages})/)`];
+const transformIgnorePatterns = [
+  `/node_modules/(?!(${transformedPackages}))`,
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
 
 const pureLogic = '<rootDir>/src/schedule/';
 

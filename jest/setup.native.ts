@@ -49,3 +49,15 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+
+// iOS keeps the locale in its settings store, which jest's native preset does not provide.
+jest.mock('react-native/Libraries/Settings/NativeSettingsManager', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ settings: { AppleLocale: 'sv_SE', AppleLanguages: ['sv-SE', 'en-SE'] } }),
+    setValues: jest.fn(),
+    deleteValues: jest.fn(),
+  },
+}));
+
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
