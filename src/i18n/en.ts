@@ -143,14 +143,16 @@ export const en = {
       add: 'Add absence',
       title: 'Absence',
       fullDay: 'Full day absence',
-      messagePlaceholder: "Additional info regarding the absence. Don't write any sensitive information.",
+      messagePlaceholder:
+        "Additional info regarding the absence. Don't write any sensitive information.",
     },
     timeTableSpan: {
       add: 'Add time interval',
       startTime: 'Start time',
       stopTime: 'Stop time',
       missingDepartmentName: 'Unknown department',
-      messagePlaceholder: "Additional info regarding the day. Don't write any sensitive information.",
+      messagePlaceholder:
+        "Additional info regarding the day. Don't write any sensitive information.",
       selectDepartment: 'Select department',
       noDepartments: 'No departments to choose from',
       expiredEnrollmentSuffix: 'inactive',
