@@ -1,0 +1,80 @@
+import { clearState } from './clearState';
+import { makeStore } from './makeStore';
+import { createPersistence } from './persistence/createPersistence';
+
+export { makeStore, type AppDispatch, type AppStore, type StoreOptions } from './makeStore';
+export { createPersistence, type Persistence } from './persistence/createPersistence';
+export type { RootState } from './rootReducer';
+export { useAppDispatch, useAppSelector } from './hooks';
+export { clearState };
+export { queryErrorMiddleware, type RequestMeta } from './queryErrorMiddleware';
+
+export { clearAuth, setCookie, setFcmToken, setToken, type AuthState } from './slices/auth';
+export {
+  clearExcursionPlaces,
+  deleteExcursionPlace,
+  setExcursionPlace,
+  setExcursionPlaces,
+  type ExcursionPlacesState,
+} from './slices/excursionPlaces';
+export { clearSchools, setSchools, type SchoolsState } from './slices/schools';
+export {
+  clearUserSettings,
+  DeviceOrientation,
+  setDisabledNotifications,
+  setOrientation,
+  setScreenWidth,
+  setUseStagingServer,
+  toggleActiveHallwayState,
+  toggleDisableNotification,
+  toggleScheduleReminders,
+  toggleShowExplicitAttendanceWarning,
+  UNCONFIRMED_DISABLED_NOTIFICATION_ID,
+  type UserSettingsState,
+} from './slices/userSettings';
+export { clearMainWebView, setCurrentRoute, type MainWebViewState } from './slices/mainWebView';
+export {
+  addPendingRequest,
+  clearOfflineMode,
+  isSamePendingRequest,
+  removePendingRequest,
+  type OfflineModeState,
+} from './slices/offlineMode';
+export { clearSupportInfo, setSupportInfo, type SupportInfoState } from './slices/supportInfo';
+export { clearChildren, setChildren, type ChildrenState } from './slices/children';
+export { clearCalendarEvents, setCalendarEvents, type CalendarEventsState } from './slices/calendarEvents';
+export { clearChildGroups, setChildGroups, type ChildGroupsState } from './slices/childGroups';
+export { clearAbsenceCategories, setAbsenceCategories, type AbsenceCategoriesState } from './slices/absenceCategories';
+export { clearPickups, setPickups, type PickupsState } from './slices/pickups';
+export {
+  clearChildDateSchedules,
+  clearChildDateSchedulesOlderThanDate,
+  setChildDateSchedules,
+  type ChildDateSchedulesState,
+} from './slices/childDateSchedules';
+export {
+  clearEnrollments,
+  clearEnrollmentsOlderThanDate,
+  setEnrollments,
+  type EnrollmentsState,
+} from './slices/enrollments';
+export { clearCustomerSettings, setCustomerSettings, type CustomerSettingsState } from './slices/customerSettings';
+export { clearCheckins, setCheckins, setChildCheckins, type CheckinsState } from './slices/checkins';
+export {
+  clearChildrenOnExcursions,
+  setChildrenOnExcursions,
+  type ChildrenOnExcursionsState,
+} from './slices/childrenOnExcursions';
+export { clearGuardians, setGuardians, type GuardiansState } from './slices/guardians';
+export { clearOpeningHours, setOpeningHours, type OpeningHoursState } from './slices/openingHours';
+
+const persistence = createPersistence();
+
+/** The app's one store, restored from and written to device storage. */
+export const store = makeStore(undefined, { persistence });
+
+/** Handed to the persisted-state gate, which opens once the store is restored. */
+export const persistedStore = persistence.start(store);
+
+/** Writes pending changes at once; the app calls it when it leaves the foreground. */
+export const flushPersistedState = (): Promise<void> => persistence.flush();

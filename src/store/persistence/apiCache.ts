@@ -1,0 +1,35 @@
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import { baseApi } from '@/api/baseApi';
+
+import { isPlainObject } from './shapes';
+
+/** A cached query result as RTK Query takes it back. */
+export interface RestorableQuery {
+  endpointName: string;
+  arg: unknown;
+  value: unknown;
+}
+
+const FULFILLED = 'fulfilled';
+
+/**
+ * The succeeded queries of a stored API cache, or undefined when it is not one. Requests that were
+ * running or had failed are left out: restoring them would show a request that nobody sends.
+ */
+export const restorableQueriesOf = (storedApi: unknown): RestorableQuery[] | undefined => {
+  if (!isPlainObject(storedApi) || !isPlainObject(storedApi.queries)) return undefined;
+  return Object.values(storedApi.queries).flatMap((entry) =>
+    isPlainObject(entry) && entry.status === FULFILLED && typeof entry.endpointName === 'string' && 'data' in entry
+      ? [{ endpointName: entry.endpointName, arg: entry.originalArgs, value: entry.data }]
+      : [],
+  );
+};
+
+// The typed creator accepts only endpoints known at compile time; stored ones are checked by RTK Query.
+const upsertQueryEntries = baseApi.util.upsertQueryEntries as unknown as (entries: RestorableQuery[]) => UnknownAction;
+
+/** Puts the results back as cached data; nothing is sent, and unused entries expire as usual. */
+export const restoreApiCache = (dispatch: Dispatch, queries: RestorableQuery[]): void => {
+  if (queries.length > 0) dispatch(upsertQueryEntries(queries));
+};

@@ -1,0 +1,58 @@
+import type { KeyValueStorage } from '@/platform/keyValueStorage';
+
+export interface CoalescingStorage extends KeyValueStorage {
+  /** Writes what is waiting now; resolves when the last write has finished. */
+  flush(): Promise<void>;
+}
+
+interface Batch {
+  values: Map<string, string>;
+  timer: ReturnType<typeof setTimeout>;
+  start: () => void;
+  written: Promise<void>;
+}
+
+/**
+ * Collects the writes of `delayMs` after the first one and then writes only the latest value of
+ * each key, so a burst of changes costs one write.
+ */
+export const createCoalescingStorage = (storage: KeyValueStorage, delayMs: number): CoalescingStorage => {
+  let batch: Batch | undefined;
+  let lastWritten: Promise<void> = Promise.resolve();
+
+  const writeBatch = (): Promise<void> => {
+    if (!batch) return lastWritten;
+    const current = batch;
+    batch = undefined;
+    clearTimeout(current.timer);
+    current.start();
+    lastWritten = current.written.catch(() => undefined);
+    return current.written;
+  };
+
+  const openBatch = (): Batch => {
+    const values = new Map<string, string>();
+    let start = () => {};
+    const started = new Promise<void>((resolve) => {
+      start = resolve;
+    });
+    const written = started
+      .then(() => Promise.all([...values].map(([key, value]) => storage.setItem(key, value))))
+      .then(() => undefined);
+    return { values, timer: setTimeout(writeBatch, delayMs), start, written };
+  };
+
+  return {
+    getItem: (key) => storage.getItem(key),
+    setItem: (key, value) => {
+      batch ??= openBatch();
+      batch.values.set(key, value);
+      return batch.written;
+    },
+    removeItem: (key) => {
+      batch?.values.delete(key);
+      return storage.removeItem(key);
+    },
+    flush: writeBatch,
+  };
+};

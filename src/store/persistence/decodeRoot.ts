@@ -1,0 +1,78 @@
+import { baseApi } from '@/api/baseApi';
+
+import type { RootState } from '../rootReducer';
+import type { AuthState } from '../slices/auth';
+
+import { restorableQueriesOf, type RestorableQuery } from './apiCache';
+import { entryShapes, type SliceKey } from './entryShapes';
+import { withoutSecrets } from './secrets';
+import { isPlainObject } from './shapes';
+
+export type RestoredSlices = Partial<Pick<RootState, SliceKey>>;
+
+export interface DecodedRoot {
+  slices: RestoredSlices;
+  queries: RestorableQuery[];
+  /** Why an entry, or the whole item ("root"), started clean. */
+  problems: Record<string, string>;
+}
+
+const SLICE_KEYS = Object.keys(entryShapes) as SliceKey[];
+
+const parseJson = (text: string): { value: unknown } | undefined => {
+  try {
+    return { value: JSON.parse(text) };
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * Reads the stored root: a JSON object holding each entry as JSON text. Every entry that is
+ * missing or unusable keeps its initial value; only the usable ones are returned.
+ */
+export const decodeRoot = (text: string | null): DecodedRoot => {
+  const decoded: DecodedRoot = { slices: {}, queries: [], problems: {} };
+  if (text === null) return decoded;
+  if (text === '') {
+    decoded.problems.root = 'empty';
+    return decoded;
+  }
+  const outer = parseJson(text);
+  if (!outer) {
+    decoded.problems.root = 'not JSON';
+    return decoded;
+  }
+  if (!isPlainObject(outer.value)) {
+    decoded.problems.root = 'wrong shape';
+    return decoded;
+  }
+  const entries = outer.value;
+
+  const entryValue = (key: string): { value: unknown } | undefined => {
+    const entryText = entries[key];
+    if (entryText === undefined) return undefined;
+    const entry = typeof entryText === 'string' ? parseJson(entryText) : undefined;
+    if (!entry) decoded.problems[key] = 'not JSON';
+    return entry;
+  };
+
+  for (const key of SLICE_KEYS) {
+    const entry = entryValue(key);
+    if (!entry) continue;
+    if (!entryShapes[key](entry.value)) {
+      decoded.problems[key] = 'wrong shape';
+      continue;
+    }
+    const value = key === 'auth' ? withoutSecrets(entry.value as AuthState) : entry.value;
+    Object.assign(decoded.slices, { [key]: value });
+  }
+
+  const api = entryValue(baseApi.reducerPath);
+  if (api) {
+    const queries = restorableQueriesOf(api.value);
+    if (queries) decoded.queries = queries;
+    else decoded.problems[baseApi.reducerPath] = 'wrong shape';
+  }
+  return decoded;
+};

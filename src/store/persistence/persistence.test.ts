@@ -1,0 +1,245 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import type { Persistor } from 'redux-persist';
+
+import { baseApi } from '@/api/baseApi';
+import { errorReporting } from '@/platform/errorReporting';
+
+import { clearState } from '../clearState';
+import { nextFrame, pendingRequest, token } from '../fixtures';
+import { makeStore } from '../makeStore';
+import type { RootState } from '../rootReducer';
+import { setCookie, setFcmToken, setToken } from '../slices/auth';
+import { addPendingRequest } from '../slices/offlineMode';
+import { setSchools } from '../slices/schools';
+import { setCurrentRoute } from '../slices/mainWebView';
+import { setScreenWidth, setUseStagingServer } from '../slices/userSettings';
+
+import { createPersistence, ROOT_STORAGE_KEY, WRITE_DELAY_MS, type Persistence } from './createPersistence';
+import { decodeRoot } from './decodeRoot';
+import { SECRET_KEYS } from './secrets';
+
+const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+
+let sent = 0;
+const cacheApi = baseApi.injectEndpoints({
+  endpoints: (build) => ({
+    echo: build.query<{ echoed: string }, string>({
+      queryFn: async (text) => {
+        sent += 1;
+        if (text === 'fails') return { error: { status: 500, data: 'down' } };
+        if (text === 'hangs') return new Promise(() => undefined);
+        return { data: { echoed: text } };
+      },
+    }),
+  }),
+});
+
+const running: { persistor: Persistor; persistence: Persistence }[] = [];
+
+/** A store over the device's storage, resolved once its persisted state is restored. */
+const startStore = async () => {
+  const persistence = createPersistence();
+  const store = makeStore(undefined, { persistence });
+  await new Promise<void>((resolve) => running.push({ persistor: persistence.start(store, resolve), persistence }));
+  return { store, persistence };
+};
+
+/** Stops every store of a test from writing into the next one's storage. */
+const stopStores = async () => {
+  for (const { persistor, persistence } of running.splice(0)) {
+    persistor.pause();
+    await persistence.flush();
+  }
+};
+
+const rootText = () => AsyncStorage.getItem(ROOT_STORAGE_KEY);
+/** The slices alone, without the API cache and redux-persist's own entry. */
+const slicesOf = (state: RootState) => {
+  const { api: _api, _persist, ...slices } = state as RootState & { _persist?: unknown };
+  return slices;
+};
+
+const COOKIE = 'JSESSIONID=very-secret; s=42';
+const TOKEN = token(4_000_000_000);
+
+let reports: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureItems.clear();
+  sent = 0;
+  reports = jest.spyOn(errorReporting, 'captureMessage').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  await stopStores();
+  await nextFrame();
+  jest.restoreAllMocks();
+});
+
+const signedInStore = async () => {
+  const started = await startStore();
+  const { dispatch } = started.store;
+  dispatch(setCookie(COOKIE));
+  dispatch(setToken(TOKEN));
+  dispatch(setFcmToken('push-token'));
+  dispatch(addPendingRequest(pendingRequest()));
+  dispatch(setSchools({ schools: [{ schoolId: 1, schoolName: 'Ekbacken', departments: [] }] }));
+  dispatch(setUseStagingServer(true));
+  dispatch(setCurrentRoute(undefined));
+  await started.persistence.flush();
+  return started;
+};
+
+describe('a restart', () => {
+  test('restores every slice, the login included, while the root item holds no secret', async () => {
+    const first = await signedInStore();
+
+    const text = await rootText();
+    expect(text).toContain('push-token');
+    expect(text).not.toContain(TOKEN.token);
+    expect(text).not.toContain('very-secret');
+    expect(secureItems.get(SECRET_KEYS.token)).toContain(TOKEN.token);
+
+    const second = await startStore();
+    expect(slicesOf(second.store.getState())).toEqual(slicesOf(first.store.getState()));
+    expect(second.store.getState().auth).toEqual({
+      cookie: COOKIE,
+      customerId: '42',
+      token: TOKEN,
+      fcmToken: 'push-token',
+    });
+    expect(reports).not.toHaveBeenCalled();
+  });
+
+  test('after logout shows the cleared state and leaves no login in secure storage', async () => {
+    const first = await signedInStore();
+    clearState(first.store.dispatch);
+    await first.persistence.flush();
+
+    const second = await startStore();
+    expect(second.store.getState().auth).toEqual({});
+    expect(second.store.getState().offlineMode.pendingRequests).toEqual([]);
+    expect(second.store.getState().userSettings.useStagingServer).toBe(true);
+    expect([...secureItems.keys()]).toEqual([]);
+  });
+
+  test('restores succeeded queries as cached data and sends nothing by itself', async () => {
+    const first = await startStore();
+    await first.store.dispatch(cacheApi.endpoints.echo.initiate('kept'));
+    await first.store.dispatch(cacheApi.endpoints.echo.initiate('fails'));
+    void first.store.dispatch(cacheApi.endpoints.echo.initiate('hangs'));
+    await first.persistence.flush();
+    expect(await rootText()).toContain('hangs');
+    sent = 0;
+
+    const second = await startStore();
+    const state = second.store.getState();
+    expect(cacheApi.endpoints.echo.select('kept')(state)).toMatchObject({
+      status: 'fulfilled',
+      data: { echoed: 'kept' },
+    });
+    expect(cacheApi.endpoints.echo.select('fails')(state).status).toBe('uninitialized');
+    expect(cacheApi.endpoints.echo.select('hangs')(state).status).toBe('uninitialized');
+
+    const subscription = second.store.dispatch(cacheApi.endpoints.echo.initiate('kept'));
+    await subscription;
+    expect(sent).toBe(0);
+    subscription.unsubscribe();
+    second.store.dispatch(baseApi.util.resetApiState());
+    first.store.dispatch(baseApi.util.resetApiState());
+  });
+});
+
+describe('an unusable persisted item', () => {
+  const validRoot = async () => {
+    await signedInStore();
+    return JSON.parse((await rootText()) as string) as Record<string, string>;
+  };
+
+  test('that is empty starts clean; missing is a first start, not a problem', () => {
+    // The storage mock reads an empty text back as missing, so the decoding is checked alone.
+    expect(decodeRoot('')).toEqual({ slices: {}, queries: [], problems: { root: 'empty' } });
+    expect(decodeRoot(null)).toEqual({ slices: {}, queries: [], problems: {} });
+  });
+
+  test.each([
+    ['not JSON', 'not json at all'],
+    ['a list', '[1, 2]'],
+    ['a number', '42'],
+  ])('that is %s starts clean, is reported once and opens the gate', async (_case, text) => {
+    await AsyncStorage.setItem(ROOT_STORAGE_KEY, text);
+    const { store } = await startStore();
+    expect(slicesOf(store.getState())).toEqual(slicesOf(makeStore().getState()));
+    expect(reports).toHaveBeenCalledTimes(1);
+  });
+
+  test('that is truncated starts clean and is reported once', async () => {
+    const text = JSON.stringify(await validRoot());
+    await AsyncStorage.setItem(ROOT_STORAGE_KEY, text.slice(0, text.length / 2));
+    secureItems.clear();
+    const { store } = await startStore();
+    expect(slicesOf(store.getState())).toEqual(slicesOf(makeStore().getState()));
+    expect(reports).toHaveBeenCalledTimes(1);
+  });
+
+  test('with entries of the wrong shape restores all others and reports the bad ones in one report', async () => {
+    const root = await validRoot();
+    root.schools = JSON.stringify({ schools: 'not a list' });
+    root.userSettings = '{"deviceOrientation": "sideways"';
+    await AsyncStorage.setItem(ROOT_STORAGE_KEY, JSON.stringify(root));
+
+    const { store } = await startStore();
+    const state = store.getState();
+    expect(state.schools.schools).toEqual([]);
+    expect(state.userSettings).toEqual(makeStore().getState().userSettings);
+    expect(state.offlineMode.pendingRequests).toEqual([pendingRequest()]);
+    expect(state.auth.token).toEqual(TOKEN);
+    expect(reports).toHaveBeenCalledTimes(1);
+    expect(reports.mock.calls[0][1]).toEqual({ problems: { schools: 'wrong shape', userSettings: 'not JSON' } });
+  });
+
+  test.each([
+    ['not an AuthToken', () => secureItems.set(SECRET_KEYS.token, '{"token": 5}')],
+    ['unreadable', () => jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValueOnce(new Error('could not decrypt'))],
+  ])('a secure login item that is %s leaves the user signed out and is reported', async (_case, spoil) => {
+    await signedInStore();
+    spoil();
+    const { store } = await startStore();
+    expect(store.getState().auth.token).toBeUndefined();
+    expect(store.getState().auth.fcmToken).toBe('push-token');
+    expect(reports).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('writing', () => {
+  const rootWrites = () =>
+    (AsyncStorage.setItem as jest.Mock).mock.calls.filter(([key]) => key === ROOT_STORAGE_KEY).length;
+
+  test('a burst of changes over several moments gives one write of the last state', async () => {
+    jest.useFakeTimers();
+    const started = startStore();
+    await jest.advanceTimersByTimeAsync(0);
+    const { store, persistence } = await started;
+    await persistence.flush();
+    (AsyncStorage.setItem as jest.Mock).mockClear();
+
+    for (let width = 1; width <= 30; width += 1) {
+      store.dispatch(setScreenWidth(width));
+      await jest.advanceTimersByTimeAsync(10);
+    }
+    expect(rootWrites()).toBe(0);
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+    expect(rootWrites()).toBe(1);
+    expect(JSON.parse(JSON.parse((await rootText()) as string).userSettings).screenWidth).toBe(30);
+  });
+
+  test('flush writes pending changes at once', async () => {
+    const { store, persistence } = await startStore();
+    await persistence.flush();
+    store.dispatch(setScreenWidth(777));
+    await persistence.flush();
+    expect(JSON.parse(JSON.parse((await rootText()) as string).userSettings).screenWidth).toBe(777);
+  });
+});

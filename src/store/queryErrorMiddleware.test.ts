@@ -1,0 +1,150 @@
+import { baseApi } from '@/api/baseApi';
+import type { AuthToken } from '@/api/records';
+import { isExpiredToken } from '@/api/tokenExpiry';
+import { bindZelPoster } from '@/webhost/webViewRef';
+
+import { nextFrame, pendingRequest, token } from './fixtures';
+import { makeStore } from './makeStore';
+import type { RequestMeta } from './queryErrorMiddleware';
+
+interface Probe {
+  meta?: RequestMeta;
+  /** Resolve the request only after this many milliseconds. */
+  delayMs?: number;
+  succeed?: boolean;
+}
+
+const probeApi = baseApi.injectEndpoints({
+  endpoints: (build) => ({
+    probe: build.mutation<null, Probe>({
+      queryFn: async ({ meta, delayMs, succeed }) => {
+        if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
+        return (succeed ? { data: null, meta } : { error: { status: 500, data: 'down' }, meta }) as never;
+      },
+    }),
+  }),
+});
+
+const NOW_SECONDS = Date.now() / 1000;
+const expired = token(NOW_SECONDS - 1);
+
+const requestMeta = (
+  overrides: Partial<RequestMeta['request']> = {},
+  body: unknown = { schedules: [1] },
+): RequestMeta => ({
+  request: {
+    url: 'https://api.example.test/corvelZelApi/v1/children/schedules',
+    method: 'POST',
+    credentials: 'same-origin',
+    headers: {
+      Authorization: 'Bearer old',
+      AUTHORIZATION: 'Bearer old',
+      authorization: 'Bearer old',
+      Accept: 'application/json;charset=UTF-8',
+      'x-app-platform': 'ios',
+    },
+    ...overrides,
+  },
+  body,
+});
+
+let posted: jest.Mock;
+beforeEach(() => {
+  posted = jest.fn();
+  bindZelPoster(posted);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await nextFrame();
+  bindZelPoster(undefined);
+  jest.restoreAllMocks();
+});
+
+const storeWith = (storedToken: AuthToken | undefined, pendingRequests = [] as ReturnType<typeof pendingRequest>[]) =>
+  makeStore({ auth: { token: storedToken, cookie: 's=1', customerId: '1' }, offlineMode: { pendingRequests } });
+
+describe('queryErrorMiddleware', () => {
+  test.each([
+    ['no token is stored', undefined, requestMeta()],
+    ['the token has no expirationTime', token(undefined), requestMeta()],
+    ['the token has not expired yet', token(NOW_SECONDS + 3600), requestMeta()],
+    ['the failure carries no request', expired, undefined],
+  ])('a failure while %s is not queued and nothing is cleared', async (_case, storedToken, meta) => {
+    const store = storeWith(storedToken);
+    const before = store.getState().auth;
+    await store.dispatch(probeApi.endpoints.probe.initiate({ meta }));
+    expect(store.getState().offlineMode.pendingRequests).toEqual([]);
+    expect(store.getState().auth).toBe(before);
+    expect(posted).not.toHaveBeenCalled();
+  });
+
+  test('a success or a cancelled request is not intercepted even with an expired token', async () => {
+    const store = storeWith(expired);
+    await store.dispatch(probeApi.endpoints.probe.initiate({ meta: requestMeta(), succeed: true }));
+    const cancelled = store.dispatch(probeApi.endpoints.probe.initiate({ meta: requestMeta(), delayMs: 5 }));
+    cancelled.abort();
+    await cancelled;
+    expect(store.getState().offlineMode.pendingRequests).toEqual([]);
+    expect(store.getState().auth.token).toEqual(expired);
+  });
+
+  test('a failure with an expired token is queued once with its body and without authorization', async () => {
+    const store = storeWith(expired);
+    await store.dispatch(probeApi.endpoints.probe.initiate({ meta: requestMeta() }));
+    await store.dispatch(
+      probeApi.endpoints.probe.initiate({ meta: requestMeta({ url: 'https://api.example.test/b' }) }),
+    );
+
+    const queued = {
+      url: 'https://api.example.test/corvelZelApi/v1/children/schedules',
+      method: 'POST',
+      credentials: 'same-origin',
+      headers: { Accept: 'application/json;charset=UTF-8', 'x-app-platform': 'ios' },
+      body: { schedules: [1] },
+    };
+    expect(store.getState().offlineMode.pendingRequests).toEqual([queued]);
+    expect(store.getState().auth).toEqual({});
+    expect(posted.mock.calls).toEqual([['"fetchLoginStatus"']]);
+    expect(console.log).toHaveBeenCalledWith('Intercepted request with expired token', queued);
+  });
+
+  test('an equal request still queued is not added again, but the login is still renewed', async () => {
+    const earlier = pendingRequest({ url: requestMeta().request.url, headers: {}, body: { schedules: [1] } });
+    const store = storeWith(expired, [earlier]);
+    await store.dispatch(probeApi.endpoints.probe.initiate({ meta: requestMeta() }));
+    expect(store.getState().offlineMode.pendingRequests).toEqual([earlier]);
+    expect(store.getState().auth).toEqual({});
+    expect(posted).toHaveBeenCalledTimes(1);
+  });
+
+  test('the login cookie sent as a text body is not kept in the queue', async () => {
+    const store = storeWith(expired);
+    await store.dispatch(
+      probeApi.endpoints.probe.initiate({
+        meta: requestMeta({ url: 'https://api.example.test/jwt' }, 'JSESSIONID=secret'),
+      }),
+    );
+    const [queued] = store.getState().offlineMode.pendingRequests;
+    expect(queued.url).toBe('https://api.example.test/jwt');
+    expect(queued).not.toHaveProperty('body');
+  });
+});
+
+describe('isExpiredToken', () => {
+  test.each([
+    ['no token', undefined, false],
+    ['no expirationTime', token(undefined), false],
+    ['one second in the future', token(1001), false],
+    ['one second in the past', token(999), true],
+    ['exactly now', token(1000), false],
+    ['zero', token(0), true],
+    ['a negative time', token(-5), false],
+  ])('%s', (_case, candidate, expected) => {
+    expect(isExpiredToken(candidate, 1000)).toBe(expected);
+  });
+
+  test('defaults to the current time', () => {
+    expect(isExpiredToken(token(Date.now() / 1000 - 1))).toBe(true);
+    expect(isExpiredToken(token(Date.now() / 1000 + 60))).toBe(false);
+  });
+});

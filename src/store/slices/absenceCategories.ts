@@ -1,0 +1,23 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { AbsenceCategory } from '@/api/records';
+
+export interface AbsenceCategoriesState {
+  absenceCategories: AbsenceCategory[];
+}
+
+const initialState: AbsenceCategoriesState = { absenceCategories: [] };
+
+const absenceCategoriesSlice = createSlice({
+  name: '/absence-categories',
+  initialState,
+  reducers: {
+    clearAbsenceCategories: () => initialState,
+    setAbsenceCategories: (state, action: PayloadAction<{ absenceCategories?: AbsenceCategory[] | null }>) => {
+      state.absenceCategories = action.payload.absenceCategories ?? [];
+    },
+  },
+});
+
+export const { clearAbsenceCategories, setAbsenceCategories } = absenceCategoriesSlice.actions;
+export const absenceCategoriesReducer = absenceCategoriesSlice.reducer;

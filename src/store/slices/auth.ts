@@ -1,0 +1,36 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { AuthToken } from '@/api/records';
+
+export interface AuthState {
+  token?: AuthToken;
+  fcmToken?: string;
+  cookie?: string;
+  customerId?: string;
+}
+
+const initialState: AuthState = {};
+
+// A longer cookie name that merely ends in "s" (e.g. "ids=7") matches too.
+const CUSTOMER_ID_PATTERN = /s=([0-9]+)/;
+
+const authSlice = createSlice({
+  name: '/auth',
+  initialState,
+  reducers: {
+    clearAuth: () => initialState,
+    setToken: (state, action: PayloadAction<AuthToken>) => {
+      state.token = action.payload;
+    },
+    setFcmToken: (state, action: PayloadAction<string>) => {
+      state.fcmToken = action.payload;
+    },
+    setCookie: (state, action: PayloadAction<string>) => {
+      state.cookie = action.payload;
+      state.customerId = CUSTOMER_ID_PATTERN.exec(action.payload)?.[1];
+    },
+  },
+});
+
+export const { clearAuth, setToken, setFcmToken, setCookie } = authSlice.actions;
+export const authReducer = authSlice.reducer;

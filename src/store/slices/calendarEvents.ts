@@ -1,0 +1,23 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { CalendarEvent } from '@/api/records';
+
+export interface CalendarEventsState {
+  events: CalendarEvent[];
+}
+
+const initialState: CalendarEventsState = { events: [] };
+
+const calendarEventsSlice = createSlice({
+  name: '/calendar-events',
+  initialState,
+  reducers: {
+    clearCalendarEvents: () => initialState,
+    setCalendarEvents: (state, action: PayloadAction<{ calendarEvents?: CalendarEvent[] | null }>) => {
+      state.events = action.payload.calendarEvents ?? [];
+    },
+  },
+});
+
+export const { clearCalendarEvents, setCalendarEvents } = calendarEventsSlice.actions;
+export const calendarEventsReducer = calendarEventsSlice.reducer;

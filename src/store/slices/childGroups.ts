@@ -1,0 +1,23 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { ChildGroup } from '@/api/records';
+
+export interface ChildGroupsState {
+  groups: ChildGroup[];
+}
+
+const initialState: ChildGroupsState = { groups: [] };
+
+const childGroupsSlice = createSlice({
+  name: '/child-groups',
+  initialState,
+  reducers: {
+    clearChildGroups: () => initialState,
+    setChildGroups: (state, action: PayloadAction<{ childGroups?: ChildGroup[] | null }>) => {
+      state.groups = action.payload.childGroups ?? [];
+    },
+  },
+});
+
+export const { clearChildGroups, setChildGroups } = childGroupsSlice.actions;
+export const childGroupsReducer = childGroupsSlice.reducer;

@@ -1,0 +1,24 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { ChildOnExcursion } from '@/api/records';
+
+export interface ChildrenOnExcursionsState {
+  excursions: ChildOnExcursion[];
+}
+
+const initialState: ChildrenOnExcursionsState = { excursions: [] };
+
+// Shares its name with `children` and `checkins`; the action names keep the types apart.
+const childrenOnExcursionsSlice = createSlice({
+  name: '/children',
+  initialState,
+  reducers: {
+    clearChildrenOnExcursions: () => initialState,
+    setChildrenOnExcursions: (state, action: PayloadAction<ChildOnExcursion[] | null | undefined>) => {
+      state.excursions = action.payload ?? [];
+    },
+  },
+});
+
+export const { clearChildrenOnExcursions, setChildrenOnExcursions } = childrenOnExcursionsSlice.actions;
+export const childrenOnExcursionsReducer = childrenOnExcursionsSlice.reducer;

@@ -1,0 +1,24 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { School } from '@/api/records';
+
+export interface SchoolsState {
+  schools: School[];
+}
+
+const initialState: SchoolsState = { schools: [] };
+
+const schoolsSlice = createSlice({
+  name: '/schools',
+  initialState,
+  reducers: {
+    clearSchools: () => initialState,
+    setSchools: (state, action: PayloadAction<{ schools: School[] }>) => {
+      // A required list missing from an answer must not wipe the schools already known.
+      if (Array.isArray(action.payload.schools)) state.schools = action.payload.schools;
+    },
+  },
+});
+
+export const { clearSchools, setSchools } = schoolsSlice.actions;
+export const schoolsReducer = schoolsSlice.reducer;

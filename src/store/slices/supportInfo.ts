@@ -1,0 +1,23 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { SupportInfo } from '@/api/records';
+
+export interface SupportInfoState {
+  info?: SupportInfo;
+}
+
+const initialState: SupportInfoState = {};
+
+const supportInfoSlice = createSlice({
+  name: '/support-info',
+  initialState,
+  reducers: {
+    clearSupportInfo: () => initialState,
+    setSupportInfo: (state, action: PayloadAction<SupportInfo>) => {
+      state.info = action.payload;
+    },
+  },
+});
+
+export const { clearSupportInfo, setSupportInfo } = supportInfoSlice.actions;
+export const supportInfoReducer = supportInfoSlice.reducer;
