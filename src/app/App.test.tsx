@@ -1,0 +1,31 @@
+import { render, screen } from '@testing-library/react-native';
+
+import '@/i18n';
+import type { AnalyticsTracker } from '@/platform/analytics';
+import { flushPersistedState } from '@/store';
+
+import { App } from './App';
+
+const mockHits: string[] = [];
+
+jest.mock('@/platform/analytics', () => ({
+  analytics: {
+    createTracker: (): AnalyticsTracker => ({
+      trackAppStart: () => mockHits.push('start'),
+      trackScreenView: (name) => mockHits.push(`screen ${name}`),
+      trackAction: (name) => mockHits.push(`action ${name}`),
+    }),
+  },
+}));
+
+afterAll(() => flushPersistedState());
+
+describe('App', () => {
+  test('shows a busy indicator until the analytics handler exists, then the route stack', async () => {
+    render(<App />);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Corvel Zel')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(mockHits.filter((hit) => hit === 'start')).toHaveLength(1);
+  });
+});
