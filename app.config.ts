@@ -1,3 +1,5 @@
+// Lets the config load the app's own TypeScript modules.
+import 'tsx/cjs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readBuildSettings } from './src/app/config/buildSettings';
