@@ -25,6 +25,7 @@ const transformedPackages = [
   'i18next',
   'react-i18next',
   'matomo-tracker-react-native',
+  'jose',
 ].join('|');
 const transformIgnorePatterns = [
   `/node_modules/(?!(${transformedPackages}))`,

@@ -1,0 +1,45 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { problemBody } from '../api/problems';
+import type { DemoContext } from '../context';
+import { redactBody, redactHeaders } from './redact';
+import { DEV_PREFIX } from './routes';
+
+const pathOf = (request: FastifyRequest) => request.url.split('?')[0];
+const isDevRequest = (request: FastifyRequest) => pathOf(request).startsWith(DEV_PREFIX);
+
+/** Applies injected faults to every request but /_dev/ ones, and records what was served. */
+export function installDevHooks(app: FastifyInstance, { faults, records }: DemoContext) {
+  const record = (request: FastifyRequest, status: number | 'dropped') => {
+    const body = Buffer.isBuffer(request.body) ? request.body.toString('utf8') : request.body;
+    records.requests.add({
+      method: request.method,
+      url: request.url,
+      headers: redactHeaders(request.headers),
+      ...(body === undefined ? {} : { body: redactBody(pathOf(request), body) }),
+      status,
+    });
+  };
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (isDevRequest(request)) return;
+    const fault = faults.take(request.method, pathOf(request));
+    if (!fault) return;
+    if (fault.delayMs) await faults.delay(fault.delayMs);
+    if (fault.drop) {
+      record(request, 'dropped');
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
+    if (fault.status === undefined) return;
+    const body = fault.body ?? problemBody(fault.status);
+    if (fault.contentType) reply.type(fault.contentType);
+    else if (typeof body === 'string') reply.type('text/plain; charset=utf-8');
+    return reply.code(fault.status).send(body);
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    if (!isDevRequest(request)) record(request, reply.statusCode);
+  });
+}

@@ -1,0 +1,95 @@
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { API_PREFIX, apiRoutes } from './api';
+import { createTokenService, resolveJwtSecret } from './auth/tokens';
+import type { DemoContext } from './context';
+import { openDemoDatabase } from './demoDatabase';
+import { createFaultInjector } from './dev/faults';
+import { installDevHooks } from './dev/hooks';
+import { createDevRecords } from './dev/records';
+import { DEV_PREFIX, devRoutes } from './dev/routes';
+import { sinkRoutes } from './dev/sinks';
+import { createPushOutbox } from './push/outbox';
+import { pictureRoutes } from './web/pictures';
+import { serveStaticFiles } from './web/static';
+
+export const DEFAULT_DB_PATH = resolve(__dirname, 'data', 'demo.sqlite');
+export const DEFAULT_STATIC_DIR = resolve(__dirname, '..', 'dist');
+export const DEFAULT_PORT = 8080;
+export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
+
+export type DemoServerOptions = {
+  dbPath: string;
+  /** Signs the tokens; each database generates and keeps its own when none is given. */
+  jwtSecret?: string;
+  tokenLifetimeSeconds?: number;
+  /** The web build of the app, served at "/". */
+  staticDir?: string;
+  /** The server's notion of now: the demo data, "today" and token lifetimes follow it. */
+  clock?: () => Date;
+  logger?: boolean;
+};
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    demo: DemoContext;
+  }
+}
+
+export async function buildServer(options: DemoServerOptions): Promise<FastifyInstance> {
+  const clock = options.clock ?? (() => new Date());
+  const { db, repos } = openDemoDatabase(options.dbPath, clock());
+  const runtime = { tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS };
+  const context: DemoContext = {
+    repos,
+    clock,
+    runtime,
+    tokens: createTokenService({
+      secret: resolveJwtSecret(repos, options.jwtSecret),
+      clock,
+      lifetimeSeconds: () => runtime.tokenLifetimeSeconds,
+    }),
+    records: createDevRecords(clock),
+    faults: createFaultInjector(),
+    push: createPushOutbox(clock),
+  };
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    routerOptions: { ignoreTrailingSlash: true },
+    forceCloseConnections: true,
+  });
+  app.decorate('demo', context);
+  app.addHook('onClose', async () => {
+    context.faults.dispose();
+    db.close();
+  });
+  installDevHooks(app, context);
+  // Everything is served from one origin, so there is no cross-origin request to allow.
+  app.options('/*', async (_request, reply) =>
+    reply.code(204).header('allow', 'GET, HEAD, POST, PUT, DELETE, OPTIONS').send(),
+  );
+  serveStaticFiles(app, options.staticDir ?? DEFAULT_STATIC_DIR);
+  await app.register(apiRoutes, { prefix: API_PREFIX, context });
+  await app.register(devRoutes, { prefix: DEV_PREFIX, context });
+  await app.register(sinkRoutes, { context });
+  await app.register(pictureRoutes, { context });
+  return app;
+}
+
+export async function startServer(options: DemoServerOptions & { port?: number; host?: string }) {
+  const app = await buildServer(options);
+  const host = options.host ?? '127.0.0.1';
+  try {
+    await app.listen({ port: options.port ?? DEFAULT_PORT, host });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  const { port } = app.server.address() as AddressInfo;
+  const reachableHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  return { app, port, origin: `http://${reachableHost}:${port}` };
+}
