@@ -24,7 +24,7 @@ describe('App', () => {
   test('shows a busy indicator until the analytics handler exists, then the route stack', async () => {
     render(<App />);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    expect(await screen.findByLabelText('Corvel Zel')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Corvel Zel web app')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(mockHits.filter((hit) => hit === 'start')).toHaveLength(1);
   });

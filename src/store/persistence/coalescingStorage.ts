@@ -39,7 +39,10 @@ export const createCoalescingStorage = (storage: KeyValueStorage, delayMs: numbe
     const written = started
       .then(() => Promise.all([...values].map(([key, value]) => storage.setItem(key, value))))
       .then(() => undefined);
-    return { values, timer: setTimeout(writeBatch, delayMs), start, written };
+    const timer = setTimeout(writeBatch, delayMs);
+    // A pending write must not keep a test run or a server-side process alive; on phones unref is absent.
+    (timer as { unref?: () => void }).unref?.();
+    return { values, timer, start, written };
   };
 
   return {

@@ -1,0 +1,118 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { AnalyticsHandler } from '@/app/analytics';
+import { appIdentity } from '@/app/identity';
+import { openRoute } from '@/app/navigation/openRoute';
+import { NavigationRoute } from '@/app/navigation/routes';
+import { ColorTheme } from '@/app/theme';
+import { TextTheme } from '@/app/ui';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { push } from '@/platform/push';
+import { clearState, setUseStagingServer, useAppDispatch, useAppSelector } from '@/store';
+import { mainWebViewReload } from '@/webhost/webViewRef';
+
+import { readCacheSetting } from './cacheSetting';
+import { SettingsItem } from './SettingsItem';
+import { ENABLE_CACHE, ONBOARDING_SEEN } from './storageKeys';
+
+const logFailure = (what: string) => (error: unknown) => console.log(what, error);
+
+const switchColors = { trackColor: { false: ColorTheme.secondary, true: ColorTheme.primary } };
+
+/** The hidden screen for support and development work, opened by the page's "navigate" command. */
+export const SettingsScreen = () => {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const useStagingServer = useAppSelector((state) => state.userSettings.useStagingServer);
+  const [cacheEnabled, setCacheEnabled] = useState(false);
+  // A change made before the stored value arrives wins over it.
+  const cacheTouched = useRef(false);
+
+  useEffect(() => {
+    void AnalyticsHandler.getInstance().then((handler) => handler.trackScreen(NavigationRoute.Settings));
+  }, []);
+
+  useEffect(() => {
+    let shown = true;
+    keyValueStorage
+      .getItem(ENABLE_CACHE)
+      .then((stored) => {
+        if (shown && !cacheTouched.current) setCacheEnabled(readCacheSetting(stored));
+      })
+      .catch(logFailure('Reading the cache setting failed:'));
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const changeCache = (enabled: boolean) => {
+    cacheTouched.current = true;
+    setCacheEnabled(enabled);
+    keyValueStorage
+      .setItem(ENABLE_CACHE, JSON.stringify(enabled))
+      .catch(logFailure('Storing the cache setting failed:'));
+  };
+
+  const changeServer = (staging: boolean) => {
+    clearState(dispatch);
+    dispatch(setUseStagingServer(staging));
+    mainWebViewReload();
+  };
+
+  const requestPushPermission = () => {
+    push.requestPermission().catch(logFailure('Asking for push permission failed:'));
+  };
+
+  const resetSettings = () => {
+    keyValueStorage.removeItem(ENABLE_CACHE).catch(logFailure('Removing the cache setting failed:'));
+    keyValueStorage.removeItem(ONBOARDING_SEEN).catch(logFailure('Removing the onboarding flag failed:'));
+    // The stored value is gone, so the switch shows the default again.
+    cacheTouched.current = true;
+    setCacheEnabled(readCacheSetting(null));
+    clearState(dispatch);
+  };
+
+  return (
+    <ScrollView style={styles.screen}>
+      <SettingsItem
+        label="Enable Cache"
+        control={
+          <Switch
+            accessibilityLabel="Enable Cache"
+            value={cacheEnabled}
+            onValueChange={changeCache}
+            {...switchColors}
+          />
+        }
+      />
+      <SettingsItem
+        label="Staging server"
+        control={
+          <Switch
+            accessibilityLabel="Staging server"
+            value={useStagingServer}
+            onValueChange={changeServer}
+            {...switchColors}
+          />
+        }
+      />
+      <SettingsItem label="Request Permission for Push" onPress={requestPushPermission} />
+      <SettingsItem label="Go to app" onPress={() => openRoute(navigation, { name: NavigationRoute.MainWeb })} />
+      <SettingsItem label="Reset settings" onPress={resetSettings} />
+      <View style={styles.footer}>
+        <Text style={styles.product}>{appIdentity.displayName}</Text>
+        <Text style={styles.version}>{deviceInfo.getReadableVersion()}</Text>
+      </View>
+    </ScrollView>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ColorTheme.background },
+  footer: { alignItems: 'center', paddingVertical: 24 },
+  product: { fontSize: TextTheme.titleSizeSmall, color: ColorTheme.lightText },
+  version: { fontSize: TextTheme.titleSizeSmall, color: ColorTheme.lightText, opacity: 0.6 },
+});

@@ -1,0 +1,90 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { mainWebViewGoBack } from '@/webhost/webViewRef';
+
+import { handleWebNavigation } from './handleWebNavigation';
+import { messageParser } from './messageParser';
+import { navigationRef } from './navigationRef';
+import { currentOptions, renderRootNavigator, stackRouteNames } from './renderRootNavigator';
+
+// The developer screen sends a usage hit; no analytics server answers here.
+jest.mock('@/platform/analytics', () => ({
+  analytics: {
+    createTracker: () => ({ trackAppStart: jest.fn(), trackScreenView: jest.fn(), trackAction: jest.fn() }),
+  },
+}));
+
+jest.mock('@/webhost/webViewRef', () => ({
+  ...jest.requireActual('@/webhost/webViewRef'),
+  mainWebViewGoBack: jest.fn(),
+  mainWebViewReload: jest.fn(),
+  setCurrentPageState: jest.fn(),
+}));
+
+const PAGE = 'https://zel.example.se/varnothMobile2/VarnothMobile.html?dvc=ios';
+
+const betaTester = { auth: { token: { token: 'a.b.c', betaTester: true } } };
+
+const followLink = async (store: Parameters<typeof handleWebNavigation>[2], hash: string) => {
+  await act(async () => handleWebNavigation({ url: PAGE + hash, canGoBack: true }, navigationRef, store));
+};
+
+beforeEach(() => jest.mocked(mainWebViewGoBack).mockClear());
+
+describe('RootNavigator', () => {
+  test('starts with the main web view alone', async () => {
+    await renderRootNavigator();
+    expect(stackRouteNames()).toEqual(['MainWeb']);
+  });
+
+  test.each([
+    ['#excursion:', 'Excursion', 'Utflyktsplatser'],
+    ['#help:', 'Help', 'Användarhandbok'],
+    ['#contact:', 'SupportInfo', 'Hjälp och kontakt'],
+    ['#notifications:', 'DepartmentsPushNotifications', 'Notifikationsinställningar'],
+    ['#overdue:', 'Overdue', 'Närvarovarningar'],
+    ['#planSchedule:7:2024-05-03', 'PlanSchedule', 'Schemaläggning'],
+  ])('%s opens %s titled "%s"', async (hash, route, title) => {
+    const { store } = await renderRootNavigator(betaTester);
+    await followLink(store, hash);
+    expect(stackRouteNames()).toEqual(['MainWeb', route]);
+    expect(currentOptions()?.title).toBe(title);
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+  });
+
+  test('a link reported again returns to its screen with the new parameters instead of stacking a copy', async () => {
+    const { store } = await renderRootNavigator();
+    await followLink(store, '#planSchedule:7:2024-05-03');
+    await followLink(store, '#planSchedule:7:2024-05-03');
+    await followLink(store, '#planSchedule:8:2024-05-04');
+    expect(stackRouteNames()).toEqual(['MainWeb', 'PlanSchedule']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ childId: 8, date: '2024-05-04' });
+  });
+
+  test('the back button of a screen opened by a link closes it and steps the page back', async () => {
+    const { store } = await renderRootNavigator();
+    await followLink(store, '#excursion:');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tillbaka' })));
+    expect(stackRouteNames()).toEqual(['MainWeb']);
+    expect(mainWebViewGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('the navigate command opens the developer screen as a sheet, and "Go to app" closes it', async () => {
+    await renderRootNavigator();
+    await act(async () => messageParser('{"command":"navigate","route":"Settings"}', navigationRef));
+    expect(stackRouteNames()).toEqual(['MainWeb', 'Settings']);
+    expect(currentOptions()).toMatchObject({ title: 'Inställningar', presentation: 'modal' });
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go to app' })));
+    expect(stackRouteNames()).toEqual(['MainWeb']);
+  });
+
+  test('no screen but the web view can be swiped away, and the web view has no header', async () => {
+    const { store } = await renderRootNavigator(betaTester);
+    expect(currentOptions()).toMatchObject({ headerShown: false, title: 'Corvel Zel' });
+    for (const hash of ['#excursion:', '#help:', '#overdue:']) {
+      await followLink(store, hash);
+      expect(currentOptions()?.gestureEnabled).toBe(false);
+    }
+  });
+});

@@ -1,0 +1,39 @@
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import { setCurrentRoute, type RootState } from '@/store';
+import { setCurrentPageState } from '@/webhost/webViewRef';
+
+import { extractNavigationData } from './extractNavigationData';
+import { linkTarget } from './linkTarget';
+import { openRoute, type RootNavigation } from './openRoute';
+
+/** A navigation-state change of the main web view. */
+export interface WebNavigationEvent {
+  url: string;
+  canGoBack: boolean;
+}
+
+export interface StoreAccess {
+  dispatch: Dispatch<UnknownAction>;
+  getState: () => Pick<RootState, 'auth'>;
+}
+
+/**
+ * The link handler: remembers the page's route and opens the native screen a link asks for. A
+ * native link leaves the web host's page URL and can-go-back flag as they were.
+ */
+export const handleWebNavigation = (
+  event: WebNavigationEvent,
+  navigation: RootNavigation,
+  { dispatch, getState }: StoreAccess,
+): void => {
+  const navData = extractNavigationData(event);
+  dispatch(setCurrentRoute(navData.route));
+  console.log('Current navData:', navData.route, navData.linkData);
+  const target = linkTarget(navData, getState().auth.token?.betaTester === true);
+  if (target) {
+    openRoute(navigation, target);
+  } else {
+    setCurrentPageState({ url: event.url, canGoBack: event.canGoBack });
+  }
+};

@@ -1,0 +1,32 @@
+import { openRoute, type RootNavigation } from './openRoute';
+import { NavigationRoute } from './routes';
+
+const NAVIGATE_COMMAND = 'navigate';
+const SETTINGS_ROUTE = 'settings';
+
+const parseJson = (text: string): unknown => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+};
+
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
+/** Handles the page's "navigate" command; every other message is left to the web host. */
+export const messageParser = (text: string, navigation: RootNavigation): void => {
+  const message = parseJson(text);
+  if (!isObject(message) || message.command !== NAVIGATE_COMMAND) return;
+  const { route } = message;
+  if (typeof route !== 'string') {
+    console.log('Ignoring the navigate command, its route is not a text:', route);
+    return;
+  }
+  if (route.toLowerCase() === SETTINGS_ROUTE) {
+    openRoute(navigation, { name: NavigationRoute.Settings });
+    return;
+  }
+  // "onboarding" among them: the app has no such screen.
+  console.log('Ignoring the navigate command to a route the app does not have:', route);
+};

@@ -1,0 +1,29 @@
+// Renders the app's route stack over a real store, as the root does.
+import { NavigationContainer } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { renderAsync } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import '@/i18n';
+import { makeStore, type RootState } from '@/store';
+
+import { navigationRef } from './navigationRef';
+import { RootNavigator } from './RootNavigator';
+
+export const renderRootNavigator = async (preloadedState?: Partial<RootState>) => {
+  const store = makeStore(preloadedState);
+  const view = await renderAsync(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <RootNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { store, ...view };
+};
+
+/** The options of the screen in view. */
+export const currentOptions = () => navigationRef.getCurrentOptions() as NativeStackNavigationOptions | undefined;
+
+/** The names of the routes on the stack, bottom first. */
+export const stackRouteNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);

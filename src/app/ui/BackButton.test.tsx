@@ -1,0 +1,82 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { makeStore, setCurrentRoute } from '@/store';
+import { mainWebViewGoBack } from '@/webhost/webViewRef';
+
+import { BackButton, type BackButtonProps } from './BackButton';
+
+jest.mock('@/webhost/webViewRef', () => ({
+  ...jest.requireActual('@/webhost/webViewRef'),
+  mainWebViewGoBack: jest.fn(),
+}));
+
+type TestRoutes = { Page: undefined; Native: undefined };
+const Stack = createNativeStackNavigator<TestRoutes>();
+const testRef = createNavigationContainerRef<TestRoutes>();
+const stack = () => testRef.getRootState()?.routes.map((route) => route.name);
+
+/** A native screen above the page, showing the back button with the given inputs. */
+const renderNativeScreen = async (currentRoute: string | undefined, props: BackButtonProps = {}) => {
+  const store = makeStore({ mainWebView: { currentRoute } });
+  await renderAsync(
+    <Provider store={store}>
+      <NavigationContainer ref={testRef} initialState={{ routes: [{ name: 'Page' }, { name: 'Native' }] }}>
+        <Stack.Navigator>
+          <Stack.Screen name="Page">{() => <Text>Page</Text>}</Stack.Screen>
+          <Stack.Screen name="Native" options={{ headerLeft: () => <BackButton {...props} /> }}>
+            {() => <Text>Native</Text>}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+};
+
+const pressBack = () => act(() => fireEvent.press(screen.getByRole('button', { name: 'Tillbaka' })));
+
+const pageStepsBack = jest.mocked(mainWebViewGoBack);
+let stackWhenPageSteppedBack: string[] | undefined;
+
+beforeEach(() => {
+  stackWhenPageSteppedBack = undefined;
+  pageStepsBack.mockReset().mockImplementation(() => {
+    stackWhenPageSteppedBack = stack();
+  });
+});
+
+describe('BackButton', () => {
+  test.each<[string | undefined, boolean | undefined, boolean]>([
+    ['main:', undefined, false],
+    ['excursion:', undefined, true],
+    [undefined, undefined, true],
+    ['excursion:', false, false],
+  ])(
+    'with current route %j and goBackInMainWebViewOnBack %s, steps the page back: %s',
+    async (route, goBack, steps) => {
+      await renderNativeScreen(route, { goBackInMainWebViewOnBack: goBack });
+      pressBack();
+      expect(stack()).toEqual(['Page']);
+      expect(pageStepsBack).toHaveBeenCalledTimes(steps ? 1 : 0);
+      // The page goes back while the native screen is still open.
+      if (steps) expect(stackWhenPageSteppedBack).toEqual(['Page', 'Native']);
+    },
+  );
+
+  test('beforeNavigateBack holds the back action until it runs it, with the route of that moment', async () => {
+    let heldBack: (() => void) | undefined;
+    const store = await renderNativeScreen('main:', { beforeNavigateBack: (back) => (heldBack = back) });
+    pressBack();
+    expect(stack()).toEqual(['Page', 'Native']);
+    expect(pageStepsBack).not.toHaveBeenCalled();
+
+    store.dispatch(setCurrentRoute('excursion:'));
+    act(() => heldBack!());
+    expect(stack()).toEqual(['Page']);
+    expect(pageStepsBack).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,17 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Button } from './Button';
+
+describe('Button', () => {
+  test.each([
+    [false, 1],
+    [true, 0],
+  ])('disabled %s: a press runs onPress %i times', (disabled, presses) => {
+    const onPress = jest.fn();
+    render(<Button label="Skicka" onPress={onPress} disabled={disabled} />);
+    const button = screen.getByRole('button', { name: 'Skicka' });
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(presses);
+    expect(button.props.accessibilityState).toEqual({ disabled });
+  });
+});

@@ -1,0 +1,28 @@
+import { Feather } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+export interface HeaderIconButtonProps {
+  icon: ComponentProps<typeof Feather>['name'];
+  color: string;
+  accessibilityLabel: string;
+  onPress: () => void;
+}
+
+const ICON_SIZE = 24;
+
+/** An icon in the header that takes a press. */
+export const HeaderIconButton = ({ icon, color, accessibilityLabel, onPress }: HeaderIconButtonProps) => (
+  <Pressable
+    accessibilityRole="button"
+    accessibilityLabel={accessibilityLabel}
+    hitSlop={8}
+    onPress={onPress}
+    style={styles.button}>
+    <Feather name={icon} size={ICON_SIZE} color={color} />
+  </Pressable>
+);
+
+const styles = StyleSheet.create({
+  button: { padding: 4 },
+});

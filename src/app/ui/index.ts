@@ -1,0 +1,7 @@
+export { BackButton, type BackAction, type BackButtonProps } from './BackButton';
+export { Button, type ButtonProps } from './Button';
+export { HeaderAlertButton, type HeaderAlertButtonProps } from './HeaderAlertButton';
+export { NetworkAlertButton, type NetworkAlertButtonProps } from './NetworkAlertButton';
+export { SeparatorView } from './SeparatorView';
+export { TextTheme, textStyle } from './TextTheme';
+export { useInternetReachable } from './useInternetReachable';
