@@ -1,9 +1,12 @@
-import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
+import { createApi } from '@reduxjs/toolkit/query/react';
 
-// Endpoints are injected per resource under api/endpoints/.
+import { baseQuery } from './baseQuery';
+import { cacheTags } from './cacheTags';
+
+/** The one request layer; each resource adds its endpoints under endpoints/. */
 export const baseApi = createApi({
   reducerPath: 'api',
-  baseQuery: fetchBaseQuery({ baseUrl: '' }),
-  tagTypes: [],
+  baseQuery,
+  tagTypes: cacheTags,
   endpoints: () => ({}),
 });

@@ -40,5 +40,5 @@ export const mergeByKey = <T>(
   return merged;
 };
 
-/** A key of several fields that cannot collide the way joined texts could ("1-2" + "3" vs "1" + "2-3"). */
-export const compositeKey = (...parts: unknown[]): string => JSON.stringify(parts);
+/** The key of a child's day: ids are numbers and dates digits and dashes, so the separator cannot occur in either. */
+export const childDateKey = (childId: number, date: string): string => `${childId}|${date}`;

@@ -108,6 +108,25 @@ describe('queryErrorMiddleware', () => {
     expect(console.log).toHaveBeenCalledWith('Intercepted request with expired token', queued);
   });
 
+  test('requests already sent with the dropped token are queued too, and the page is asked once', async () => {
+    const store = storeWith(expired);
+    const withDroppedToken = (url: string) =>
+      requestMeta({ url, headers: { Authorization: `Bearer ${expired.token}` } }, { url });
+    const first = store.dispatch(probeApi.endpoints.probe.initiate({ meta: withDroppedToken('https://a.test/1') }));
+    const second = store.dispatch(
+      probeApi.endpoints.probe.initiate({ meta: withDroppedToken('https://a.test/2'), delayMs: 5 }),
+    );
+    const sentWithoutToken = store.dispatch(
+      probeApi.endpoints.probe.initiate({ meta: requestMeta({ url: 'https://a.test/3', headers: {} }), delayMs: 5 }),
+    );
+    await Promise.all([first, second, sentWithoutToken]);
+    expect(store.getState().offlineMode.pendingRequests.map((request) => request.url)).toEqual([
+      'https://a.test/1',
+      'https://a.test/2',
+    ]);
+    expect(posted).toHaveBeenCalledTimes(1);
+  });
+
   test('an equal request still queued is not added again, but the login is still renewed', async () => {
     const earlier = pendingRequest({ url: requestMeta().request.url, headers: {}, body: { schedules: [1] } });
     const store = storeWith(expired, [earlier]);

@@ -47,20 +47,36 @@ export const pendingRequestOf = ({ request, body }: RequestMeta): PendingRequest
   return pending;
 };
 
+const bearerOf = ({ request }: RequestMeta): string | undefined => {
+  const header = Object.entries(request.headers).find(([name]) => name.toLowerCase() === 'authorization');
+  return header?.[1].startsWith('Bearer ') ? header[1].slice('Bearer '.length) : undefined;
+};
+
 /**
  * Queues a request refused while the stored token has expired, drops the login and asks the page
- * for it again; the new login replays the queue.
+ * for it again; the new login replays the queue. Requests that were already on their way with the
+ * dropped token fail after it is gone: they are queued too, or their changes would be lost.
  */
-export const queryErrorMiddleware: Middleware<object, RootState> = (api) => (next) => (action) => {
-  if (isRejectedWithValue(action) && isExpiredToken(api.getState().auth.token)) {
-    const meta: unknown = (action.meta as { baseQueryMeta?: unknown }).baseQueryMeta;
-    if (isRequestMeta(meta)) {
-      const pending = pendingRequestOf(meta);
-      console.log('Intercepted request with expired token', pending);
-      api.dispatch(clearAuth());
-      api.dispatch(addPendingRequest(pending));
-      postMessageToZel(FETCH_LOGIN_STATUS);
+export const queryErrorMiddleware: Middleware<object, RootState> = (api) => {
+  let droppedToken: string | undefined;
+  return (next) => (action) => {
+    if (isRejectedWithValue(action)) {
+      const meta: unknown = (action.meta as { baseQueryMeta?: unknown }).baseQueryMeta;
+      const stored = api.getState().auth.token;
+      if (stored) droppedToken = undefined;
+      if (isRequestMeta(meta) && isExpiredToken(stored)) {
+        const pending = pendingRequestOf(meta);
+        console.log('Intercepted request with expired token', pending);
+        droppedToken = stored?.token;
+        api.dispatch(clearAuth());
+        api.dispatch(addPendingRequest(pending));
+        postMessageToZel(FETCH_LOGIN_STATUS);
+      } else if (isRequestMeta(meta) && !stored && droppedToken && bearerOf(meta) === droppedToken) {
+        const pending = pendingRequestOf(meta);
+        console.log('Intercepted request sent with the dropped token', pending);
+        api.dispatch(addPendingRequest(pending));
+      }
     }
-  }
-  return next(action);
+    return next(action);
+  };
 };

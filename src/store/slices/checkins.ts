@@ -1,8 +1,8 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ChildDateCheckin } from '@/api/records';
 
-import { compositeKey, mergeByKey } from '../mergeByKey';
+import { childDateKey, mergeByKey } from '../mergeByKey';
 
 export interface CheckinsState {
   checkins: ChildDateCheckin[];
@@ -10,7 +10,7 @@ export interface CheckinsState {
 
 const initialState: CheckinsState = { checkins: [] };
 
-const checkinKey = (checkin: ChildDateCheckin) => compositeKey(checkin.childId, checkin.date);
+const checkinKey = (checkin: ChildDateCheckin) => childDateKey(checkin.childId, checkin.date);
 
 // Shares its name with `children` and `childrenOnExcursions`; the action names keep the types apart.
 const checkinsSlice = createSlice({
@@ -24,9 +24,11 @@ const checkinsSlice = createSlice({
     /** Replaces or adds the given child's check-ins of each date in the payload; all others stay. */
     setChildCheckins: (state, action: PayloadAction<{ childId: number; checkins: ChildDateCheckin[] }>) => {
       const { childId, checkins } = action.payload;
-      state.checkins = mergeByKey(state.checkins, checkins ?? [], checkinKey, (checkin) =>
-        compositeKey(childId, checkin.date),
-      );
+      // Merging the plain list, not the draft, keeps large lists from being drafted entry by entry.
+      const current = original(state)?.checkins ?? [];
+      return {
+        checkins: mergeByKey(current, checkins ?? [], checkinKey, (checkin) => childDateKey(childId, checkin.date)),
+      };
     },
   },
 });

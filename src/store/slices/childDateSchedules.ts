@@ -1,8 +1,8 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ChildDateSchedule } from '@/api/records';
 
-import { compositeKey, mergeByKey } from '../mergeByKey';
+import { childDateKey, mergeByKey } from '../mergeByKey';
 
 export interface ChildDateSchedulesState {
   schedules: ChildDateSchedule[];
@@ -10,7 +10,10 @@ export interface ChildDateSchedulesState {
 
 const initialState: ChildDateSchedulesState = { schedules: [] };
 
-const scheduleKey = (schedule: ChildDateSchedule) => compositeKey(schedule.childId, schedule.date);
+const scheduleKey = (schedule: ChildDateSchedule) => childDateKey(schedule.childId, schedule.date);
+
+// These reducers work on the plain list, not the draft, so that large lists are not drafted entry by entry.
+const schedulesOf = (state: ChildDateSchedulesState) => original(state)?.schedules ?? [];
 
 const childDateSchedulesSlice = createSlice({
   name: '/children/schedules',
@@ -19,11 +22,11 @@ const childDateSchedulesSlice = createSlice({
     clearChildDateSchedules: () => initialState,
     /** Merged by child and date; schedules missing from the payload stay. */
     setChildDateSchedules: (state, action: PayloadAction<{ schedules: ChildDateSchedule[] }>) => {
-      state.schedules = mergeByKey(state.schedules, action.payload.schedules ?? [], scheduleKey);
+      return { schedules: mergeByKey(schedulesOf(state), action.payload.schedules ?? [], scheduleKey) };
     },
     /** Keeps only the schedules of dates after the given one. */
     clearChildDateSchedulesOlderThanDate: (state, action: PayloadAction<string>) => {
-      state.schedules = state.schedules.filter((schedule) => schedule.date > action.payload);
+      return { schedules: schedulesOf(state).filter((schedule) => schedule.date > action.payload) };
     },
   },
 });

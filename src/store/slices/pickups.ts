@@ -1,8 +1,8 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Pickup } from '@/api/records';
 
-import { compositeKey, mergeByKey } from '../mergeByKey';
+import { mergeByKey } from '../mergeByKey';
 
 export interface PickupsState {
   pickups: Pickup[];
@@ -10,7 +10,7 @@ export interface PickupsState {
 
 const initialState: PickupsState = { pickups: [] };
 
-const pickupKey = (pickup: Pickup) => compositeKey(pickup.pickupId);
+const pickupKey = (pickup: Pickup) => String(pickup.pickupId);
 
 const pickupsSlice = createSlice({
   name: '/pickups',
@@ -19,7 +19,8 @@ const pickupsSlice = createSlice({
     clearPickups: () => initialState,
     /** Pickups missing from the payload stay. */
     setPickups: (state, action: PayloadAction<{ pickups: Pickup[] }>) => {
-      state.pickups = mergeByKey(state.pickups, action.payload.pickups ?? [], pickupKey);
+      // Merging the plain list, not the draft, keeps large lists from being drafted entry by entry.
+      return { pickups: mergeByKey(original(state)?.pickups ?? [], action.payload.pickups ?? [], pickupKey) };
     },
   },
 });

@@ -1,0 +1,29 @@
+import { setChildren, setEnrollments } from '@/store';
+
+import { baseApi } from '../baseApi';
+import { failureText, settle } from '../failureReport';
+import { HttpMethod } from '../httpTables';
+import { childrenBaseUrl } from '../paths';
+import type { Child, Enrollment } from '../records';
+
+export interface ChildrenAnswer {
+  children: Child[];
+  enrollments: Enrollment[];
+}
+
+const childrenApi = baseApi.injectEndpoints({
+  endpoints: (build) => ({
+    getChildren: build.query<ChildrenAnswer, void>({
+      query: () => ({ url: childrenBaseUrl }),
+      providesTags: [childrenBaseUrl],
+      onQueryStarted: (_arg, { dispatch, queryFulfilled }) =>
+        settle(queryFulfilled, failureText(HttpMethod.GET, childrenBaseUrl), (data) => {
+          dispatch(setChildren(data.children));
+          dispatch(setEnrollments(data.enrollments));
+        }),
+    }),
+  }),
+});
+
+export const { useGetChildrenQuery } = childrenApi;
+export const { getChildren } = childrenApi.endpoints;

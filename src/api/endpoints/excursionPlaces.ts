@@ -1,0 +1,64 @@
+import { setExcursionPlaces } from '@/store';
+
+import { baseApi } from '../baseApi';
+import { failureText, settle } from '../failureReport';
+import { HttpMethod } from '../httpTables';
+import { invalidatesOnSuccess } from '../invalidation';
+import { excursionPlacesBaseUrl, urlValue } from '../paths';
+import type { ExcursionPlace } from '../records';
+import { postDoRefresh } from '../refreshPage';
+
+export interface ExcursionPlacesAnswer {
+  excursionPlaces: ExcursionPlace[];
+}
+
+export type NewExcursionPlace = Omit<ExcursionPlace, 'placeId'>;
+
+const placePath = (placeId: number) => `${excursionPlacesBaseUrl}/${urlValue(placeId)}`;
+
+const excursionPlacesApi = baseApi.injectEndpoints({
+  endpoints: (build) => ({
+    getExcursionPlaces: build.query<ExcursionPlacesAnswer, void>({
+      query: () => ({ url: excursionPlacesBaseUrl }),
+      providesTags: [excursionPlacesBaseUrl],
+      onQueryStarted: (_arg, { dispatch, queryFulfilled }) =>
+        settle(queryFulfilled, failureText(HttpMethod.GET, excursionPlacesBaseUrl), (data) =>
+          dispatch(setExcursionPlaces(data)),
+        ),
+    }),
+    getExcursionPlace: build.query<ExcursionPlace, number>({
+      query: (placeId) => ({ url: placePath(placeId) }),
+      providesTags: [excursionPlacesBaseUrl],
+      onQueryStarted: (_placeId, { queryFulfilled }) =>
+        settle(queryFulfilled, failureText(HttpMethod.GET, excursionPlacesBaseUrl)),
+    }),
+    postExcursionPlace: build.mutation<unknown, NewExcursionPlace>({
+      query: (place) => ({ url: excursionPlacesBaseUrl, method: HttpMethod.POST, body: { ...place } }),
+      invalidatesTags: invalidatesOnSuccess(excursionPlacesBaseUrl),
+      onQueryStarted: (_place, { queryFulfilled }) =>
+        settle(queryFulfilled, failureText(HttpMethod.POST, excursionPlacesBaseUrl), postDoRefresh),
+    }),
+    putExcursionPlace: build.mutation<unknown, ExcursionPlace>({
+      query: ({ placeId, ...place }) => ({ url: placePath(placeId), method: HttpMethod.PUT, body: place }),
+      invalidatesTags: invalidatesOnSuccess(excursionPlacesBaseUrl),
+      onQueryStarted: (_place, { queryFulfilled }) =>
+        settle(queryFulfilled, failureText(HttpMethod.PUT, excursionPlacesBaseUrl), postDoRefresh),
+    }),
+    deleteExcursionPlace: build.mutation<unknown, ExcursionPlace>({
+      query: ({ placeId }) => ({ url: placePath(placeId), method: HttpMethod.DELETE }),
+      invalidatesTags: invalidatesOnSuccess(excursionPlacesBaseUrl),
+      onQueryStarted: (_place, { queryFulfilled }) =>
+        settle(queryFulfilled, failureText(HttpMethod.DELETE, excursionPlacesBaseUrl), postDoRefresh),
+    }),
+  }),
+});
+
+export const {
+  useGetExcursionPlacesQuery,
+  useGetExcursionPlaceQuery,
+  usePostExcursionPlaceMutation,
+  usePutExcursionPlaceMutation,
+  useDeleteExcursionPlaceMutation,
+} = excursionPlacesApi;
+export const { getExcursionPlaces, getExcursionPlace, postExcursionPlace, putExcursionPlace, deleteExcursionPlace } =
+  excursionPlacesApi.endpoints;

@@ -1,0 +1,25 @@
+import { baseApi } from '../baseApi';
+import { initCacheTag } from '../cacheTags';
+import { failureText, settle } from '../failureReport';
+import { HttpMethod } from '../httpTables';
+import { initUrl } from '../paths';
+import type { InitData } from '../records';
+
+import { applyInitData } from './applyInitData';
+
+const initApi = baseApi.injectEndpoints({
+  endpoints: (build) => ({
+    /** Fills every reference-data slice from one answer. */
+    getInitData: build.query<InitData, void>({
+      query: () => ({ url: initUrl }),
+      providesTags: [initCacheTag],
+      // The slices hold the answer; comparing it deeply with the last one would only cost time.
+      structuralSharing: false,
+      onQueryStarted: (_arg, { dispatch, queryFulfilled }) =>
+        settle(queryFulfilled, failureText(HttpMethod.GET, initUrl), (data) => applyInitData(dispatch, data)),
+    }),
+  }),
+});
+
+export const { useGetInitDataQuery, useLazyGetInitDataQuery } = initApi;
+export const { getInitData } = initApi.endpoints;

@@ -1,0 +1,25 @@
+import { setPickups } from '@/store';
+
+import { baseApi } from '../baseApi';
+import { failureText, settle } from '../failureReport';
+import { HttpMethod } from '../httpTables';
+import { pickupsBaseUrl, urlValue } from '../paths';
+import type { Pickup } from '../records';
+
+export interface PickupsAnswer {
+  pickups: Pickup[];
+}
+
+const pickupsApi = baseApi.injectEndpoints({
+  endpoints: (build) => ({
+    /** The people who may collect any of the given children; merged into the known ones. */
+    getPickups: build.query<PickupsAnswer, number[]>({
+      query: (childIds) => ({ url: `${pickupsBaseUrl}?childIds=${childIds.map(urlValue).join(',')}` }),
+      onQueryStarted: (_childIds, { dispatch, queryFulfilled }) =>
+        settle(queryFulfilled, failureText(HttpMethod.GET, pickupsBaseUrl), (data) => dispatch(setPickups(data))),
+    }),
+  }),
+});
+
+export const { useGetPickupsQuery } = pickupsApi;
+export const { getPickups } = pickupsApi.endpoints;

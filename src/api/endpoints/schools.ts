@@ -1,0 +1,24 @@
+import { setSchools } from '@/store';
+
+import { baseApi } from '../baseApi';
+import { failureText, settle } from '../failureReport';
+import { HttpMethod } from '../httpTables';
+import { schoolsBaseUrl } from '../paths';
+import type { School } from '../records';
+
+export interface SchoolsAnswer {
+  schools: School[];
+}
+
+const schoolsApi = baseApi.injectEndpoints({
+  endpoints: (build) => ({
+    getSchools: build.query<SchoolsAnswer, void>({
+      query: () => ({ url: schoolsBaseUrl }),
+      onQueryStarted: (_arg, { dispatch, queryFulfilled }) =>
+        settle(queryFulfilled, failureText(HttpMethod.GET, schoolsBaseUrl), (data) => dispatch(setSchools(data))),
+    }),
+  }),
+});
+
+export const { useGetSchoolsQuery } = schoolsApi;
+export const { getSchools } = schoolsApi.endpoints;

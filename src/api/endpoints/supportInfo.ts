@@ -1,0 +1,20 @@
+import { setSupportInfo } from '@/store';
+
+import { baseApi } from '../baseApi';
+import { failureText, settle } from '../failureReport';
+import { HttpMethod } from '../httpTables';
+import { supportInfoUrl } from '../paths';
+import type { SupportInfo } from '../records';
+
+const supportInfoApi = baseApi.injectEndpoints({
+  endpoints: (build) => ({
+    getSupportInfo: build.query<SupportInfo, void>({
+      query: () => ({ url: supportInfoUrl }),
+      onQueryStarted: (_arg, { dispatch, queryFulfilled }) =>
+        settle(queryFulfilled, failureText(HttpMethod.GET, supportInfoUrl), (data) => dispatch(setSupportInfo(data))),
+    }),
+  }),
+});
+
+export const { useGetSupportInfoQuery } = supportInfoApi;
+export const { getSupportInfo } = supportInfoApi.endpoints;

@@ -1,0 +1,37 @@
+// The request layer: records, the API with its endpoints, the cookie exchange and replay, and the
+// error helpers.
+
+export * from './records';
+export { baseApi } from './baseApi';
+export type { RequestArgs } from './baseQuery';
+export { API_PATH, apiUrl } from './apiUrl';
+export { cacheTags, initCacheTag, type CacheTag } from './cacheTags';
+export * from './paths';
+export { HttpMethod, HttpResponseStatusCode } from './httpTables';
+export {
+  isConstraintViolationError,
+  isSentryWorthyError,
+  isUnauthorizedError,
+  type RequestError,
+} from './requestError';
+export { isExpiredToken } from './tokenExpiry';
+export { assert } from './assert';
+export { alertUser } from './alertUser';
+export { failureText } from './failureReport';
+export { staffUserIdOf } from './staffUserId';
+export { sendPendingRequests } from './sendPendingRequests';
+
+export * from './endpoints/auth';
+export * from './endpoints/init';
+export { applyInitData } from './endpoints/applyInitData';
+export * from './endpoints/schools';
+export * from './endpoints/children';
+export * from './endpoints/supportInfo';
+export * from './endpoints/pickups';
+export * from './endpoints/schedules';
+export * from './endpoints/checkins';
+export * from './endpoints/overdueNotifications';
+export * from './endpoints/excursionPlaces';
+export * from './endpoints/disabledNotifications';
+export * from './endpoints/referenceLists';
+export * from './endpoints/fcm';

@@ -1,0 +1,65 @@
+// Runs the request layer against in-process demo servers and reads what they served.
+
+import { makeStore, setToken, type AppStore } from '@/store';
+import { bindZelPoster } from '@/webhost/webViewRef';
+
+import { startDemoServer, type DemoServer } from '../../../devserver/testing';
+import { baseApi } from '../baseApi';
+
+import { settings } from './nodeSeams';
+
+export type { DemoServer };
+export { startDemoServer };
+
+export const API_PREFIX = '/corvelZelApi/v1';
+
+/** Sends production traffic to `production` and staging traffic to `staging`. */
+export const pointAppAt = (production: DemoServer, staging: DemoServer = production): void => {
+  settings.apiProductionOrigin = production.origin;
+  settings.apiStagingOrigin = staging.origin;
+};
+
+/** Collects what the app posts into the web page. */
+export const recordPagePosts = (): string[] => {
+  const posted: string[] = [];
+  bindZelPoster((message) => posted.push(message));
+  return posted;
+};
+
+export const lastServedSeq = (server: DemoServer): number => server.context.records.requests.list().at(-1)?.seq ?? 0;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The requests served after `since`. The server logs a request once its answer is out, which
+ * may be a moment after the app has read it, so this waits for `atLeast` of them.
+ */
+export const servedAfter = async (server: DemoServer, since: number, atLeast = 1) => {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const served = server.context.records.requests.list(since);
+    if (served.length >= atLeast) return served;
+    await pause(10);
+  }
+  return server.context.records.requests.list(since);
+};
+
+/** Waits until `condition` holds, failing after a second. */
+export const eventually = async (condition: () => boolean): Promise<void> => {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    if (condition()) return;
+    await pause(10);
+  }
+  throw new Error('The condition did not come true within a second');
+};
+
+/** A store signed in as a demo staff member. */
+export const signedInStore = async (server: DemoServer): Promise<AppStore> => {
+  const store = makeStore();
+  store.dispatch(setToken((await server.signIn()).authToken));
+  return store;
+};
+
+/** Drops the cache and its removal timers, which would otherwise outlive the test. */
+export const resetApi = (store: AppStore): void => {
+  store.dispatch(baseApi.util.resetApiState());
+};

@@ -1,0 +1,49 @@
+// Stand-ins for the platform seams when the request layer runs in plain node against the demo
+// server. A test file installs them with jest.mock(…, () => require('./testing/nodeSeams').…).
+
+import { readBuildSettings, type BuildSettings } from '@/app/config/buildSettings';
+import type { ErrorReporting } from '@/platform/errorReporting/types';
+import type { KeyValueStorage } from '@/platform/keyValueStorage/types';
+
+/** The build settings; tests point the origins at their demo servers. */
+export const settings: BuildSettings = readBuildSettings({});
+export const config = { settings };
+
+export const APP_VERSION = '1.4.0';
+export const deviceInfo = { deviceInfo: { getAppVersion: () => APP_VERSION } };
+
+export const reactNative = {
+  Platform: { OS: 'android' },
+  Dimensions: { get: () => ({ width: 390, height: 844, scale: 3, fontScale: 1 }) },
+};
+
+export const captureException = jest.fn<void, Parameters<ErrorReporting['captureException']>>();
+export const errorReporting = {
+  errorReporting: { init: jest.fn(), captureException, captureMessage: jest.fn() },
+};
+
+export const notice = jest.fn<void, [string]>();
+export const dialogs = { dialogs: { alert: jest.fn(), notice } };
+
+const memoryStorage = () => {
+  const items = new Map<string, string>();
+  const writes: string[] = [];
+  const storage: KeyValueStorage = {
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => {
+      writes.push(key);
+      items.set(key, value);
+    },
+    removeItem: async (key) => {
+      items.delete(key);
+    },
+  };
+  return { storage, items, writes };
+};
+
+/** Device storage that outlives a store, as it does across a restart. */
+export const deviceStorage = memoryStorage();
+export const keyValueStorage = { keyValueStorage: deviceStorage.storage };
+
+export const secureDeviceStorage = memoryStorage();
+export const secureStorage = { secureStorage: secureDeviceStorage.storage };
