@@ -1,4 +1,5 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import type { Transform } from 'redux-persist';
 
 import { baseApi } from '@/api/baseApi';
 
@@ -32,4 +33,29 @@ const upsertQueryEntries = baseApi.util.upsertQueryEntries as unknown as (entrie
 /** Puts the results back as cached data; nothing is sent, and unused entries expire as usual. */
 export const restoreApiCache = (dispatch: Dispatch, queries: RestorableQuery[]): void => {
   if (queries.length > 0) dispatch(upsertQueryEntries(queries));
+};
+
+// Its answer lives on in the slices, which no screen reads from the cache: keeping it would double the item.
+const UNPERSISTED_QUERIES = new Set(['getInitData']);
+
+/**
+ * What of the API cache goes into the root item: the succeeded queries only. Mutations are left out,
+ * since the token exchange's result is the bearer token itself.
+ */
+export const persistableApiCache = (api: unknown): unknown => {
+  if (!isPlainObject(api) || !isPlainObject(api.queries)) return api;
+  const queries = Object.fromEntries(
+    Object.entries(api.queries).filter(
+      ([, entry]) =>
+        isPlainObject(entry) &&
+        entry.status === FULFILLED &&
+        !(typeof entry.endpointName === 'string' && UNPERSISTED_QUERIES.has(entry.endpointName)),
+    ),
+  );
+  return { queries };
+};
+
+export const apiCacheTransform: Transform<unknown, unknown> = {
+  in: (subState, key) => (key === 'api' ? persistableApiCache(subState) : subState),
+  out: (subState) => subState,
 };

@@ -7,7 +7,7 @@ import { secureStorage } from '@/platform/secureStorage';
 
 import type { RootReducer, RootState } from '../rootReducer';
 
-import { restoreApiCache, type RestorableQuery } from './apiCache';
+import { apiCacheTransform, restoreApiCache, type RestorableQuery } from './apiCache';
 import { createCoalescingStorage } from './coalescingStorage';
 import { decodeRoot } from './decodeRoot';
 import { createSecretsWriter, readSecrets, stripSecretsTransform, type SecretsWriter } from './secrets';
@@ -69,7 +69,7 @@ export const createPersistence = (): Persistence => {
     keyPrefix: '',
     storage,
     timeout: 0,
-    transforms: [stripSecretsTransform],
+    transforms: [stripSecretsTransform, apiCacheTransform],
     getStoredState,
     writeFailHandler: reportWriteFailure,
   };

@@ -131,7 +131,9 @@ describe('a restart', () => {
     await first.store.dispatch(cacheApi.endpoints.echo.initiate('fails'));
     void first.store.dispatch(cacheApi.endpoints.echo.initiate('hangs'));
     await first.persistence.flush();
-    expect(await rootText()).toContain('hangs');
+    // Only succeeded queries are written at all.
+    expect(await rootText()).toContain('kept');
+    expect(await rootText()).not.toContain('hangs');
     sent = 0;
 
     const second = await startStore();
