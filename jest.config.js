@@ -70,6 +70,16 @@ module.exports = {
       moduleNameMapper: alias,
       transformIgnorePatterns,
     },
+    {
+      // Browser flows in Debian's Chromium against the demo organisation serving the web build.
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+      globalSetup: '<rootDir>/e2e/harness/globalSetup.ts',
+      setupFilesAfterEnv: ['<rootDir>/e2e/harness/setup.ts'],
+      moduleNameMapper: alias,
+      transformIgnorePatterns,
+    },
     zoneProject('Europe/Stockholm'),
     zoneProject('UTC'),
     zoneProject('America/New_York'),

@@ -12,7 +12,10 @@ import { installDevHooks } from './dev/hooks';
 import { createDevRecords } from './dev/records';
 import { DEV_PREFIX, devRoutes } from './dev/routes';
 import { sinkRoutes } from './dev/sinks';
+import { documentRoutes } from './documents/routes';
+import { PUSH_CHANNEL_PREFIX, pushChannelRoutes } from './push/channel';
 import { createPushOutbox } from './push/outbox';
+import { STAFF_PAGE_PREFIX, staffPageRoutes } from './staffPage/routes';
 import { pictureRoutes } from './web/pictures';
 import { serveStaticFiles } from './web/static';
 
@@ -77,6 +80,9 @@ export async function buildServer(options: DemoServerOptions): Promise<FastifyIn
   await app.register(devRoutes, { prefix: DEV_PREFIX, context });
   await app.register(sinkRoutes, { context });
   await app.register(pictureRoutes, { context });
+  await app.register(staffPageRoutes, { prefix: STAFF_PAGE_PREFIX, context });
+  await app.register(documentRoutes);
+  await app.register(pushChannelRoutes, { prefix: PUSH_CHANNEL_PREFIX, context });
   return app;
 }
 
