@@ -41,6 +41,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getInitialNotification: jest.fn(async () => null),
   onNotificationOpenedApp: jest.fn(() => () => undefined),
   onMessage: jest.fn(() => () => undefined),
+  isDeviceRegisteredForRemoteMessages: jest.fn(() => true),
 }));
 
 jest.mock('@react-native-firebase/app', () => ({ __esModule: true, default: () => ({}) }));

@@ -34,7 +34,8 @@ const fcmApi = baseApi.injectEndpoints({
       providesTags: [fcmBaseUrl],
       onQueryStarted: (_arg, { queryFulfilled }) =>
         settle(queryFulfilled, failureText(HttpMethod.GET, fcmBaseUrl), (data) =>
-          console.log('Received fcm tokens:', data.tokens),
+          // Push tokens are secrets: only how many there are is logged.
+          console.log('Received fcm tokens:', Array.isArray(data.tokens) ? data.tokens.length : 0),
         ),
     }),
   }),

@@ -1,0 +1,67 @@
+import { useImperativeHandle, useRef } from 'react';
+import { WebView } from 'react-native-webview';
+
+import type { WebViewProps } from './types';
+import { loadsOnlyWebPages } from './webAddresses';
+
+// Every address goes to the filter: one outside this list would be handed to another app
+// unchecked by the library itself.
+const EVERY_ADDRESS = ['*'];
+
+export const NativeWebView = ({
+  ref,
+  source,
+  title,
+  cacheEnabled,
+  userAgentSuffix,
+  injectedJavaScript,
+  onShouldStartLoad = loadsOnlyWebPages,
+  onMessage,
+  onNavigationStateChange,
+  onLoadEnd,
+  onError,
+  style,
+}: WebViewProps) => {
+  const webView = useRef<WebView>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      // The library offers no target origin; the caller checks where the page is.
+      postMessage: (text) => webView.current?.postMessage(text),
+      goBack: () => webView.current?.goBack(),
+      reload: () => webView.current?.reload(),
+      injectJavaScript: (script) => webView.current?.injectJavaScript(script),
+    }),
+    [],
+  );
+
+  return (
+    <WebView
+      ref={webView}
+      source={{ uri: source }}
+      accessibilityLabel={title}
+      style={style}
+      cacheEnabled={cacheEnabled}
+      applicationNameForUserAgent={userAgentSuffix}
+      javaScriptEnabled
+      scrollEnabled
+      setSupportMultipleWindows={false}
+      contentMode="mobile"
+      originWhitelist={EVERY_ADDRESS}
+      injectedJavaScript={injectedJavaScript}
+      onShouldStartLoadWithRequest={(request) => onShouldStartLoad(request.url)}
+      onMessage={(event) => onMessage?.({ data: event.nativeEvent.data, origin: event.nativeEvent.url })}
+      onNavigationStateChange={(state) => onNavigationStateChange?.({ url: state.url, canGoBack: state.canGoBack })}
+      onLoadEnd={() => onLoadEnd?.()}
+      onError={(event) => onError?.({ url: event.nativeEvent.url, description: event.nativeEvent.description })}
+      onHttpError={(event) =>
+        onError?.({
+          url: event.nativeEvent.url,
+          statusCode: event.nativeEvent.statusCode,
+          description: event.nativeEvent.description,
+        })
+      }
+    />
+  );
+};

@@ -1,0 +1,244 @@
+import { messageChannelScript, runScript } from './frameScripts';
+import { createHistoryTracker } from './historyTracker';
+import type { WebViewHandle, WebViewNavigationState, WebViewProps } from './types';
+import { loadsOnlyWebPages } from './webAddresses';
+
+const SAME_FRAME_TARGETS = ['', '_self'];
+const BLANK_PAGE = 'about:blank';
+const FIRST_ERROR_STATUS = 400;
+// Frames nest only a few levels; the bound keeps a strange window chain from looping.
+const MAX_FRAME_DEPTH = 16;
+
+/** What the controller reads of the view's props. */
+export type FrameProps = Omit<WebViewProps, 'ref'>;
+
+type LinkElement = Element & { href: string; target: string };
+
+/** The frame's document while it is on the app's origin; a page of another origin hides it. */
+const sameOriginDocument = (win: Window | undefined): Document | undefined => {
+  try {
+    return win?.document ?? undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+const navigationOf = (win: Window): Navigation | undefined => {
+  try {
+    return win.navigation ?? undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+const responseStatusOf = (win: Window): number | undefined => {
+  try {
+    const [entry] = win.performance.getEntriesByType('navigation') as (PerformanceEntry & {
+      responseStatus?: number;
+    })[];
+    return entry?.responseStatus;
+  } catch {
+    return undefined;
+  }
+};
+
+/** Whether a message came from the frame's window or from a frame inside it. */
+const isWithin = (source: MessageEventSource | null, frameWindow: Window): boolean => {
+  let current = source as Window | null;
+  for (let depth = 0; current && depth < MAX_FRAME_DEPTH; depth += 1) {
+    if (current === frameWindow) return true;
+    const parent: Window | null | undefined = current.parent;
+    if (!parent || parent === current) return false;
+    current = parent;
+  }
+  return false;
+};
+
+const settle = (result: NavigationResult) => {
+  result.committed?.catch(() => undefined);
+  result.finished?.catch(() => undefined);
+};
+
+/**
+ * Drives one iframe as a web view: follows its navigations, filters what its links and window
+ * opens would load, and carries messages both ways.
+ */
+export const createFrameController = (initialProps: FrameProps) => {
+  let frame: HTMLIFrameElement | null = null;
+  let props = initialProps;
+  const getFrame = () => frame;
+  const getProps = () => props;
+  const tracker = createHistoryTracker();
+  // What the frame was last asked to load: the address to report while a page of another
+  // origin hides the real one.
+  let requestedUrl: string | undefined;
+  let reported: WebViewNavigationState | undefined;
+
+  const frameWindow = () => getFrame()?.contentWindow ?? undefined;
+  const allows = (url: string) => (getProps().onShouldStartLoad ?? loadsOnlyWebPages)(url);
+
+  const currentUrl = (win: Window): string => {
+    try {
+      return win.location.href;
+    } catch {
+      return requestedUrl ?? getProps().source;
+    }
+  };
+
+  const reportState = (win: Window, newDocument: boolean) => {
+    const navigation = navigationOf(win);
+    const state = { url: currentUrl(win), canGoBack: navigation ? navigation.canGoBack : tracker.canGoBack() };
+    const unchanged = reported?.url === state.url && reported.canGoBack === state.canGoBack;
+    if (unchanged && !newDocument) return;
+    reported = state;
+    getProps().onNavigationStateChange?.(state);
+  };
+
+  const navigated = (win: Window, traversal: boolean, newDocument = false) => {
+    tracker.navigated(currentUrl(win), traversal);
+    reportState(win, newDocument);
+  };
+
+  const load = (win: Window, url: string) => {
+    requestedUrl = url;
+    win.location.assign(url);
+  };
+
+  const filterClick = (win: Window, event: MouseEvent) => {
+    const target = event.target as Partial<Element> | null;
+    const link = target?.closest?.('a[href], area[href]') as LinkElement | null | undefined;
+    if (!link) return;
+    const url = link.href;
+    if (!allows(url)) {
+      event.preventDefault();
+      return;
+    }
+    // New windows are not supported: such a link loads here instead.
+    const newWindow =
+      !SAME_FRAME_TARGETS.includes(link.target.toLowerCase()) || event.ctrlKey || event.metaKey || event.shiftKey;
+    if (newWindow) {
+      event.preventDefault();
+      load(win, url);
+    } else {
+      requestedUrl = url;
+    }
+  };
+
+  const openInFrame = (win: Window, doc: Document) =>
+    ((url?: string | URL) => {
+      if (url === undefined || String(url) === '') return null;
+      let resolved: string;
+      try {
+        resolved = new URL(String(url), doc.baseURI).href;
+      } catch {
+        return null;
+      }
+      if (allows(resolved)) load(win, resolved);
+      return null;
+    }) as Window['open'];
+
+  const followHistoryCalls = (win: Window) => {
+    const { history } = win;
+    const push = history.pushState.bind(history);
+    const replace = history.replaceState.bind(history);
+    history.pushState = (...args: Parameters<History['pushState']>) => {
+      push(...args);
+      navigated(win, false);
+    };
+    history.replaceState = (...args: Parameters<History['replaceState']>) => {
+      replace(...args);
+      tracker.replaced(currentUrl(win));
+      reportState(win, false);
+    };
+  };
+
+  // Each document of the frame gets its own listeners, which go with it.
+  const installed = new WeakSet<Document>();
+  const install = (win: Window, doc: Document) => {
+    if (installed.has(doc)) return;
+    installed.add(doc);
+    win.addEventListener('hashchange', () => navigated(win, false));
+    win.addEventListener('popstate', () => navigated(win, true));
+    win.addEventListener('click', (event) => filterClick(win, event), true);
+    win.open = openInFrame(win, doc);
+    followHistoryCalls(win);
+    runScript(doc, messageChannelScript(window.location.origin));
+  };
+
+  const loaded = () => {
+    const win = frameWindow();
+    if (!win) return;
+    const doc = sameOriginDocument(win);
+    // The empty document a frame starts with is no page, unless it was asked for.
+    if (doc && win.location.href === BLANK_PAGE && getProps().source !== BLANK_PAGE) return;
+    if (doc) install(win, doc);
+    navigated(win, false, true);
+    const props = getProps();
+    const status = doc ? responseStatusOf(win) : undefined;
+    if (status !== undefined && status >= FIRST_ERROR_STATUS) {
+      props.onError?.({ url: currentUrl(win), statusCode: status });
+    }
+    if (doc && props.injectedJavaScript) runScript(doc, props.injectedJavaScript);
+    props.onLoadEnd?.();
+  };
+
+  const receive = (event: MessageEvent) => {
+    const win = frameWindow();
+    if (!win || typeof event.data !== 'string' || !isWithin(event.source, win)) return;
+    getProps().onMessage?.({ data: event.data, origin: event.origin });
+  };
+
+  const handle: WebViewHandle = {
+    postMessage: (text, targetOrigin) => {
+      try {
+        frameWindow()?.postMessage(text, targetOrigin);
+      } catch (error) {
+        console.log('Could not post into the page:', error);
+      }
+    },
+    goBack: () => {
+      const win = frameWindow();
+      if (!win) return;
+      const navigation = navigationOf(win);
+      // Only the frame's own history: a step past its first entry would take the app itself back.
+      if (navigation) {
+        if (navigation.canGoBack) settle(navigation.back());
+        return;
+      }
+      if (!tracker.canGoBack()) return;
+      tracker.requestBack();
+      try {
+        win.history.back();
+      } catch {
+        // A page of another origin keeps its history to itself.
+      }
+    },
+    reload: () => {
+      try {
+        frame?.contentWindow?.location.reload();
+      } catch {
+        if (frame) frame.src = getProps().source;
+      }
+    },
+    injectJavaScript: (script) => {
+      const doc = sameOriginDocument(frameWindow());
+      if (doc) runScript(doc, script);
+    },
+  };
+
+  return {
+    handle,
+    loaded,
+    receive,
+    /** The iframe element, as React hands it over. */
+    attach: (element: HTMLIFrameElement | null) => {
+      frame = element;
+    },
+    /** The view's latest props, read whenever an event arrives. */
+    update: (next: FrameProps) => {
+      props = next;
+    },
+  };
+};
+
+export type FrameController = ReturnType<typeof createFrameController>;

@@ -1,0 +1,310 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderAsync, screen } from '@testing-library/react-native';
+import { BackHandler, Dimensions, Platform } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { dialogs } from '@/platform/dialogs';
+import { links } from '@/platform/links';
+import type { WebViewHandle, WebViewProps } from '@/platform/webView';
+import { baseApi } from '@/api';
+import { makeStore, setUseStagingServer, type AppStore, type RootState } from '@/store';
+
+import { LOGIN_STATUS_POLL_MS, MainWebScreen, WEB_APP_TITLE } from './MainWebScreen';
+import { mainWebViewGoBack, postMessageToZel, setCurrentPageState } from './webViewRef';
+
+const mockScreenViews: string[] = [];
+
+jest.mock('@/platform/analytics', () => ({
+  analytics: {
+    createTracker: () => ({
+      trackAppStart: () => undefined,
+      trackScreenView: (name: string) => mockScreenViews.push(name),
+      trackAction: () => undefined,
+    }),
+  },
+}));
+
+jest.mock('@/app/config', () => {
+  const { readBuildSettings } = require('@/app/config/buildSettings');
+  return {
+    settings: {
+      ...readBuildSettings({}),
+      webProductionUrl: 'https://zel.example.se',
+      webStagingUrl: 'https://zel-test.example.se',
+      certificateDomain: 'kund.example.se',
+    },
+  };
+});
+
+// A stand-in for the phone's web view: its props are what the screen configured.
+jest.mock('@/platform/webView', () => {
+  const { createElement, useEffect, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  const mockHandle = { postMessage: jest.fn(), goBack: jest.fn(), reload: jest.fn(), injectJavaScript: jest.fn() };
+  const mounts = { count: 0 };
+  const WebView = ({ ref, ...props }: { ref?: unknown }) => {
+    useImperativeHandle(ref, () => mockHandle);
+    useEffect(() => {
+      mounts.count += 1;
+    }, []);
+    return createElement(View, { testID: 'web-view', ...props });
+  };
+  return { WebView, mockHandle, mounts };
+});
+
+const { mockHandle, mounts } = jest.requireMock('@/platform/webView') as {
+  mockHandle: jest.Mocked<WebViewHandle>;
+  mounts: { count: number };
+};
+
+const PRODUCTION_PAGE = 'https://zel.example.se/varnothMobile2/VarnothMobile.html?dvc=ios';
+const STAGING_PAGE = 'https://zel-test.example.se/varnothMobile2/VarnothMobile.html?dvc=ios';
+const STAFF_ORIGIN = 'https://zel.example.se';
+
+const fetchMock = jest.spyOn(globalThis, 'fetch');
+const requestOf = (input: string | URL | Request) => (input instanceof Request ? input : new Request(input));
+const requested = () => fetchMock.mock.calls.map(([input]) => `${requestOf(input).method} ${requestOf(input).url}`);
+
+const stores: AppStore[] = [];
+
+const renderScreen = async (preloaded?: Partial<RootState>) => {
+  const store = makeStore(preloaded);
+  stores.push(store);
+  const { unmountAsync } = await renderAsync(
+    <Provider store={store}>
+      <MainWebScreen />
+    </Provider>,
+  );
+  return { store, unmountAsync };
+};
+
+const webView = () => screen.getByTestId('web-view').props as WebViewProps;
+
+/** The page navigates; the link handler hears of it as of any page navigation. */
+const pageAt = (url: string, canGoBack = false) => act(() => webView().onNavigationStateChange!({ url, canGoBack }));
+const pageSends = (data: string, origin: string | undefined = STAFF_ORIGIN) =>
+  act(async () => webView().onMessage!({ data, origin }));
+
+const json = (status: number, body: unknown) =>
+  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockScreenViews.length = 0;
+  mounts.count = 0;
+  Object.values(mockHandle).forEach((method) => method.mockClear());
+  fetchMock.mockReset().mockImplementation(async () => json(503, {}));
+  setCurrentPageState({ url: '', canGoBack: false });
+});
+
+// The cache's removal timers would otherwise outlive the test.
+afterEach(() => stores.splice(0).forEach((store) => store.dispatch(baseApi.util.resetApiState())));
+
+describe('MainWebScreen', () => {
+  test('reads the cache setting before the web view appears, and configures it', async () => {
+    await AsyncStorage.setItem('setting_enable_cache', 'false');
+    await renderScreen();
+
+    expect(webView()).toEqual(
+      expect.objectContaining({
+        source: PRODUCTION_PAGE,
+        title: WEB_APP_TITLE,
+        cacheEnabled: false,
+        userAgentSuffix: expect.stringMatching(/^CorvelZelNative\/\S+/),
+      }),
+    );
+    expect(mockScreenViews).toEqual(['MainWeb']);
+  });
+
+  test('loads the page of the server in use', async () => {
+    const { store } = await renderScreen();
+    expect(webView().source).toBe(PRODUCTION_PAGE);
+
+    act(() => {
+      store.dispatch(setUseStagingServer(true));
+    });
+
+    expect(webView().source).toBe(STAGING_PAGE);
+  });
+
+  test('answers the version request into the page, for the staff web app only', async () => {
+    await renderScreen();
+    await pageAt(`${PRODUCTION_PAGE}#main:`);
+
+    await pageSends('requestNativeVersion');
+    await pageSends('requestNativeVersion', 'https://zel.example.se.evil.example');
+
+    expect(mockHandle.postMessage.mock.calls).toEqual([
+      [expect.stringMatching(/^\{"nativeVersion":".+"\}$/), STAFF_ORIGIN],
+    ]);
+  });
+
+  test('posts into the page only while it is on the staff web app', async () => {
+    await renderScreen();
+
+    postMessageToZel('"doRefresh"');
+    await pageAt('https://elsewhere.example/');
+    postMessageToZel('"doRefresh"');
+    await pageAt(`${PRODUCTION_PAGE}#excursion:`);
+    postMessageToZel('"doRefresh"');
+
+    expect(mockHandle.postMessage.mock.calls).toEqual([['"doRefresh"', STAFF_ORIGIN]]);
+  });
+
+  test('signs in with the page’s cookie and refreshes the page once the token is stored', async () => {
+    fetchMock.mockImplementation(async (input) =>
+      requestOf(input).url.endsWith('/jwt')
+        ? json(200, { token: 'a.b.c', expirationTime: 4102444800, betaTester: false })
+        : json(503, {}),
+    );
+    let tokenWhenRefreshed: unknown;
+    const { store } = await renderScreen();
+    mockHandle.postMessage.mockImplementation(() => (tokenWhenRefreshed = store.getState().auth.token));
+    await pageAt(PRODUCTION_PAGE);
+
+    await pageSends(JSON.stringify({ command: 'login', loginCookie: 'JSESSIONID=abc; s=4711' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    expect(store.getState().auth).toEqual(
+      expect.objectContaining({ cookie: 'JSESSIONID=abc; s=4711', customerId: '4711', token: expect.anything() }),
+    );
+    expect(mockHandle.postMessage).toHaveBeenCalledWith('"doRefresh"', STAFF_ORIGIN);
+    expect(tokenWhenRefreshed).toEqual(expect.objectContaining({ token: 'a.b.c' }));
+    expect(requested()[0]).toBe('POST http://localhost:8080/corvelZelApi/v1/jwt');
+  });
+
+  test('starts the init load for each "didRefresh"', async () => {
+    await renderScreen();
+
+    await pageSends('{"command":"didRefresh"}');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await pageSends('{"command":"didRefresh"}');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+    expect(requested()).toEqual([
+      'GET http://localhost:8080/corvelZelApi/v1/init',
+      'GET http://localhost:8080/corvelZelApi/v1/init',
+    ]);
+  });
+
+  test('ignores a logout from a frame of another origin', async () => {
+    const { store } = await renderScreen({ auth: { token: { token: 'a.b.c', betaTester: false }, cookie: 'c' } });
+
+    await pageSends('{"command":"isLoggedOut"}', 'https://ads.example');
+
+    expect(store.getState().auth.token).toEqual({ token: 'a.b.c', betaTester: false });
+  });
+
+  test('asks the page for its login status every hour while it exists', async () => {
+    // Only the intervals: other timers of the test renderer would run hours of frames.
+    jest.useFakeTimers({
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setImmediate',
+        'clearImmediate',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'nextTick',
+        'queueMicrotask',
+        'Date',
+        'performance',
+      ],
+    });
+    try {
+      const { unmountAsync } = await renderScreen();
+      await pageAt(PRODUCTION_PAGE);
+
+      act(() => jest.advanceTimersByTime(LOGIN_STATUS_POLL_MS * 2));
+      expect(mockHandle.postMessage.mock.calls).toEqual([
+        ['"fetchLoginStatus"', STAFF_ORIGIN],
+        ['"fetchLoginStatus"', STAFF_ORIGIN],
+      ]);
+
+      await unmountAsync();
+      act(() => jest.advanceTimersByTime(LOGIN_STATUS_POLL_MS));
+      expect(mockHandle.postMessage).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each([
+    ['the start view', `${PRODUCTION_PAGE}#main:`, 1],
+    ['the week schedule', `${PRODUCTION_PAGE}#weekschedule:`, 1],
+    ['a page without "#"', PRODUCTION_PAGE, 1],
+    ['another view', `${PRODUCTION_PAGE}#child:12`, 0],
+  ])('reloads on rotation when the page shows %s', async (_case, url, reloads) => {
+    const portrait = Dimensions.get('window');
+    await renderScreen();
+    setCurrentPageState({ url, canGoBack: false });
+
+    act(() => Dimensions.set({ window: { ...portrait, width: portrait.height, height: portrait.width } }));
+    act(() => Dimensions.set({ window: { ...portrait, width: portrait.height + 10, height: portrait.width } }));
+
+    expect(mockHandle.reload).toHaveBeenCalledTimes(reloads);
+    act(() => Dimensions.set({ window: portrait }));
+  });
+
+  test('lets the Android back key step the page back only when it can', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    await renderScreen();
+    const pressBack = () => handlers.at(-1)!();
+
+    expect(pressBack()).toBe(false);
+    act(() => setCurrentPageState({ url: `${PRODUCTION_PAGE}#child:12`, canGoBack: true }));
+    expect(pressBack()).toBe(true);
+    expect(handlers).toHaveLength(1);
+    expect(mockHandle.goBack).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
+  });
+
+  test('shows the certificate alert and loads the page in a new web view after a 403 of the customer', async () => {
+    const alert = jest.spyOn(dialogs, 'alert').mockImplementation(() => undefined);
+    await renderScreen();
+    expect(mounts.count).toBe(1);
+
+    act(() => webView().onError!({ url: 'https://login.example.se/other', statusCode: 403 }));
+    act(() => webView().onError!({ url: 'https://sso.kund.example.se/auth', statusCode: 500 }));
+    expect(alert).not.toHaveBeenCalled();
+
+    act(() => webView().onError!({ url: 'https://sso.kund.example.se/auth', statusCode: 403 }));
+    expect(alert).toHaveBeenCalledWith('Felaktigt certifikat', 'Det valda certifikatet gick inte att validera', [
+      { text: 'Ok' },
+    ]);
+    expect(mounts.count).toBe(2);
+    expect(webView().source).toBe(PRODUCTION_PAGE);
+    alert.mockRestore();
+  });
+
+  test('opens outside links in other apps, and tells when that fails', async () => {
+    const open = jest.spyOn(links, 'open').mockResolvedValueOnce().mockRejectedValueOnce(new Error('No app for it'));
+    const alert = jest.spyOn(dialogs, 'alert').mockImplementation(() => undefined);
+    await renderScreen();
+
+    expect(webView().onShouldStartLoad!(`${PRODUCTION_PAGE}#excursion:`)).toBe(true);
+    expect(webView().onShouldStartLoad!('https://example.se/#openThisLinkExternallyPlease')).toBe(false);
+    expect(webView().onShouldStartLoad!('tel:0701234567')).toBe(false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    expect(open.mock.calls).toEqual([['https://example.se/'], ['tel:0701234567']]);
+    expect(alert).toHaveBeenCalledWith('Failed to open Link: No app for it');
+    open.mockRestore();
+    alert.mockRestore();
+  });
+
+  test('goes back and reloads through the app-wide reference only while it exists', async () => {
+    const { unmountAsync } = await renderScreen();
+    mainWebViewGoBack();
+    expect(mockHandle.goBack).toHaveBeenCalledTimes(1);
+
+    await unmountAsync();
+    mainWebViewGoBack();
+    expect(mockHandle.goBack).toHaveBeenCalledTimes(1);
+  });
+});

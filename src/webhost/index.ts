@@ -1,0 +1,17 @@
+// The web host: the main web view with its message bridge, and push handling.
+
+export { MainWebScreen, WEB_APP_TITLE } from './MainWebScreen';
+export {
+  getCurrentPageState,
+  mainWebViewGoBack,
+  mainWebViewReload,
+  postMessageToZel,
+  setCurrentPageState,
+  type PageState,
+} from './webViewRef';
+export { PageRequest, WebViewCommand, WebViewMessage } from './messages';
+export { pageAddressFor, WEB_PRODUCTION_URL, WEB_STAGING_URL } from './pageAddress';
+export { loadRequestFilter } from './loadRequestFilter';
+export { askForPermission, requestUserPermission } from './permissions';
+export { registerPushToken, unregisterPushToken } from './pushRegistration';
+export { onNewMessage } from './onNewMessage';

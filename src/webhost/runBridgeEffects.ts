@@ -1,0 +1,47 @@
+import { assert } from '@/api';
+import { messageParser, type RootNavigation } from '@/app/navigation';
+
+import type { BridgeEffect } from './bridge';
+import type { HostStore } from './hostStore';
+import { logInWithCookie } from './login';
+import { logOut } from './logout';
+import { postMessageToZel } from './webViewRef';
+
+export interface BridgeContext {
+  store: HostStore;
+  navigation: RootNavigation;
+  /** Starts the init-data load. */
+  loadInitData: () => void;
+}
+
+/** Carries out what the receive handler decided, in its order. */
+export const runBridgeEffects = (
+  effects: readonly BridgeEffect[],
+  { store, navigation, loadInitData }: BridgeContext,
+) => {
+  for (const effect of effects) {
+    switch (effect.kind) {
+      case 'log':
+        console.log(...effect.values);
+        break;
+      case 'post':
+        postMessageToZel(effect.text);
+        break;
+      case 'parseNavigation':
+        messageParser(effect.text, navigation);
+        break;
+      case 'report':
+        assert(false, effect.message, undefined, effect.extra);
+        break;
+      case 'login':
+        void logInWithCookie(effect.cookie, store);
+        break;
+      case 'logout':
+        logOut(store, effect.fcmToken);
+        break;
+      case 'loadInitData':
+        loadInitData();
+        break;
+    }
+  }
+};
