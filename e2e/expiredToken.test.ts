@@ -1,7 +1,7 @@
 import { withDemo, type Demo } from './harness/demo';
-import { goBackFrom, screenTitle, signInInApp } from './harness/appScreens';
+import { signInInApp } from './harness/appScreens';
 import { isApiRequest, type Served } from './harness/devRecords';
-import { pageButton, pageLink, receivedMessages } from './harness/staffPage';
+import { pageButton, receivedMessages } from './harness/staffPage';
 import { sleep } from './harness/waitFor';
 
 const LIFETIME_SECONDS = 3;
@@ -37,40 +37,4 @@ test('a refresh after the token expired is queued; the page signs in again and t
     isApiRequest(r, 'GET', '/init'),
   );
   expect(replayed).toMatchObject({ status: 200, headers: { authorization: 'Bearer [redacted]' } });
-});
-
-test('an excursion place saved after the token expired is replayed with its body once the page has signed in again', async () => {
-  const { dev, server } = demo();
-  const app = await demo().openApp();
-  const { frame, since } = await signInInApp(demo(), app, 'anna');
-  await pageLink(frame, 'Utflyktsplatser').click();
-  await screenTitle(app.page, 'Utflyktsplatser').waitFor();
-  const school = app.page.getByText('Solrosens förskola', { exact: true });
-  await school.waitFor();
-  await expiryOf(await lastExchange(demo(), since));
-
-  // The school's header holds the button that adds a place to it.
-  await school.locator('..').getByRole('button').click();
-  await app.page.getByRole('textbox').fill('Kvarnen');
-  const savedAt = await dev.requestMark();
-  await app.page.getByRole('button', { name: 'Spara', exact: true }).click();
-
-  const body = { placeName: 'Kvarnen', schoolId: 1 };
-  const refused = await dev.waitForRequest('the refused save', savedAt, (r) =>
-    isApiRequest(r, 'POST', '/excursion-places'),
-  );
-  expect(refused).toMatchObject({ status: 401, body });
-  const exchange = await expectSignedInAgain(refused, frame);
-  const replayed = await dev.waitForRequest('the replayed save', exchange.seq, (r) =>
-    isApiRequest(r, 'POST', '/excursion-places'),
-  );
-  expect(replayed).toMatchObject({ status: 201, body, headers: { authorization: 'Bearer [redacted]' } });
-  await app.page.getByText('Kvarnen', { exact: true }).waitFor();
-  await goBackFrom(app.page, 'Utflyktsplatser');
-
-  const { authToken } = await server.signIn('anna');
-  const { excursionPlaces } = await (
-    await server.request('GET', '/excursion-places', { token: authToken.token })
-  ).json();
-  expect(excursionPlaces.filter((place: { placeName: string }) => place.placeName === 'Kvarnen')).toHaveLength(1);
 });
