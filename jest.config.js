@@ -37,9 +37,9 @@ const pureLogic = '<rootDir>/src/schedule/';
 
 const zoneProject = (tz) => ({
   displayName: `schedule ${tz}`,
-  testEnvironment: 'node',
+  testEnvironment: '<rootDir>/jest/timezones/environment.js',
+  testEnvironmentOptions: { timezone: tz },
   testMatch: [`${pureLogic}**/*.test.ts`],
-  setupFiles: [`<rootDir>/jest/timezones/${tz.replace('/', '_')}.js`],
   moduleNameMapper: alias,
   transformIgnorePatterns,
 });

@@ -1,7 +1,7 @@
 import type { ChildAbsenceTimeSpan, ChildScheduleTimeSpan } from '@/api/records';
 
 import { isChildAbsenceTimeSpan, isChildScheduleTimeSpan } from './spanKinds';
-import { orderByText } from './textOrder';
+import { compareText } from './textOrder';
 
 /**
  * Cuts the absences out of the scheduled intervals of one day. The result holds the schedule
@@ -12,17 +12,17 @@ export function carveAbsenceTimeSpansOutOfTimeSpans<S extends ChildScheduleTimeS
   scheduleSpans: readonly S[],
   absenceSpans: readonly A[],
 ): (S | A)[] {
-  const ordered = orderByText<S | A, 'start'>([...scheduleSpans, ...absenceSpans], 'start');
-  const absences = ordered.filter(isChildAbsenceTimeSpan) as A[];
+  // Stable, so on equal starts the schedule spans come first.
+  const ordered = [...scheduleSpans, ...absenceSpans].sort((a, b) => compareText(a.start, b.start));
   const carved: (S | A)[] = [];
   for (const span of ordered) {
     if (isChildScheduleTimeSpan(span)) {
       const interval = span as S;
       let cursor = interval.start;
-      for (const absence of absences) {
-        if (absence.start < interval.stop && absence.stop > cursor) {
+      for (const absence of ordered) {
+        if (isChildAbsenceTimeSpan(absence) && absence.start < interval.stop && absence.stop > cursor) {
           if (absence.start > cursor) carved.push({ ...interval, start: cursor, stop: absence.start });
-          carved.push(absence);
+          carved.push(absence as A);
           cursor = absence.stop;
         }
       }

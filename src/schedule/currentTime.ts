@@ -1,4 +1,4 @@
-const pad = (value: number, width = 2) => String(Math.abs(value)).padStart(width, '0');
+const pad = (value: number) => String(Math.abs(value)).padStart(2, '0');
 
 /** The zone designation of the instant, e.g. GMT+0100. */
 function zoneDesignation(instant: Date): string {

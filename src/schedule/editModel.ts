@@ -27,7 +27,7 @@ export function childAbsenceTimeSpan2SetChildAbsenceTimeSpan(
     date,
     start: removeSecondsFromTimeString(absence.start),
     stop: removeSecondsFromTimeString(absence.stop),
-    absenceCategory: absence.absenceCategory,
+    ...(absence.absenceCategory !== undefined && { absenceCategory: absence.absenceCategory }),
     ...(absence.message != null && { message: absence.message }),
   }));
 }
@@ -85,11 +85,7 @@ function isEqualByStart<T extends { start: string }>(
 }
 
 export function isEqualTimeTables(a: readonly ChildScheduleTimeSpan[], b: readonly ChildScheduleTimeSpan[]): boolean {
-  return isEqualByStart(
-    a,
-    b,
-    (x, y) => x.enrollmentId === y.enrollmentId && x.start === y.start && x.stop === y.stop,
-  );
+  return isEqualByStart(a, b, (x, y) => x.enrollmentId === y.enrollmentId && x.start === y.start && x.stop === y.stop);
 }
 
 /** An absent category equals a null one; an absent message equals only an absent message. */

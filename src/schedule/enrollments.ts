@@ -1,7 +1,9 @@
 import type { ChildDateSchedule, ChildScheduleTimeSpan, DepartmentType, Enrollment, School } from '@/api/records';
 
-import { isInsideTimeSpans } from './timeSpans';
-import { isBeforeTime } from './times';
+import { IdSet } from './idMap';
+import { isInsideTimeSpanAt } from './timeSpans';
+import type { TimeParts } from './times';
+import { compareWithTime, toTimeParts } from './times';
 
 /** Both ends inclusive; an empty or absent bound leaves that end open. */
 export function isActiveEnrollment(enrollment: Enrollment, date: string): boolean {
@@ -29,20 +31,34 @@ export function getDepartmentTypes(
     .map((department) => department.departmentType);
 }
 
-// Schedules are tied to enrollments by the enrollment ids of their spans, not by child.
+function someSpan(
+  spans: readonly ChildScheduleTimeSpan[],
+  matches: (span: ChildScheduleTimeSpan, time: TimeParts) => boolean,
+  time: TimeParts,
+): boolean {
+  for (let index = 0; index < spans.length; index++) if (matches(spans[index], time)) return true;
+  return false;
+}
+
+// Schedules are tied to enrollments by the enrollment ids of their spans, not by child. Plain
+// loops and the time read once: the screens ask this of every schedule on every store change.
 function enrollmentsOfSchedules(
   enrollments: readonly Enrollment[],
   schedules: readonly ChildDateSchedule[],
-  selectsSchedule: (span: ChildScheduleTimeSpan) => boolean,
+  selectsSchedule: (span: ChildScheduleTimeSpan, time: TimeParts) => boolean,
+  time: TimeParts,
 ): Enrollment[] {
-  const enrollmentIds = new Set<number>();
-  for (const schedule of schedules) {
-    if (schedule.timeTable.some(selectsSchedule)) {
-      for (const span of schedule.timeTable) enrollmentIds.add(span.enrollmentId);
+  const enrollmentIds = new IdSet();
+  for (let index = 0; index < schedules.length; index++) {
+    const { timeTable } = schedules[index];
+    if (someSpan(timeTable, selectsSchedule, time)) {
+      for (let span = 0; span < timeTable.length; span++) enrollmentIds.add(timeTable[span].enrollmentId);
     }
   }
   return enrollments.filter((enrollment) => enrollmentIds.has(enrollment.enrollmentId));
 }
+
+const hasEndedBefore = (span: ChildScheduleTimeSpan, time: TimeParts) => compareWithTime(time, span.stop) > 0;
 
 /** While a child is inside any interval of its day, every enrollment of that day counts. */
 export function getCurrentlyScheduledEnrollments(
@@ -50,7 +66,7 @@ export function getCurrentlyScheduledEnrollments(
   schedules: readonly ChildDateSchedule[],
   time: string,
 ): Enrollment[] {
-  return enrollmentsOfSchedules(enrollments, schedules, (span) => isInsideTimeSpans([span], time));
+  return enrollmentsOfSchedules(enrollments, schedules, isInsideTimeSpanAt, toTimeParts(time));
 }
 
 /** Once any interval of a child's day has ended strictly before the time, every enrollment of that day counts. */
@@ -59,5 +75,5 @@ export function getPreviousScheduledEnrollments(
   schedules: readonly ChildDateSchedule[],
   time: string,
 ): Enrollment[] {
-  return enrollmentsOfSchedules(enrollments, schedules, (span) => isBeforeTime(span.stop, time));
+  return enrollmentsOfSchedules(enrollments, schedules, hasEndedBefore, toTimeParts(time));
 }

@@ -21,8 +21,8 @@ export function mergeTimeSpans<T extends TimeSpan>(spans: readonly T[]): T[] {
       current.enrollmentId === next.enrollmentId &&
       current.stop >= next.start
     ) {
-      // The joined span keeps the first one's id and takes the later span's stop, even when earlier.
-      next = { ...current, stop: next.stop };
+      // The joined span keeps the first one's id; a span inside it must not cut it short.
+      next = { ...current, stop: next.stop > current.stop ? next.stop : current.stop };
     } else {
       merged.push(current);
     }

@@ -1,6 +1,6 @@
 import type { Child, Department, Enrollment } from '@/api/records';
 
-import { groupBy } from './groupBy';
+import { groupById } from './idMap';
 
 export type DepartmentChildrenSection = {
   /** The department's name as written. */
@@ -11,6 +11,15 @@ export type DepartmentChildrenSection = {
 // Created once: a collator is costly to build, and the sorts below compare thousands of names.
 const collator = new Intl.Collator();
 
+/** The departments in the locale's text order of their names, case ignored; equal names keep their order. */
+function orderByName(departments: readonly Department[]): Department[] {
+  const keys = departments.map((department) => department.departmentName.toLowerCase());
+  return departments
+    .map((_, index) => index)
+    .sort((a, b) => collator.compare(keys[a], keys[b]))
+    .map((index) => departments[index]);
+}
+
 /**
  * Groups the children by the departments they are enrolled in, departments and children in the
  * locale's text order. A child enrolled in several departments is listed under each of them.
@@ -20,13 +29,15 @@ export function createDepartmentChildrenSections(
   enrollments: readonly Enrollment[],
   departments: readonly Department[],
 ): DepartmentChildrenSection[] {
-  const enrollmentsByDepartment = groupBy(enrollments, (enrollment) => enrollment.departmentId);
-  const childrenById = groupBy(children, (child) => child.childId);
-  const byName = [...departments].sort((a, b) =>
-    collator.compare(a.departmentName.toLowerCase(), b.departmentName.toLowerCase()),
+  const childrenById = groupById(children, (child) => child.childId);
+  // Only enrollments of listed children can fill a section; the screens pass a few late children
+  // and every enrollment of the day.
+  const enrollmentsByDepartment = groupById(
+    enrollments.filter((enrollment) => childrenById.get(enrollment.childId)),
+    (enrollment) => enrollment.departmentId,
   );
   const sections: DepartmentChildrenSection[] = [];
-  for (const department of byName) {
+  for (const department of orderByName(departments)) {
     const listed = new Set<number>();
     const data: Child[] = [];
     for (const enrollment of enrollmentsByDepartment.get(department.departmentId) ?? []) {

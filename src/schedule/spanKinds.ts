@@ -1,12 +1,11 @@
 import type { ChildAbsenceTimeSpan, ChildScheduleTimeSpan } from '@/api/records';
 
-const hasMembers = (value: unknown, members: readonly string[]): boolean =>
-  typeof value === 'object' && value !== null && members.every((member) => member in value);
+const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
 export function isChildScheduleTimeSpan(value: unknown): value is ChildScheduleTimeSpan {
-  return hasMembers(value, ['id', 'enrollmentId', 'start', 'stop']);
+  return isRecord(value) && 'id' in value && 'enrollmentId' in value && 'start' in value && 'stop' in value;
 }
 
 export function isChildAbsenceTimeSpan(value: unknown): value is ChildAbsenceTimeSpan {
-  return hasMembers(value, ['absenceId', 'start', 'stop']);
+  return isRecord(value) && 'absenceId' in value && 'start' in value && 'stop' in value;
 }

@@ -5,6 +5,7 @@ export function compareText(a: string, b: string): number {
 }
 
 /** A copy of the list ordered by one text member; equal members keep their list order. */
-export function orderByText<T, K extends keyof T>(items: readonly T[], key: K): T[] {
-  return [...items].sort((a, b) => compareText(String(a[key]), String(b[key])));
+export function orderByText<T extends Record<K, string>, K extends keyof T>(items: readonly T[], key: K): T[] {
+  const ordered = [...items];
+  return ordered.length > 1 ? ordered.sort((a, b) => compareText(a[key], b[key])) : ordered;
 }

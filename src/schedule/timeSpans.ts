@@ -1,20 +1,27 @@
 import { orderByText } from './textOrder';
-import {
-  isAfterOrEqualTime,
-  isBeforeOrEqualTime,
-  removeSecondsFromTimeString,
-  toTimeParts,
-} from './times';
+import type { TimeParts } from './times';
+import { compareWithTime, removeSecondsFromTimeString, toTimeParts } from './times';
 
 export type TimeSpan = {
   start: string;
   stop: string;
 };
 
-/** Both ends inclusive, hours and minutes only. */
-export function isInsideTimeSpans(spans: readonly TimeSpan[], time: string): boolean {
-  return spans.some((span) => isAfterOrEqualTime(time, span.start) && isBeforeOrEqualTime(time, span.stop));
+/** Both ends inclusive, hours and minutes only; the time already read. */
+export function isInsideTimeSpanAt(span: TimeSpan, time: TimeParts): boolean {
+  return compareWithTime(time, span.start) >= 0 && compareWithTime(time, span.stop) <= 0;
 }
+
+export function isInsideTimeSpansAt(spans: readonly TimeSpan[], time: TimeParts): boolean {
+  for (let index = 0; index < spans.length; index++) if (isInsideTimeSpanAt(spans[index], time)) return true;
+  return false;
+}
+
+/** Both ends inclusive, hours and minutes only. */
+export const isInsideTimeSpan = (span: TimeSpan, time: string) => isInsideTimeSpanAt(span, toTimeParts(time));
+
+export const isInsideTimeSpans = (spans: readonly TimeSpan[], time: string) =>
+  isInsideTimeSpansAt(spans, toTimeParts(time));
 
 /** Compares whole texts, so a current time of 12:00:00 is already past an absence ending 12:00. */
 export function isAbsent(time: string, spans: readonly TimeSpan[]): boolean {
@@ -52,7 +59,7 @@ export function getClosestTimeSpan<T extends TimeSpan>(spans: readonly T[], time
   let closest = spans[0];
   let best = 1_000_000;
   for (const span of spans) {
-    if (isInsideTimeSpans([span], time)) return span;
+    if (isInsideTimeSpan(span, time)) return span;
     const toStart = distance(time, span.start);
     if (toStart < best) {
       closest = span;

@@ -13,14 +13,35 @@ export type TimeParts = {
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
-function leadingInteger(field: string | undefined): number {
-  const digits = field?.match(/^[+-]?\d+/);
-  return digits ? Number(digits[0]) : NaN;
+const ZERO = 48;
+const NINE = 57;
+const PLUS = 43;
+const MINUS = 45;
+
+// The integer (digits after an optional sign) at the start of the field that begins at `from`.
+// Scanned by hand: the screens compare thousands of times on every store change.
+function integerAt(time: string, from: number): number {
+  let index = from;
+  const sign = time.charCodeAt(index);
+  if (sign === PLUS || sign === MINUS) index++;
+  let value = 0;
+  const firstDigit = index;
+  for (let code = time.charCodeAt(index); code >= ZERO && code <= NINE; code = time.charCodeAt(++index)) {
+    value = value * 10 + (code - ZERO);
+  }
+  if (index === firstDigit) return NaN;
+  return sign === MINUS ? -value : value;
+}
+
+const hoursOf = (time: string) => integerAt(time, 0);
+
+function minutesOf(time: string): number {
+  const colon = time.indexOf(':');
+  return colon < 0 ? NaN : integerAt(time, colon + 1);
 }
 
 export function toTimeParts(time: string): TimeParts {
-  const [hours, minutes] = time.split(':');
-  return { hours: leadingInteger(hours), minutes: leadingInteger(minutes), seconds: 0 };
+  return { hours: hoursOf(time), minutes: minutesOf(time), seconds: 0 };
 }
 
 /** The local time of day of the instant, as HH:MM. */
@@ -40,10 +61,7 @@ export function addHoursToTimeString(time: string, hours: number): string {
   return `${pad(parts.hours + hours)}:${pad(parts.minutes)}`;
 }
 
-function toMinutes(time: string): number {
-  const { hours, minutes } = toTimeParts(time);
-  return hours * 60 + minutes;
-}
+const toMinutes = (time: string) => hoursOf(time) * 60 + minutesOf(time);
 
 // Gives "h:m:0" without leading zeros and with the hours unwrapped (10:05 − 00:15 = 9:50:0,
 // 00:05 − 00:15 = -1:50:0); only the time comparisons read it.
@@ -60,26 +78,22 @@ export function addTimeToTime(time: string, duration: string): string {
   return fromMinutes(toMinutes(time) + toMinutes(duration));
 }
 
-export function isAfterTime(a: string, b: string): boolean {
-  const x = toTimeParts(a);
-  const y = toTimeParts(b);
-  return x.hours > y.hours || (x.hours === y.hours && x.minutes > y.minutes);
+/**
+ * Compares a time already read with a time text: positive when the read time is later, 0 in the
+ * same minute, negative when earlier, and NaN when a part needed is unreadable, so that every
+ * comparison built on it is false. Hours decide unless equal, then minutes. Reading "now" once
+ * serves the children functions, which compare it with thousands of bounds.
+ */
+export function compareWithTime(parts: TimeParts, time: string): number {
+  const hours = hoursOf(time);
+  if (parts.hours === hours) return parts.minutes - minutesOf(time);
+  if (parts.hours > hours) return 1;
+  return parts.hours < hours ? -1 : NaN;
 }
 
-export function isAfterOrEqualTime(a: string, b: string): boolean {
-  const x = toTimeParts(a);
-  const y = toTimeParts(b);
-  return x.hours > y.hours || (x.hours === y.hours && x.minutes >= y.minutes);
-}
+const compareTimes = (a: string, b: string) => compareWithTime(toTimeParts(a), b);
 
-export function isBeforeTime(a: string, b: string): boolean {
-  const x = toTimeParts(a);
-  const y = toTimeParts(b);
-  return x.hours < y.hours || (x.hours === y.hours && x.minutes < y.minutes);
-}
-
-export function isBeforeOrEqualTime(a: string, b: string): boolean {
-  const x = toTimeParts(a);
-  const y = toTimeParts(b);
-  return x.hours < y.hours || (x.hours === y.hours && x.minutes <= y.minutes);
-}
+export const isAfterTime = (a: string, b: string) => compareTimes(a, b) > 0;
+export const isAfterOrEqualTime = (a: string, b: string) => compareTimes(a, b) >= 0;
+export const isBeforeTime = (a: string, b: string) => compareTimes(a, b) < 0;
+export const isBeforeOrEqualTime = (a: string, b: string) => compareTimes(a, b) <= 0;

@@ -1,0 +1,22 @@
+// Runs every benchmark suite; each prints its own figures and says whether it met its targets.
+
+import { initLoadSuite } from './initLoad';
+import { scheduleSuite } from './schedule';
+
+type Suite = { name: string; run: () => boolean | Promise<boolean> };
+
+const suites: Suite[] = [scheduleSuite, initLoadSuite];
+
+async function main() {
+  let allMet = true;
+  for (const suite of suites) {
+    console.log(suite.name);
+    allMet = (await suite.run()) && allMet;
+  }
+  if (!allMet) process.exitCode = 1;
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,2 +1,0 @@
-// Node re-reads the zone whenever TZ is assigned, so each test file runs in this zone.
-process.env.TZ = 'UTC';
