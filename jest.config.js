@@ -67,6 +67,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/devserver/**/*.test.ts'],
+      setupFiles: ['<rootDir>/jest/setup.node.ts'],
       moduleNameMapper: alias,
       transformIgnorePatterns,
     },

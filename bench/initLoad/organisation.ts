@@ -14,26 +14,12 @@ import type {
 } from '@/api/records';
 import { DEFAULT_CUSTOMER_SETTINGS } from '@/api/records';
 import { addDays } from '@/schedule';
+import { FIRST_NAMES, LAST_NAMES } from '../swedishNames';
 
 export type Scale = { children: number; schedules: number; pickups: number };
 
 const DEPARTMENTS = 100;
 const DEPARTMENTS_PER_SCHOOL = 10;
-const FIRST_NAMES = [
-  'Alva',
-  'Astrid',
-  'Elsa',
-  'Ebba',
-  'Freja',
-  'Hugo',
-  'Ingrid',
-  'Liam',
-  'Maja',
-  'Noah',
-  'Olle',
-  'Saga',
-];
-const LAST_NAMES = ['Andersson', 'Berg', 'Eriksson', 'Holm', 'Lind', 'Nilsson', 'Sjöberg', 'Öberg'];
 
 const name = (list: readonly string[], index: number) => list[index % list.length];
 const time = (minutes: number) =>

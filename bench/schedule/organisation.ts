@@ -11,6 +11,7 @@ import type {
   School,
 } from '@/api/records';
 import { addDay, addDays, subtractDay } from '@/schedule';
+import { FIRST_NAMES, LAST_NAMES } from '../swedishNames';
 
 export type Organisation = {
   schools: School[];
@@ -21,25 +22,6 @@ export type Organisation = {
 };
 
 const DEPARTMENTS_PER_SCHOOL = 10;
-const FIRST_NAMES = [
-  'Alva',
-  'Astrid',
-  'Elsa',
-  'Ebba',
-  'Freja',
-  'Hugo',
-  'Ingrid',
-  'Liam',
-  'Maja',
-  'Noah',
-  'Olle',
-  'Saga',
-  'Wilma',
-  'Åke',
-  'Ölvir',
-  'Élise',
-];
-const LAST_NAMES = ['Andersson', 'Berg', 'Eriksson', 'Holm', 'Lind', 'Nilsson', 'Sjöberg', 'Öberg'];
 const DEPARTMENT_NAMES = [
   'Ugglan',
   'räven',

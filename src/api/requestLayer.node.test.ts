@@ -21,13 +21,6 @@ import {
 } from './testing/demoApi';
 import { APP_VERSION, captureException } from './testing/nodeSeams';
 
-jest.mock('react-native', () => require('./testing/nodeSeams').reactNative);
-jest.mock('@/app/config', () => require('./testing/nodeSeams').config);
-jest.mock('@/platform/deviceInfo', () => require('./testing/nodeSeams').deviceInfo);
-jest.mock('@/platform/errorReporting', () => require('./testing/nodeSeams').errorReporting);
-jest.mock('@/platform/dialogs', () => require('./testing/nodeSeams').dialogs);
-jest.mock('@/platform/keyValueStorage', () => require('./testing/nodeSeams').keyValueStorage);
-jest.mock('@/platform/secureStorage', () => require('./testing/nodeSeams').secureStorage);
 
 const JSON_TYPE = 'application/json;charset=UTF-8';
 const schoolsPath = `${API_PREFIX}/schools`;

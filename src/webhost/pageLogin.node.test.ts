@@ -18,13 +18,6 @@ import { onNewMessage } from './onNewMessage';
 import { runBridgeEffects } from './runBridgeEffects';
 import { bindZelPoster } from './webViewRef';
 
-jest.mock('react-native', () => require('@/api/testing/nodeSeams').reactNative);
-jest.mock('@/app/config', () => require('@/api/testing/nodeSeams').config);
-jest.mock('@/platform/deviceInfo', () => require('@/api/testing/nodeSeams').deviceInfo);
-jest.mock('@/platform/errorReporting', () => require('@/api/testing/nodeSeams').errorReporting);
-jest.mock('@/platform/dialogs', () => require('@/api/testing/nodeSeams').dialogs);
-jest.mock('@/platform/keyValueStorage', () => require('@/api/testing/nodeSeams').keyValueStorage);
-jest.mock('@/platform/secureStorage', () => require('@/api/testing/nodeSeams').secureStorage);
 // The phone's push service; its token endpoints at the server are real.
 jest.mock('@/platform/push', () => ({
   push: {
@@ -294,8 +287,9 @@ describe('a logout from the page', () => {
     store.dispatch(setUseStagingServer(false));
     const since = lastServedSeq(server);
     pageSends(store, loginMessage((await server.signIn('erik')).cookie));
-    // The exchange and the token's registration have been answered.
+    // The exchange and the token's registration have been answered and applied.
     await served(since, 2);
+    await eventually(() => store.getState().auth.fcmToken === pushToken);
     return store;
   };
 

@@ -25,13 +25,6 @@ import { applyInitData, getInitData, type ChildDateSchedule, type InitData, type
 import { API_PREFIX, pointAppAt, resetApi, signedInStore, startDemoServer, type DemoServer } from '../testing/demoApi';
 import { captureException } from '../testing/nodeSeams';
 
-jest.mock('react-native', () => require('../testing/nodeSeams').reactNative);
-jest.mock('@/app/config', () => require('../testing/nodeSeams').config);
-jest.mock('@/platform/deviceInfo', () => require('../testing/nodeSeams').deviceInfo);
-jest.mock('@/platform/errorReporting', () => require('../testing/nodeSeams').errorReporting);
-jest.mock('@/platform/dialogs', () => require('../testing/nodeSeams').dialogs);
-jest.mock('@/platform/keyValueStorage', () => require('../testing/nodeSeams').keyValueStorage);
-jest.mock('@/platform/secureStorage', () => require('../testing/nodeSeams').secureStorage);
 
 const TODAY = getToday();
 const initPath = `${API_PREFIX}/init`;
