@@ -91,6 +91,9 @@ const loginMessage = (cookie: string) => JSON.stringify({ command: 'login', logi
 
 const asLine = ({ method, url, status }: { method: string; url: string; status: number | string }) =>
   `${method} ${url} ${status}`;
+const staffIdOf = (token: string | undefined) =>
+  token ? (JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()) as { sub?: string }).sub : undefined;
+
 const served = async (since: number, atLeast: number) => (await servedAfter(server, since, atLeast)).map(asLine);
 const servedLines = (since: number) => server.context.records.requests.list(since).map(asLine);
 
@@ -142,7 +145,8 @@ describe('a login from the page', () => {
 
     await eventually(() => store.getState().auth.fcmToken === pushToken);
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(store.getState().auth.token?.token).toBe(erik.authToken.token);
+    // Tokens issued in different seconds differ, so the staff member they name is compared.
+    expect(staffIdOf(store.getState().auth.token?.token)).toBe(staffIdOf(erik.authToken.token));
     expect(posts.map((post) => post.text)).toEqual([DO_REFRESH]);
   });
 
@@ -330,7 +334,7 @@ describe('a logout from the page', () => {
 
     // The new exchange has not answered yet: the old token and push token are gone already.
     expect(store.getState().auth).toEqual({ cookie: anna.cookie, customerId: expect.any(String) });
-    await eventually(() => store.getState().auth.token?.token === anna.authToken.token);
+    await eventually(() => staffIdOf(store.getState().auth.token?.token) === staffIdOf(anna.authToken.token));
   });
 
   test('without a push token sends no unregistration', async () => {
