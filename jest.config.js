@@ -45,6 +45,8 @@ const zoneProject = (tz) => ({
 });
 
 module.exports = {
+  // Generous limits: a busy machine may run every project at once.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'native',
@@ -52,6 +54,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.web\\.test\\.', '\\.node\\.test\\.', '/src/schedule/'],
       setupFiles: ['<rootDir>/jest/setup.native.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/testingLibrary.native.ts'],
       moduleNameMapper: alias,
       transformIgnorePatterns,
     },

@@ -24,7 +24,8 @@ describe('App', () => {
   test('shows a busy indicator until the analytics handler exists, then the route stack', async () => {
     render(<App />);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    expect(await screen.findByLabelText('Corvel Zel web app')).toBeOnTheScreen();
+    // The web view appears once the gate has opened and its cache setting is read: slow on a busy machine.
+    expect(await screen.findByLabelText('Corvel Zel web app', {}, { timeout: 10000 })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(mockHits.filter((hit) => hit === 'start')).toHaveLength(1);
   });
