@@ -129,7 +129,7 @@ export type ChildAbsenceTimeSpan = {
   start: string;
   stop: string;
   /** The `absenceCategory` text of one `AbsenceCategory`. */
-  absenceCategory?: string;
+  absenceCategory?: string | null;
   message?: string | null;
 };
 
@@ -366,7 +366,7 @@ export type SetChildAbsenceTimeSpan = {
   /** Times without seconds. */
   start: string;
   stop: string;
-  absenceCategory?: string;
+  absenceCategory?: string | null;
   message?: string;
 };
 
