@@ -308,6 +308,8 @@ describe('a logout from the page', () => {
 
     const unregistration = `DELETE ${API_PREFIX}/fcm/${pushToken} 204`;
     await eventually(() => servedLines(since).includes(unregistration));
+    // The state is cleared once the app has the server's answer, a moment after the server sent it.
+    await eventually(() => store.getState().auth.token === undefined);
     expect(servedLines(since).filter((line) => line.startsWith('DELETE'))).toEqual([unregistration]);
     expect(store.getState().auth).toEqual({});
     expect(store.getState().children.children).toEqual([]);
