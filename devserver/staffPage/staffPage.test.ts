@@ -126,11 +126,12 @@ describe('logging out', () => {
     const { repos } = server.context;
     const { session } = await signInOnPage('anna');
     const { token } = await (await exchange(session.loginCookie!)).json();
-    const retirement = createSessionRetirement(repos, 20);
+    // A grace long enough that the first request lands inside it even on a busy machine.
+    const retirement = createSessionRetirement(repos, 1000);
 
     retirement.retire(findSession(repos, session.loginCookie!)!.sessionId);
     expect((await server.request('GET', '/schools', { token })).status).toBe(200);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await new Promise((resolve) => setTimeout(resolve, 1500));
     expect((await server.request('GET', '/schools', { token })).status).toBe(401);
   });
 });

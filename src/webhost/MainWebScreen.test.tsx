@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderAsync, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Dimensions, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -163,7 +163,7 @@ describe('MainWebScreen', () => {
     await pageAt(PRODUCTION_PAGE);
 
     await pageSends(JSON.stringify({ command: 'login', loginCookie: 'JSESSIONID=abc; s=4711' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(mockHandle.postMessage).toHaveBeenCalledWith('"doRefresh"', STAFF_ORIGIN));
 
     expect(store.getState().auth).toEqual(
       expect.objectContaining({ cookie: 'JSESSIONID=abc; s=4711', customerId: '4711', token: expect.anything() }),
@@ -177,9 +177,9 @@ describe('MainWebScreen', () => {
     await renderScreen();
 
     await pageSends('{"command":"didRefresh"}');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await waitFor(() => expect(requested()).toHaveLength(1));
     await pageSends('{"command":"didRefresh"}');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await waitFor(() => expect(requested()).toHaveLength(2));
 
     expect(requested()).toEqual([
       'GET http://localhost:8080/corvelZelApi/v1/init',
