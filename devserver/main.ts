@@ -13,7 +13,7 @@ async function main() {
     port: numberSetting('PORT', process.env.PORT) ?? DEFAULT_PORT,
     host: process.env.HOST || undefined,
     jwtSecret: process.env.DEMO_JWT_SECRET || undefined,
-    tokenLifetimeSeconds: numberSetting('DEMO_TOKEN_LIFETIME', process.env.DEMO_TOKEN_LIFETIME),
+    tokenLifetimeSeconds: numberSetting('DEMO_TOKEN_TTL_S', process.env.DEMO_TOKEN_TTL_S),
     staticDir: process.env.DEMO_STATIC_DIR || undefined,
   });
   const generatedOn = app.demo.repos.settings.generatedOn();
