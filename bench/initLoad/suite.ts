@@ -12,6 +12,7 @@ import { getToday } from '@/schedule';
 import { createPersistence, flushPersistedState, makeStore, persistedStore } from '@/store';
 import { WRITE_DELAY_MS } from '@/store/persistence/createPersistence';
 
+import { median, takeTurns } from '../measure';
 import { generateInitAnswer, type Scale } from './organisation';
 import { deviceStorage, reportedErrors } from './stubs';
 
@@ -45,21 +46,6 @@ function timeOnce<T>({ prepare, run, cleanUp }: Measured<T>): number {
   const time = performance.now() - start;
   cleanUp?.(prepared);
   return time;
-}
-
-/**
- * The median time of each measured thing. Their runs take turns, so that a busy moment of the
- * machine slows them alike; the first round only warms up.
- */
-function medianMilliseconds(timings: (() => number)[], rounds: number): number[] {
-  const times = timings.map((): number[] => []);
-  for (let round = 0; round <= rounds; round++) {
-    timings.forEach((timing, index) => {
-      const time = timing();
-      if (round > 0) times[index].push(time);
-    });
-  }
-  return times.map((list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)]);
 }
 
 /** Drops the cache and its removal timers, which would otherwise keep the process alive. */
@@ -125,7 +111,7 @@ export const initLoadSuite = {
       storeAnswer(store, JSON.parse(previousText) as InitData);
       return { store, answer: JSON.parse(currentText) as InitData };
     };
-    const [parse, apply, slicesOnly] = medianMilliseconds(
+    const [parse, apply, slicesOnly] = takeTurns(
       [
         () => timeOnce({ prepare: () => currentText, run: (text) => JSON.parse(text) }),
         () => timeOnce({ prepare, run: ({ store, answer }) => storeAnswer(store, answer), cleanUp: dropCache }),
@@ -133,7 +119,7 @@ export const initLoadSuite = {
           timeOnce({ prepare, run: ({ store, answer }) => applyInitData(store.dispatch, answer), cleanUp: dropCache }),
       ],
       RUNS,
-    );
+    ).map(median);
     await settleAppStore();
     const writes = await persistedWritesOfOneLoad(previousText, currentText);
     if (reportedErrors.length > 0) throw new Error(`The init load failed: ${String(reportedErrors[0])}`);

@@ -8,7 +8,7 @@ import { selectAttendanceInputs } from './attendanceInputs';
 import type { AttendanceAlgorithms } from './attendanceWarnings';
 import { deriveAttendanceWarnings, indexedAlgorithms } from './attendanceWarnings';
 import { literalAlgorithms } from './literal';
-import { median, timeRounds } from './measure';
+import { median, timeRounds } from '../measure';
 import type { Organisation } from './organisation';
 import { generateOrganisation } from './organisation';
 import { isSameWarnings } from './sameWarnings';

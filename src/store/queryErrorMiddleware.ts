@@ -3,6 +3,7 @@ import { isRejectedWithValue, type Middleware } from '@reduxjs/toolkit';
 import { isRecord } from '@/api/isRecord';
 import type { PendingRequest } from '@/api/records';
 import { isExpiredToken } from '@/api/tokenExpiry';
+import { WebViewMessage } from '@/webhost/messages';
 import { postMessageToZel } from '@/webhost/webViewRef';
 
 import type { RootState } from './rootReducer';
@@ -20,8 +21,6 @@ export interface RequestMeta {
   /** The body as it was handed to the request, before it was encoded as JSON. */
   body?: unknown;
 }
-
-const FETCH_LOGIN_STATUS = JSON.stringify('fetchLoginStatus');
 
 const isRequestMeta = (value: unknown): value is RequestMeta => {
   if (!isRecord(value) || !isRecord(value.request)) return false;
@@ -70,7 +69,7 @@ export const queryErrorMiddleware: Middleware<object, RootState> = (api) => {
         droppedToken = stored?.token;
         api.dispatch(clearAuth());
         api.dispatch(addPendingRequest(pending));
-        postMessageToZel(FETCH_LOGIN_STATUS);
+        postMessageToZel(WebViewMessage.fetchLoginStatus);
       } else if (isRequestMeta(meta) && !stored && droppedToken && bearerOf(meta) === droppedToken) {
         const pending = pendingRequestOf(meta);
         console.log('Intercepted request sent with the dropped token', pending);

@@ -1,5 +1,6 @@
 import { nativeVersionMessage, PageRequest, WebViewCommand } from './messages';
 import { isSameOrigin, originOf } from './origin';
+import { parseJsonObject } from './parseJsonObject';
 import { redactMessageText, redactSecret } from './redact';
 
 /** What the receive handler needs to know besides the message itself. */
@@ -31,15 +32,6 @@ const COMMAND_KEY = '"command":';
 const log = (...values: unknown[]): BridgeEffect => ({ kind: 'log', values });
 
 type JsonObject = Record<string, unknown>;
-
-const parseObject = (text: string): JsonObject | undefined => {
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null ? (value as JsonObject) : undefined;
-  } catch {
-    return undefined;
-  }
-};
 
 // A cookie that is not a text cannot be exchanged; it counts as missing. The exchange is still
 // attempted, with an empty text, so that the server's refusal is reported as for any login.
@@ -92,7 +84,7 @@ export const handleWebMessage = (
       ? [{ kind: 'post', text: nativeVersionMessage(state.readableVersion) }]
       : [{ kind: 'parseNavigation', text }];
 
-  const message = text.includes(COMMAND_KEY) ? parseObject(text) : undefined;
+  const message = text.includes(COMMAND_KEY) ? parseJsonObject(text) : undefined;
   const command = message?.command;
   effects.push(log('Received command:', command ?? redactMessageText(text), 'from mainWebView'));
   return message ? [...effects, ...commandEffects(command, message, state)] : effects;

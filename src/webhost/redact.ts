@@ -1,3 +1,5 @@
+import { parseJsonObject } from './parseJsonObject';
+
 /** The fields of a page message or record that hold a login or device secret. */
 const SECRET_FIELDS = ['loginCookie', 'cookie', 'token', 'fcmToken'];
 
@@ -7,20 +9,9 @@ export const redactSecret = (secret: unknown): string => {
   return typeof secret === 'string' ? `[redacted, ${secret.length} characters]` : '[redacted]';
 };
 
-const parseObject = (text: string): Record<string, unknown> | undefined => {
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-};
-
 /** A page message as it may be logged: a JSON object's secret fields are redacted. */
 export const redactMessageText = (text: string): string => {
-  const message = parseObject(text);
+  const message = parseJsonObject(text);
   if (!message || !SECRET_FIELDS.some((field) => field in message)) return text;
   const redacted = Object.fromEntries(
     Object.entries(message).map(([field, value]) => [

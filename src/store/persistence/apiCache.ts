@@ -14,6 +14,12 @@ export interface RestorableQuery {
 
 const FULFILLED = 'fulfilled';
 
+type StoredQuery = Record<string, unknown> & { endpointName: string; data: unknown };
+
+/** A succeeded query's entry: the only kind worth keeping, since nobody sends the others again. */
+const isSucceededQuery = (entry: unknown): entry is StoredQuery =>
+  isPlainObject(entry) && entry.status === FULFILLED && typeof entry.endpointName === 'string' && 'data' in entry;
+
 /**
  * The succeeded queries of a stored API cache, or undefined when it is not one. Requests that were
  * running or had failed are left out: restoring them would show a request that nobody sends.
@@ -21,9 +27,7 @@ const FULFILLED = 'fulfilled';
 export const restorableQueriesOf = (storedApi: unknown): RestorableQuery[] | undefined => {
   if (!isPlainObject(storedApi) || !isPlainObject(storedApi.queries)) return undefined;
   return Object.values(storedApi.queries).flatMap((entry) =>
-    isPlainObject(entry) && entry.status === FULFILLED && typeof entry.endpointName === 'string' && 'data' in entry
-      ? [{ endpointName: entry.endpointName, arg: entry.originalArgs, value: entry.data }]
-      : [],
+    isSucceededQuery(entry) ? [{ endpointName: entry.endpointName, arg: entry.originalArgs, value: entry.data }] : [],
   );
 };
 
@@ -46,10 +50,7 @@ export const persistableApiCache = (api: unknown): unknown => {
   if (!isPlainObject(api) || !isPlainObject(api.queries)) return api;
   const queries = Object.fromEntries(
     Object.entries(api.queries).filter(
-      ([, entry]) =>
-        isPlainObject(entry) &&
-        entry.status === FULFILLED &&
-        !(typeof entry.endpointName === 'string' && UNPERSISTED_QUERIES.has(entry.endpointName)),
+      ([, entry]) => isSucceededQuery(entry) && !UNPERSISTED_QUERIES.has(entry.endpointName),
     ),
   );
   return { queries };
