@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ColorTheme.background },
   footer: { alignItems: 'center', paddingVertical: 24 },
   product: { fontSize: TextTheme.titleSizeSmall, color: ColorTheme.lightText },
-  version: { fontSize: TextTheme.titleSizeSmall, color: ColorTheme.lightText, opacity: 0.6 },
+  version: { fontSize: TextTheme.titleSizeSmall, color: ColorTheme.lightText },
 });

@@ -28,7 +28,7 @@ export const Button = ({ label, onPress, disabled = false, style, textStyle }: B
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: ColorTheme.primary,
+    backgroundColor: ColorTheme.primaryDark,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 10,

@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 14, color: '#323232', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { fontSize: 15, color: '#EB6BA6', fontWeight: '600' },
+  buttonText: { fontSize: 15, color: '#DF1E77', fontWeight: '600' },
   destructive: { color: '#FF3850' },
   notices: { position: 'absolute', bottom: 40, left: 0, right: 0, alignItems: 'center', zIndex: 1001 },
   notice: {
