@@ -12,10 +12,7 @@ import { ExcursionPlacesView } from './ExcursionPlacesView';
 export const ExcursionPlacesScreen = () => {
   const { t } = useTranslation('Common');
   useScreenView(NavigationRoute.Excursion);
-  const networkAlert = useCallback(
-    () => <NetworkAlertButton onPress={() => alertUser(t('alert.noNetwork'))} />,
-    [t],
-  );
+  const networkAlert = useCallback(() => <NetworkAlertButton onPress={() => alertUser(t('alert.noNetwork'))} />, [t]);
   useBackHeader(networkAlert);
   return <ExcursionPlacesView />;
 };

@@ -107,9 +107,7 @@ export const ExcursionPlacesView = () => {
                 setEditedName(item.placeName);
                 setEditedPlace(item);
               }}
-              onSave={() =>
-                isNew ? requests.create(editedName, item.schoolId) : requests.rename(item, editedName)
-              }
+              onSave={() => (isNew ? requests.create(editedName, item.schoolId) : requests.rename(item, editedName))}
               onDelete={() => requests.remove(item)}
               onCancel={reset}
               onTouch={touchScreen}

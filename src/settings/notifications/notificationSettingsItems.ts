@@ -55,10 +55,7 @@ export const notificationSettingsItems = (
 };
 
 /** The departments turning the master off posts an entry for: those without one. */
-export const departmentsToDisable = (
-  schools: readonly School[],
-  disabled: readonly DisabledNotification[],
-): number[] =>
+export const departmentsToDisable = (schools: readonly School[], disabled: readonly DisabledNotification[]): number[] =>
   accessibleDepartments(schools)
     .map((department) => department.departmentId)
     .filter((departmentId) => !hasEntry(disabled, departmentId));

@@ -15,11 +15,7 @@ export interface ItemWithLinkViewProps {
 }
 
 export const ItemWithLinkView = ({ title, linkText, icon, onPress }: ItemWithLinkViewProps) => (
-  <Pressable
-    accessibilityRole="link"
-    accessibilityLabel={`${title}: ${linkText}`}
-    onPress={onPress}
-    style={[layout.row, styles.row]}>
+  <Pressable accessibilityRole="link" onPress={onPress} style={[layout.row, styles.row]}>
     {icon ? <Feather name={icon} size={18} color={ColorTheme.primaryText} style={styles.icon} /> : null}
     <Text style={styles.title}>{title}</Text>
     <Text style={styles.link}>{linkText}</Text>

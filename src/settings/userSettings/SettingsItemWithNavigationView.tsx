@@ -12,7 +12,8 @@ export interface SettingsItemWithNavigationViewProps {
 }
 
 export const SettingsItemWithNavigationView = ({ title, text, onPress }: SettingsItemWithNavigationViewProps) => (
-  <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={[layout.row, styles.row]}>
+  // Named by its title and text, as they read.
+  <Pressable accessibilityRole="button" onPress={onPress} style={[layout.row, styles.row]}>
     <View style={styles.texts}>
       <Text style={layout.rowTitle}>{title}</Text>
       <Text style={layout.rowText}>{text}</Text>
