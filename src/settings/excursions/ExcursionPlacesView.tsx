@@ -69,6 +69,8 @@ export const ExcursionPlacesView = () => {
       <SectionList
         sections={sections}
         stickySectionHeadersEnabled
+        // A school keeps a handful of places: drawing them all keeps an open row from being recycled.
+        initialNumToRender={100}
         keyExtractor={(place) => String(place.placeId)}
         contentContainerStyle={[layout.column, { paddingBottom: 24 }]}
         keyboardShouldPersistTaps="handled"
