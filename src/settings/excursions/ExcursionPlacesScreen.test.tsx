@@ -42,8 +42,8 @@ beforeEach(() => {
   shown = recordDialogs();
   server.context.faults.clear();
 });
-afterEach(() => {
-  closeScreens();
+afterEach(async () => {
+  await closeScreens();
   jest.restoreAllMocks();
 });
 

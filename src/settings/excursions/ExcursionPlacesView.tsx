@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, RefreshControl, SectionList, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, RefreshControl, SectionList } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetExcursionPlacesQuery, useGetSchoolsQuery, type ExcursionPlace } from '@/api';
@@ -11,6 +11,7 @@ import { useAppSelector } from '@/store';
 import { WebViewMessage } from '@/webhost/messages';
 import { postMessageToZel } from '@/webhost/webViewRef';
 
+import { BusyIndicator } from '../common/BusyIndicator';
 import { layout } from '../common/layout';
 import { useAlertOnFailure } from '../common/useAlertOnFailure';
 import { ExcursionListItemView } from './ExcursionListItemView';
@@ -50,11 +51,7 @@ export const ExcursionPlacesView = () => {
 
   const sections = excursionSections(schools, places, newPlaceSchool);
   if (sections.length === 0) {
-    return (
-      <View style={layout.centred}>
-        <ActivityIndicator color={ColorTheme.primary} accessibilityLabel={t('header.title')} />
-      </View>
-    );
+    return <BusyIndicator />;
   }
 
   const changeName = (text: string) => {

@@ -40,8 +40,8 @@ beforeEach(() => {
     server.context.repos.disabledNotifications.delete(entry.disabledNotificationId);
   }
 });
-afterEach(() => {
-  closeScreens();
+afterEach(async () => {
+  await closeScreens();
   jest.restoreAllMocks();
 });
 

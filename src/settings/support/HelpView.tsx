@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScreenView } from '@/app/analytics';
 import { settings } from '@/app/config';
@@ -8,6 +8,7 @@ import { NavigationRoute } from '@/app/navigation/routes';
 import { ColorTheme } from '@/app/theme';
 import { WebView } from '@/platform/webView';
 
+import { BusyIndicator } from '../common/BusyIndicator';
 import { manualStyleScript } from './manualStyle';
 import { useBackKeyClosesHelp } from './useBackKeyClosesHelp';
 
@@ -26,16 +27,11 @@ export const HelpView = () => {
         onLoadEnd={() => setLoaded(true)}
         style={styles.fill}
       />
-      {loaded ? null : (
-        <View style={styles.loading}>
-          <ActivityIndicator color={ColorTheme.primary} accessibilityLabel={t('header.title')} />
-        </View>
-      )}
+      {loaded ? null : <BusyIndicator overlay />}
     </View>
   );
 };
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: ColorTheme.container },
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,25 +1,20 @@
-import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, RefreshControl, ScrollView, View } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 
 import { useGetSupportInfoQuery } from '@/api';
 import { ColorTheme } from '@/app/theme';
 import { useAppSelector } from '@/store';
 
+import { BusyIndicator } from '../common/BusyIndicator';
 import { layout } from '../common/layout';
 import { createSupportSections } from './createSupportSections';
 import { SectionView } from './SectionView';
 
 export const SupportInfoView = () => {
-  const { t } = useTranslation('SupportInfo');
   const query = useGetSupportInfoQuery(undefined, { refetchOnMountOrArgChange: true });
   const info = useAppSelector((state) => state.supportInfo.info);
 
   if (query.isLoading && !info) {
-    return (
-      <View style={layout.centred}>
-        <ActivityIndicator color={ColorTheme.primary} accessibilityLabel={t('header.title')} />
-      </View>
-    );
+    return <BusyIndicator />;
   }
   return (
     <ScrollView

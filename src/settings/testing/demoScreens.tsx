@@ -7,6 +7,7 @@ import { settings } from '@/app/config';
 import { navigationRef, openRoute, type RouteRequest } from '@/app/navigation';
 import { renderRootNavigator } from '@/app/navigation/renderRootNavigator';
 import type { AppStore, RootState } from '@/store';
+import { nextFrame } from '@/store/fixtures';
 
 import { startDemoServer, type DemoServer, type DemoStaffKey } from '../../../devserver/testing';
 
@@ -25,9 +26,13 @@ export const useNodeHttp = (): void => {
 
 const opened: AppStore[] = [];
 
-/** Drops the caches of the screens' stores and their removal timers, which would outlive the test. */
-export const closeScreens = (): void => {
+/**
+ * Drops the caches of the screens' stores and their removal timers, and lets the last frame
+ * run, which would otherwise outlive the test.
+ */
+export const closeScreens = async (): Promise<void> => {
   for (const store of opened.splice(0)) store.dispatch(baseApi.util.resetApiState());
+  await nextFrame();
 };
 
 /** Signs a demo staff member in, points the app at the server and opens `route` above the web view. */
