@@ -18,10 +18,11 @@ jest.mock('@/platform/analytics', () => ({
   },
 }));
 
+let mockReachable: Reachability = true;
 jest.mock('@/platform/network', () => ({
   network: {
     subscribe: (listener: (reachable: Reachability) => void) => {
-      listener(true);
+      listener(mockReachable);
       return () => undefined;
     },
   },
@@ -38,6 +39,7 @@ afterAll(() => server.close());
 
 let shown: ReturnType<typeof recordDialogs>;
 beforeEach(() => {
+  mockReachable = true;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   shown = recordDialogs();
   server.context.faults.clear();
@@ -152,5 +154,32 @@ describe('renaming and deleting', () => {
     await waitFor(() => expect(screen.queryByLabelText('Utflyktsplatsens namn')).toBeNull());
     expect(server.context.repos.excursionPlaces.find(placeId)).toBeUndefined();
     await waitFor(() => expect(screen.queryByText('Skogen bakom förskolan')).toBeNull());
+  });
+});
+
+describe('the open rows', () => {
+  test('the plus of another school moves the new row there with its text; Cancel closes it and an edited row', async () => {
+    await open();
+    await press('Ändra Biblioteket');
+    await press('Lägg till utflyktsplats i Solrosens förskola');
+    expect(screen.getAllByLabelText('Utflyktsplatsens namn')).toHaveLength(2);
+    await act(async () => fireEvent.changeText(screen.getAllByLabelText('Utflyktsplatsens namn')[0], 'Gläntan'));
+    await press('Lägg till utflyktsplats i Ekbackens skola');
+    const fields = screen.getAllByLabelText('Utflyktsplatsens namn');
+    expect(fields.map((input) => input.props.value)).toEqual(['Gläntan', 'Gläntan']);
+
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Avbryt' })[0]));
+    expect(screen.queryByLabelText('Utflyktsplatsens namn')).toBeNull();
+  });
+
+  test('offline nothing can be added or edited, and the header says why', async () => {
+    mockReachable = false;
+    await open();
+    expect(isDisabled('Lägg till utflyktsplats i Solrosens förskola')).toBe(true);
+    expect(isDisabled('Ändra Biblioteket')).toBe(true);
+    await press('Ändra Biblioteket');
+    expect(screen.queryByLabelText('Utflyktsplatsens namn')).toBeNull();
+    await press('Ingen nätverksanslutning.');
+    expect(shown.notices).toEqual(['Ingen nätverksanslutning.']);
   });
 });
