@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation';
 import { stackRouteNames } from '@/app/navigation/renderRootNavigator';
+import { mainWebViewGoBack } from '@/webhost/webViewRef';
 
 import { closeScreens, openScreen, startDemoServer, useNodeHttp, type DemoServer } from '../testing/demoScreens';
 
@@ -24,6 +25,11 @@ jest.mock('@/platform/deviceInfo', () => ({
     getAppVersion: () => '1.4.0',
     getLanguageId: () => 'sv_SE',
   },
+}));
+
+jest.mock('@/webhost/webViewRef', () => ({
+  ...jest.requireActual('@/webhost/webViewRef'),
+  mainWebViewGoBack: jest.fn(),
 }));
 
 let server: DemoServer;
@@ -97,5 +103,18 @@ describe('UserSettingsScreen', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name })));
     expect(stackRouteNames()).toEqual(['MainWeb', 'UserSettings', route]);
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+  });
+
+  test('back from a screen it opened leaves the page alone; back from the settings steps it off the link', async () => {
+    jest.mocked(mainWebViewGoBack).mockClear();
+    await openScreen(server, { name: 'UserSettings' }, { state: { mainWebView: { currentRoute: 'settings:' } } });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Notifikationer/ })));
+    const back = () => act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Tillbaka' }).at(-1)!));
+    await back();
+    expect(stackRouteNames()).toEqual(['MainWeb', 'UserSettings']);
+    expect(mainWebViewGoBack).not.toHaveBeenCalled();
+    await back();
+    expect(stackRouteNames()).toEqual(['MainWeb']);
+    expect(mainWebViewGoBack).toHaveBeenCalledTimes(1);
   });
 });
