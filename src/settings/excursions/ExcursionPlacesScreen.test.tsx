@@ -121,6 +121,22 @@ describe('creating a place', () => {
   });
 });
 
+test('Save pressed twice in a row sends one request', async () => {
+  await open();
+  await press('Lägg till utflyktsplats i Solrosens förskola');
+  await type('Dammen');
+  const since = server.context.records.requests.list().at(-1)!.seq;
+  await act(async () => {
+    fireEvent.press(button('Spara'));
+    fireEvent.press(button('Spara'));
+  });
+  await screen.findByText('Dammen');
+  const posts = server.context.records.requests
+    .list(since)
+    .filter((record) => record.method === 'POST' && record.url.endsWith('/excursion-places'));
+  expect(posts).toHaveLength(1);
+});
+
 describe('renaming and deleting', () => {
   test('a rename is sent only after the confirmation; cancelling it keeps the row open', async () => {
     await open();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -13,7 +13,7 @@ import {
 import { dialogs } from '@/platform/dialogs';
 import { useAppDispatch } from '@/store';
 
-type SentRequest = PromiseLike<{ data: unknown } | { error: unknown }> & { reset(): void };
+import { settled, type SentRequest } from '../common/settled';
 
 const dataOf = (error: unknown): unknown =>
   typeof error === 'object' && error !== null && 'data' in error ? error.data : undefined;
@@ -26,19 +26,21 @@ export const useExcursionPlaceRequests = (onSuccess: () => void) => {
   const { t } = useTranslation('ExcursionPlaces');
   const dispatch = useAppDispatch();
   const [busy, setBusy] = useState(false);
+  // Read at the press itself: a second press before the next render must not send again.
+  const inFlight = useRef(false);
 
   const send = async (start: () => SentRequest) => {
-    if (busy) return;
+    if (inFlight.current) return;
+    inFlight.current = true;
     setBusy(true);
-    const request = start();
-    const result = await request;
-    request.reset();
+    const { error } = await settled(start());
+    inFlight.current = false;
     setBusy(false);
-    if (!('error' in result)) {
+    if (error === undefined) {
       onSuccess();
       return;
     }
-    const refusal = dataOf(result.error);
+    const refusal = dataOf(error);
     if (isConstraintViolationError(refusal)) dialogs.alert(refusal.title, refusal.violations[0]?.message);
     else alertUser(t('alert.general'));
   };

@@ -12,21 +12,12 @@ import {
 } from '@/api';
 import { toggleDisableNotification, useAppDispatch, useAppSelector } from '@/store';
 
+import { settled } from '../common/settled';
 import { useAlertOnFailure } from '../common/useAlertOnFailure';
 import { departmentsToDisable, entriesToEnable, notificationSettingsItems } from './notificationSettingsItems';
 
 const TYPE = NotificationType.ZEL_SCHEDULE_CHANGE_TODAY;
 const FRESH = { refetchOnMountOrArgChange: true } as const;
-
-/** A sent mutation: it settles with its data or its error, and leaves the store once reset. */
-type SentRequest = PromiseLike<{ data: unknown } | { error: unknown }> & { reset(): void };
-
-/** Whether the request went through; its entry is removed from the store either way. */
-const wentThrough = async (request: SentRequest): Promise<boolean> => {
-  const result = await request;
-  request.reset();
-  return !('error' in result);
-};
 
 /**
  * The notification settings with their requests. Each department row is busy while its request
@@ -78,9 +69,9 @@ export const useNotificationSwitches = () => {
     setFlippedMaster({ on, against: [schools, disabled] });
     if (requests.length === 0) return;
     setMasterBusy(true);
-    const outcomes = await Promise.all(requests.map(wentThrough));
+    const outcomes = await Promise.all(requests.map(settled));
     setMasterBusy(false);
-    if (outcomes.includes(false)) failed();
+    if (outcomes.some((outcome) => 'error' in outcome)) failed();
   };
 
   const flipDepartment = async (departmentId: number) => {
@@ -96,14 +87,15 @@ export const useNotificationSwitches = () => {
       : dispatch(postDisabledNotification.initiate({ departmentId, type: TYPE }));
     dispatch(toggleDisableNotification(departmentId));
     setDepartmentBusy(departmentId, true);
-    const result = await request;
-    request.reset();
+    const { error } = await settled(request);
     setDepartmentBusy(departmentId, false);
-    if (!('error' in result)) return;
-    if (!entry) assert(false, 'Disable notification failed with error:', result.error);
+    if (error === undefined) return;
+    if (!entry) assert(false, 'Disable notification failed with error:', error);
     failed();
   };
 
+  // An entry still holding the placeholder cannot be deleted yet, by its row or by the master.
+  const awaitingIds = disabled.some((entry) => entry.disabledNotificationId < 0);
   const isDepartmentBusy = (departmentId: number) =>
     masterBusy ||
     busyDepartments.has(departmentId) ||
@@ -117,7 +109,7 @@ export const useNotificationSwitches = () => {
   return {
     masterOn,
     items,
-    masterBusy: masterBusy || busyDepartments.size > 0,
+    masterBusy: masterBusy || busyDepartments.size > 0 || awaitingIds,
     isDepartmentBusy,
     flipMaster,
     flipDepartment,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
@@ -7,12 +7,16 @@ import { dialogs } from '@/platform/dialogs';
 import { useAppDispatch, type RootState } from '@/store';
 import { askForPermission } from '@/webhost';
 
+import { settled } from '../common/settled';
+
 /** Sends the test notification to this device; busy while asking and sending, so it goes once. */
 export const useTestNotification = () => {
   const { t } = useTranslation('DepartmentsPushNotifications');
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [sending, setSending] = useState(false);
+  // Read at the press itself: a second press before the next render must not send again.
+  const inFlight = useRef(false);
 
   const send = async () => {
     const granted = await askForPermission();
@@ -26,16 +30,18 @@ export const useTestNotification = () => {
       alertUser(`${t('testItem.alert.title')} ${t('testItem.alert.message')}`);
       return;
     }
-    const request = dispatch(postTestNotification.initiate(fcmToken));
-    const result = await request;
-    request.reset();
-    if ('error' in result) alertUser(t('alert.general'));
+    const { error } = await settled(dispatch(postTestNotification.initiate(fcmToken)));
+    if (error !== undefined) alertUser(t('alert.general'));
   };
 
   const sendTestNotification = () => {
-    if (sending) return;
+    if (inFlight.current) return;
+    inFlight.current = true;
     setSending(true);
-    void send().finally(() => setSending(false));
+    void send().finally(() => {
+      inFlight.current = false;
+      setSending(false);
+    });
   };
 
   return { sending, sendTestNotification };
