@@ -28,7 +28,6 @@ test('"#overdue:" opens the attendance warnings for a beta tester', async () => 
 
 test.each([
   ['erik', 'Närvarovarningar'],
-  ['anna', 'Inställningar'],
   ['anna', 'Säkerhets/kontaktlista'],
 ] as const)('for %s the link %s opens nothing', async (staff, link) => {
   const app = await demo().openApp();

@@ -20,6 +20,9 @@ export function resolveJwtSecret(repos: Repositories, configured?: string) {
   return generated;
 }
 
+/** The name the app shows for the signed-in staff member. */
+const displayNameOf = (staff: { firstName: string; lastName: string }) => `${staff.firstName} ${staff.lastName}`;
+
 export type TokenClaims = { staffId: number; sessionId: number };
 
 export function createTokenService(options: { secret: string; clock: () => Date; lifetimeSeconds: () => number }) {
@@ -33,6 +36,7 @@ export function createTokenService(options: { secret: string; clock: () => Date;
         betaTester: staff.betaTester,
         customerNumber: staff.customerNumber,
         sid: sessionId,
+        name: displayNameOf(staff),
       })
         .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
         .setSubject(String(staff.staffId))

@@ -18,7 +18,7 @@ export { isExpiredToken } from './tokenExpiry';
 export { assert } from './assert';
 export { alertUser } from './alertUser';
 export { failureText } from './failureReport';
-export { staffUserIdOf } from './staffUserId';
+export { staffNameOf, staffUserIdOf } from './staffUserId';
 export { sendPendingRequests } from './sendPendingRequests';
 
 export * from './endpoints/auth';

@@ -32,3 +32,9 @@ export const staffUserIdOf = (token: AuthToken | undefined): number => {
   const claims = token ? claimsOf(token.token) : undefined;
   return idOfClaim(claims?.userId) ?? idOfClaim(claims?.sub) ?? settings.defaultStaffUserId;
 };
+
+/** The signed-in staff member's name, from the token's `name` claim, when it carries one. */
+export const staffNameOf = (token: AuthToken | undefined): string | undefined => {
+  const name = token ? claimsOf(token.token)?.name : undefined;
+  return typeof name === 'string' && name.trim() !== '' ? name.trim() : undefined;
+};

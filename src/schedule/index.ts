@@ -75,3 +75,4 @@ export {
   regularPickupId,
 } from './editModel';
 export { findPreferredOpeningHours, getOpenTimeSpans, spansToString } from './openingHours';
+export { compareInLocale, orderByLocaleName } from './textOrder';

@@ -1,24 +1,13 @@
 import type { Child, Department, Enrollment } from '@/api/records';
 
 import { groupById } from './idMap';
+import { compareInLocale, orderByLocaleName } from './textOrder';
 
 export type DepartmentChildrenSection = {
   /** The department's name as written. */
   title: string;
   data: Child[];
 };
-
-// Created once: a collator is costly to build, and the sorts below compare thousands of names.
-const collator = new Intl.Collator();
-
-/** The departments in the locale's text order of their names, case ignored; equal names keep their order. */
-function orderByName(departments: readonly Department[]): Department[] {
-  const keys = departments.map((department) => department.departmentName.toLowerCase());
-  return departments
-    .map((_, index) => index)
-    .sort((a, b) => collator.compare(keys[a], keys[b]))
-    .map((index) => departments[index]);
-}
 
 /**
  * Groups the children by the departments they are enrolled in, departments and children in the
@@ -37,7 +26,7 @@ export function createDepartmentChildrenSections(
     (enrollment) => enrollment.departmentId,
   );
   const sections: DepartmentChildrenSection[] = [];
-  for (const department of orderByName(departments)) {
+  for (const department of orderByLocaleName(departments, (department) => department.departmentName)) {
     const listed = new Set<number>();
     const data: Child[] = [];
     for (const enrollment of enrollmentsByDepartment.get(department.departmentId) ?? []) {
@@ -46,7 +35,7 @@ export function createDepartmentChildrenSections(
       data.push(...(childrenById.get(enrollment.childId) ?? []));
     }
     if (data.length > 0) {
-      data.sort((a, b) => collator.compare(a.firstName, b.firstName));
+      data.sort((a, b) => compareInLocale(a.firstName, b.firstName));
       sections.push({ title: department.departmentName, data });
     }
   }

@@ -9,3 +9,18 @@ export function orderByText<T extends Record<K, string>, K extends keyof T>(item
   const ordered = [...items];
   return ordered.length > 1 ? ordered.sort((a, b) => compareText(a[key], b[key])) : ordered;
 }
+
+// Created once: a collator is costly to build, and lists of thousands of names are sorted with it.
+const collator = new Intl.Collator();
+
+/** Compares two texts in the locale's text order. */
+export const compareInLocale = (a: string, b: string): number => collator.compare(a, b);
+
+/** A copy of the list in the locale's text order of a name, case ignored; equal names keep their order. */
+export function orderByLocaleName<T>(items: readonly T[], nameOf: (item: T) => string): T[] {
+  const keys = items.map((item) => nameOf(item).toLowerCase());
+  return items
+    .map((_, index) => index)
+    .sort((a, b) => collator.compare(keys[a], keys[b]))
+    .map((index) => items[index]);
+}

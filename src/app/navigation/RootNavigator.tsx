@@ -3,6 +3,13 @@ import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { SettingsScreen } from '@/app/developer';
+import {
+  DepartmentsPushNotificationsScreen,
+  ExcursionPlacesScreen,
+  HelpScreen,
+  SupportInfoScreen,
+  UserSettingsScreen,
+} from '@/settings';
 import { MainWebScreen } from '@/webhost';
 
 import { MainView } from './MainView';
@@ -14,13 +21,13 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const screens: Record<NavigationRoute, ComponentType> = {
   MainWeb: MainWebScreen,
   Main: MainView,
-  Help: PlaceholderScreen,
-  SupportInfo: PlaceholderScreen,
-  Excursion: PlaceholderScreen,
+  Help: HelpScreen,
+  SupportInfo: SupportInfoScreen,
+  Excursion: ExcursionPlacesScreen,
   Overdue: PlaceholderScreen,
   EmergencyList: PlaceholderScreen,
-  UserSettings: PlaceholderScreen,
-  DepartmentsPushNotifications: PlaceholderScreen,
+  UserSettings: UserSettingsScreen,
+  DepartmentsPushNotifications: DepartmentsPushNotificationsScreen,
   PlanSchedule: PlaceholderScreen,
   Settings: SettingsScreen,
 };

@@ -36,6 +36,7 @@ describe('handleWebNavigation', () => {
     ['#help:', 'staff', 'help:', { name: 'Help' }],
     ['#notifications:', 'staff', 'notifications:', { name: 'DepartmentsPushNotifications' }],
     ['#contact:', 'staff', 'contact:', { name: 'SupportInfo' }],
+    ['#settings:', 'staff', 'settings:', { name: 'UserSettings' }],
     ['#overdue:', 'beta tester', 'overdue:', { name: 'Overdue' }],
     [
       '#planSchedule:42:2024-05-03',
@@ -52,7 +53,6 @@ describe('handleWebNavigation', () => {
   test.each<[string, User, string | undefined]>([
     ['#overdue:', 'staff', 'overdue:'],
     ['#overdue:', 'signed out', 'overdue:'],
-    ['#settings:', 'beta tester', 'settings:'],
     ['#emergencylist:', 'beta tester', 'emergencylist:'],
     ['#main:', 'staff', 'main:'],
     ['', 'staff', undefined],

@@ -1,0 +1,17 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { ColorTheme } from '@/app/theme';
+
+const LOADING_LABEL = 'Laddar';
+
+/** A busy indicator in the middle of the screen; `overlay` lays it over what is loading. */
+export const BusyIndicator = ({ overlay = false }: { overlay?: boolean }) => (
+  <View style={overlay ? styles.overlay : styles.centred}>
+    <ActivityIndicator color={ColorTheme.primaryDark} accessibilityLabel={LOADING_LABEL} />
+  </View>
+);
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ColorTheme.background },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,98 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { ExcursionPlace } from '@/api';
+import { ColorTheme } from '@/app/theme';
+
+import { excursionPlaceNameProblem } from './excursionPlaceNameProblem';
+import { NEW_PLACE_ID } from './excursionSections';
+import { ListItemWithButton } from './ListItemWithButton';
+import { ListItemWithTextInputAndButtons } from './ListItemWithTextInputAndButtons';
+
+export interface ExcursionListItemViewProps {
+  place: ExcursionPlace;
+  editing: boolean;
+  editedName: string;
+  onChangeName: (text: string) => void;
+  busy: boolean;
+  offline: boolean;
+  /** The outer corners of the school's box, rounded on a wide screen. */
+  first: boolean;
+  last: boolean;
+  rounded: boolean;
+  onEdit: () => void;
+  onSave: () => void;
+  onDelete: () => void;
+  onCancel: () => void;
+  onTouch: () => void;
+}
+
+export const ExcursionListItemView = ({
+  place,
+  editing,
+  editedName,
+  onChangeName,
+  busy,
+  offline,
+  first,
+  last,
+  rounded,
+  onEdit,
+  onSave,
+  onDelete,
+  onCancel,
+  onTouch,
+}: ExcursionListItemViewProps) => {
+  const { t } = useTranslation('ExcursionPlaces');
+  const isNew = place.placeId === NEW_PLACE_ID;
+  return (
+    <Pressable
+      accessible={false}
+      focusable={false}
+      onPress={onTouch}
+      style={[
+        styles.box,
+        first && styles.first,
+        last && styles.last,
+        rounded && first && styles.roundedTop,
+        rounded && last && styles.roundedBottom,
+      ]}>
+      {editing ? (
+        <ListItemWithTextInputAndButtons
+          name={editedName}
+          onChangeName={onChangeName}
+          saveProblem={excursionPlaceNameProblem(editedName, place.placeName, offline)}
+          busy={busy}
+          offline={offline}
+          onSave={onSave}
+          onDelete={isNew ? undefined : onDelete}
+          onCancel={onCancel}
+        />
+      ) : (
+        <ListItemWithButton
+          title={place.placeName}
+          button={{
+            icon: 'edit-2',
+            color: ColorTheme.primaryDark,
+            accessibilityLabel: `${t('buttonName.change')} ${place.placeName}`,
+            disabled: offline || busy,
+            onPress: onEdit,
+          }}
+        />
+      )}
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: ColorTheme.container,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: ColorTheme.border,
+  },
+  first: { borderTopWidth: StyleSheet.hairlineWidth },
+  last: { borderBottomWidth: StyleSheet.hairlineWidth },
+  roundedTop: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  roundedBottom: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+});

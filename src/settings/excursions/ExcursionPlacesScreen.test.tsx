@@ -1,0 +1,201 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { Reachability } from '@/platform/network';
+
+import {
+  API_PREFIX,
+  closeScreens,
+  openScreen,
+  startDemoServer,
+  useNodeHttp,
+  type DemoServer,
+} from '../testing/demoScreens';
+import { recordDialogs } from '../testing/recordedDialogs';
+
+jest.mock('@/platform/analytics', () => ({
+  analytics: {
+    createTracker: () => ({ trackAppStart: jest.fn(), trackScreenView: jest.fn(), trackAction: jest.fn() }),
+  },
+}));
+
+let mockReachable: Reachability = true;
+jest.mock('@/platform/network', () => ({
+  network: {
+    subscribe: (listener: (reachable: Reachability) => void) => {
+      listener(mockReachable);
+      return () => undefined;
+    },
+  },
+}));
+
+const SOLROSEN = 1;
+
+let server: DemoServer;
+beforeAll(async () => {
+  useNodeHttp();
+  server = await startDemoServer();
+});
+afterAll(() => server.close());
+
+let shown: ReturnType<typeof recordDialogs>;
+beforeEach(() => {
+  mockReachable = true;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  shown = recordDialogs();
+  server.context.faults.clear();
+});
+afterEach(async () => {
+  await closeScreens();
+  jest.restoreAllMocks();
+});
+
+const placesAtServer = () => server.context.repos.excursionPlaces.list();
+const placeNamed = (name: string) => placesAtServer().find((place) => place.placeName === name);
+
+const open = async () => {
+  await openScreen(server, { name: 'Excursion' });
+  await screen.findByText('Biblioteket');
+};
+
+const field = () => screen.getByLabelText('Utflyktsplatsens namn');
+const button = (name: string) => screen.getByRole('button', { name });
+const press = (name: string) => act(async () => fireEvent.press(button(name)));
+const type = (text: string) => act(async () => fireEvent.changeText(field(), text));
+const isDisabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
+
+describe('creating a place', () => {
+  test('sends the trimmed name to the school, then closes the row and lists the place', async () => {
+    await open();
+    await press('Lägg till utflyktsplats i Solrosens förskola');
+    expect(screen.queryByRole('button', { name: 'Ta bort' })).toBeNull();
+    await type('  Ek');
+    expect(isDisabled('Spara')).toBe(true);
+    expect(screen.getByText('Namnet måste vara minst 3 tecken.')).toBeOnTheScreen();
+    await type('  Eken vid ån  ');
+    await press('Spara');
+    await screen.findByText('Eken vid ån');
+    expect(screen.queryByLabelText('Utflyktsplatsens namn')).toBeNull();
+    expect(placeNamed('Eken vid ån')?.schoolId).toBe(SOLROSEN);
+  });
+
+  test('a 51st character is refused and the field keeps its text', async () => {
+    await open();
+    await press('Lägg till utflyktsplats i Solrosens förskola');
+    await type('x'.repeat(50));
+    await type('x'.repeat(51));
+    expect(field().props.value).toBe('x'.repeat(50));
+  });
+
+  test("a name the server refuses shows the server's reason and keeps the typed name", async () => {
+    await open();
+    await press('Lägg till utflyktsplats i Solrosens förskola');
+    await type('biblioteket');
+    await press('Spara');
+    await waitFor(() =>
+      expect(shown.alerts).toEqual([
+        {
+          title: 'Ändringen krockar',
+          message: 'Det finns redan en utflyktsplats som heter biblioteket.',
+          buttons: undefined,
+        },
+      ]),
+    );
+    expect(field().props.value).toBe('biblioteket');
+    expect(isDisabled('Spara')).toBe(false);
+  });
+
+  test('a failed request keeps the typed name and says something went wrong; Save works again', async () => {
+    await open();
+    server.context.faults.add({ method: 'POST', path: `${API_PREFIX}/excursion-places`, drop: true, times: 1 });
+    await press('Lägg till utflyktsplats i Solrosens förskola');
+    await type('Kvarnen');
+    await press('Spara');
+    expect(isDisabled('Spara')).toBe(true);
+    await waitFor(() => expect(shown.notices).toEqual(['Något gick fel. Försök igen senare.']));
+    expect(field().props.value).toBe('Kvarnen');
+    expect(placeNamed('Kvarnen')).toBeUndefined();
+
+    await press('Spara');
+    await screen.findByText('Kvarnen');
+    expect(placeNamed('Kvarnen')).toBeDefined();
+  });
+});
+
+test('Save pressed twice in a row sends one request', async () => {
+  await open();
+  await press('Lägg till utflyktsplats i Solrosens förskola');
+  await type('Dammen');
+  const since = server.context.records.requests.list().at(-1)!.seq;
+  await act(async () => {
+    fireEvent.press(button('Spara'));
+    fireEvent.press(button('Spara'));
+  });
+  await screen.findByText('Dammen');
+  const posts = server.context.records.requests
+    .list(since)
+    .filter((record) => record.method === 'POST' && record.url.endsWith('/excursion-places'));
+  expect(posts).toHaveLength(1);
+});
+
+describe('renaming and deleting', () => {
+  test('a rename is sent only after the confirmation; cancelling it keeps the row open', async () => {
+    await open();
+    const { placeId } = placeNamed('Lekparken Ekudden')!;
+    await press('Ändra Lekparken Ekudden');
+    expect(isDisabled('Spara')).toBe(true);
+    await type('Lekparken vid Ekudden');
+    await press('Spara');
+    expect(shown.alerts.at(-1)?.title).toBe('Är du säker?');
+    await shown.pressAlertButton('Avbryt');
+    expect(field().props.value).toBe('Lekparken vid Ekudden');
+    expect(server.context.repos.excursionPlaces.find(placeId)?.placeName).toBe('Lekparken Ekudden');
+
+    await press('Spara');
+    await shown.pressAlertButton('Spara');
+    await screen.findByText('Lekparken vid Ekudden');
+    expect(server.context.repos.excursionPlaces.find(placeId)?.placeName).toBe('Lekparken vid Ekudden');
+  });
+
+  test('a delete is sent only after the confirmation', async () => {
+    await open();
+    const { placeId } = placeNamed('Skogen bakom förskolan')!;
+    await press('Ändra Skogen bakom förskolan');
+    await press('Ta bort');
+    expect(shown.alerts.at(-1)).toMatchObject({
+      title: 'Är du säker?',
+      message: 'Personer som för närvarande är på den här platsen (om någon) kommer markeras generellt på annan plats.',
+    });
+    expect(server.context.repos.excursionPlaces.find(placeId)).toBeDefined();
+    await shown.pressAlertButton('Ta bort');
+    await waitFor(() => expect(screen.queryByLabelText('Utflyktsplatsens namn')).toBeNull());
+    expect(server.context.repos.excursionPlaces.find(placeId)).toBeUndefined();
+    await waitFor(() => expect(screen.queryByText('Skogen bakom förskolan')).toBeNull());
+  });
+});
+
+describe('the open rows', () => {
+  test('the plus of another school moves the new row there with its text; Cancel closes it and an edited row', async () => {
+    await open();
+    await press('Ändra Biblioteket');
+    await press('Lägg till utflyktsplats i Solrosens förskola');
+    expect(screen.getAllByLabelText('Utflyktsplatsens namn')).toHaveLength(2);
+    await act(async () => fireEvent.changeText(screen.getAllByLabelText('Utflyktsplatsens namn')[0], 'Gläntan'));
+    await press('Lägg till utflyktsplats i Ekbackens skola');
+    const fields = screen.getAllByLabelText('Utflyktsplatsens namn');
+    expect(fields.map((input) => input.props.value)).toEqual(['Gläntan', 'Gläntan']);
+
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Avbryt' })[0]));
+    expect(screen.queryByLabelText('Utflyktsplatsens namn')).toBeNull();
+  });
+
+  test('offline nothing can be added or edited, and the header says why', async () => {
+    mockReachable = false;
+    await open();
+    expect(isDisabled('Lägg till utflyktsplats i Solrosens förskola')).toBe(true);
+    expect(isDisabled('Ändra Biblioteket')).toBe(true);
+    await press('Ändra Biblioteket');
+    expect(screen.queryByLabelText('Utflyktsplatsens namn')).toBeNull();
+    await press('Ingen nätverksanslutning.');
+    expect(shown.notices).toEqual(['Ingen nätverksanslutning.']);
+  });
+});

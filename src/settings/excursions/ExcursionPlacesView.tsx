@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { KeyboardAvoidingView, Platform, RefreshControl, SectionList } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useGetExcursionPlacesQuery, useGetSchoolsQuery, type ExcursionPlace } from '@/api';
+import { contentMaxWidth } from '@/app/device/deviceInformation';
+import { ColorTheme } from '@/app/theme';
+import { useInternetReachable } from '@/app/ui';
+import { useAppSelector } from '@/store';
+import { WebViewMessage } from '@/webhost/messages';
+import { postMessageToZel } from '@/webhost/webViewRef';
+
+import { BusyIndicator } from '../common/BusyIndicator';
+import { layout } from '../common/layout';
+import { useAlertOnFailure } from '../common/useAlertOnFailure';
+import { ExcursionListItemView } from './ExcursionListItemView';
+import { acceptsPlaceNameInput } from './excursionPlaceNameProblem';
+import { excursionSections, NEW_PLACE_ID, NO_NEW_PLACE_SCHOOL } from './excursionSections';
+import { SchoolListItemView } from './SchoolListItemView';
+import { useExcursionPlaceRequests } from './useExcursionPlaceRequests';
+
+const FRESH = { refetchOnMountOrArgChange: true } as const;
+const KEYBOARD_OFFSET = 65;
+
+const touchScreen = () => postMessageToZel(WebViewMessage.didTouchScreen);
+
+export const ExcursionPlacesView = () => {
+  const { t } = useTranslation('ExcursionPlaces');
+  const schoolsQuery = useGetSchoolsQuery(undefined, FRESH);
+  const placesQuery = useGetExcursionPlacesQuery(undefined, FRESH);
+  useAlertOnFailure(schoolsQuery, t('alert.general'));
+  useAlertOnFailure(placesQuery, t('alert.general'));
+
+  const schools = useAppSelector((state) => state.schools.schools);
+  const places = useAppSelector((state) => state.excursionPlaces.excursionPlaces);
+  const rounded = useAppSelector((state) => state.userSettings.screenWidth >= contentMaxWidth);
+  const offline = useInternetReachable() !== true;
+  const insets = useSafeAreaInsets();
+
+  const [newPlaceSchool, setNewPlaceSchool] = useState(NO_NEW_PLACE_SCHOOL);
+  const [editedName, setEditedName] = useState('');
+  const [editedPlace, setEditedPlace] = useState<ExcursionPlace>();
+
+  const reset = () => {
+    setNewPlaceSchool(NO_NEW_PLACE_SCHOOL);
+    setEditedPlace(undefined);
+    setEditedName('');
+  };
+  const requests = useExcursionPlaceRequests(reset);
+
+  const sections = excursionSections(schools, places, newPlaceSchool);
+  if (sections.length === 0) {
+    return <BusyIndicator />;
+  }
+
+  const changeName = (text: string) => {
+    if (acceptsPlaceNameInput(text)) setEditedName(text);
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={layout.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      keyboardVerticalOffset={insets.bottom + KEYBOARD_OFFSET}>
+      <SectionList
+        sections={sections}
+        stickySectionHeadersEnabled
+        // A school keeps a handful of places: drawing them all keeps an open row from being recycled.
+        initialNumToRender={100}
+        keyExtractor={(place) => String(place.placeId)}
+        contentContainerStyle={[layout.column, { paddingBottom: 24 }]}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={schoolsQuery.isLoading || placesQuery.isLoading}
+            onRefresh={() => {
+              void schoolsQuery.refetch();
+              void placesQuery.refetch();
+            }}
+            tintColor={ColorTheme.primary}
+          />
+        }
+        renderSectionHeader={({ section }) => (
+          <SchoolListItemView
+            schoolName={section.school.schoolName}
+            addDisabled={offline || requests.busy}
+            onAdd={() => setNewPlaceSchool(section.school.schoolId)}
+            onTouch={touchScreen}
+          />
+        )}
+        renderItem={({ item, index, section }) => {
+          const isNew = item.placeId === NEW_PLACE_ID;
+          return (
+            <ExcursionListItemView
+              place={item}
+              editing={isNew || item.placeId === editedPlace?.placeId}
+              editedName={editedName}
+              onChangeName={changeName}
+              busy={requests.busy}
+              offline={offline}
+              first={index === 0}
+              last={index === section.data.length - 1}
+              rounded={rounded}
+              onEdit={() => {
+                setEditedName(item.placeName);
+                setEditedPlace(item);
+              }}
+              onSave={() => (isNew ? requests.create(editedName, item.schoolId) : requests.rename(item, editedName))}
+              onDelete={() => requests.remove(item)}
+              onCancel={reset}
+              onTouch={touchScreen}
+            />
+          );
+        }}
+      />
+    </KeyboardAvoidingView>
+  );
+};

@@ -1,0 +1,95 @@
+import { useTranslation } from 'react-i18next';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ColorTheme } from '@/app/theme';
+import { TextTheme } from '@/app/ui';
+
+import { ListItemButton } from './ListItemButton';
+
+const NAME_FIELD_LABEL = 'Utflyktsplatsens namn';
+
+export interface ListItemWithTextInputAndButtonsProps {
+  name: string;
+  onChangeName: (text: string) => void;
+  /** Why Save may not be pressed; undefined when it may. */
+  saveProblem?: string;
+  /** A request of the row is in flight. */
+  busy: boolean;
+  offline: boolean;
+  onSave: () => void;
+  /** Absent for a place being created: there is nothing to delete yet. */
+  onDelete?: () => void;
+  onCancel: () => void;
+}
+
+export const ListItemWithTextInputAndButtons = ({
+  name,
+  onChangeName,
+  saveProblem,
+  busy,
+  offline,
+  onSave,
+  onDelete,
+  onCancel,
+}: ListItemWithTextInputAndButtonsProps) => {
+  const { t } = useTranslation('ExcursionPlaces');
+  return (
+    <View style={styles.row}>
+      <TextInput
+        accessibilityLabel={NAME_FIELD_LABEL}
+        value={name}
+        onChangeText={onChangeName}
+        multiline={Platform.OS === 'android'}
+        autoFocus
+        autoCorrect={false}
+        autoComplete="off"
+        editable={!busy}
+        style={styles.input}
+      />
+      {saveProblem ? <Text style={styles.problem}>{saveProblem}</Text> : null}
+      <View style={styles.buttons}>
+        <ListItemButton
+          title={t('buttonName.save')}
+          icon="save"
+          color={ColorTheme.extraLightText}
+          backgroundColor={ColorTheme.primaryDark}
+          accessibilityHint={saveProblem}
+          disabled={busy || saveProblem !== undefined}
+          onPress={onSave}
+        />
+        {onDelete ? (
+          <ListItemButton
+            title={t('buttonName.delete')}
+            icon="trash"
+            color={ColorTheme.extraLightText}
+            backgroundColor={ColorTheme.notification}
+            disabled={busy || offline}
+            onPress={onDelete}
+          />
+        ) : null}
+        <ListItemButton
+          title={t('buttonName.cancel')}
+          icon="x-circle"
+          backgroundColor={ColorTheme.secondary}
+          onPress={onCancel}
+        />
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16, paddingVertical: 12 },
+  input: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: ColorTheme.border,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    color: ColorTheme.primaryText,
+    fontSize: TextTheme.textSize,
+  },
+  problem: { color: ColorTheme.lightText, fontSize: TextTheme.textSize, marginTop: 6 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12, gap: 8 },
+});

@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { ColorTheme } from '@/app/theme';
+import { TextTheme } from '@/app/ui';
+
+import { ListItemButton } from './ListItemButton';
+
+export interface SchoolListItemViewProps {
+  schoolName: string;
+  addDisabled: boolean;
+  onAdd: () => void;
+  onTouch: () => void;
+}
+
+/** A school's section header, with the button that opens a new place in it. */
+export const SchoolListItemView = ({ schoolName, addDisabled, onAdd, onTouch }: SchoolListItemViewProps) => (
+  <Pressable accessible={false} focusable={false} onPress={onTouch} style={styles.header}>
+    <Text accessibilityRole="header" style={styles.name}>
+      {schoolName}
+    </Text>
+    <ListItemButton
+      icon="plus"
+      color={ColorTheme.primaryDark}
+      backgroundColor={ColorTheme.background}
+      accessibilityLabel={`Lägg till utflyktsplats i ${schoolName}`}
+      disabled={addDisabled}
+      onPress={onAdd}
+    />
+  </Pressable>
+);
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 8,
+    paddingTop: 16,
+    paddingBottom: 4,
+    backgroundColor: ColorTheme.background,
+  },
+  name: { flex: 1, color: ColorTheme.lightText, fontSize: TextTheme.textSize },
+});

@@ -1,0 +1,167 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { push } from '@/platform/push';
+import type { AppStore } from '@/store';
+
+import {
+  API_PREFIX,
+  closeScreens,
+  openScreen,
+  startDemoServer,
+  useNodeHttp,
+  type DemoServer,
+} from '../testing/demoScreens';
+import { recordDialogs } from '../testing/recordedDialogs';
+
+jest.mock('@/platform/analytics', () => ({
+  analytics: {
+    createTracker: () => ({ trackAppStart: jest.fn(), trackScreenView: jest.fn(), trackAction: jest.fn() }),
+  },
+}));
+
+const ANNA = 3001;
+// Anna may work with these, in store order; Björkhagen's 301 and 302 are not hers.
+const ANNAS_DEPARTMENTS = [101, 102, 103, 201, 202, 401];
+const TYPE = 'ZEL_SCHEDULE_CHANGE_TODAY';
+
+let server: DemoServer;
+beforeAll(async () => {
+  useNodeHttp();
+  server = await startDemoServer();
+});
+afterAll(() => server.close());
+
+let shown: ReturnType<typeof recordDialogs>;
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  shown = recordDialogs();
+  server.context.faults.clear();
+  for (const entry of server.context.repos.disabledNotifications.ofStaff(ANNA)) {
+    server.context.repos.disabledNotifications.delete(entry.disabledNotificationId);
+  }
+});
+afterEach(async () => {
+  await closeScreens();
+  jest.restoreAllMocks();
+});
+
+const serverList = () => server.context.repos.disabledNotifications.ofStaff(ANNA).map((entry) => entry.departmentId);
+const disableAtServer = (departmentId: number) =>
+  server.context.repos.disabledNotifications.disable(ANNA, departmentId, TYPE);
+
+const open = async (state = {}) => {
+  const rendered = await openScreen(server, { name: 'DepartmentsPushNotifications' }, { state });
+  await screen.findByRole('switch', { name: 'Blåbär' });
+  return rendered;
+};
+
+const master = () => screen.getByRole('switch', { name: 'Sena schemaändringar' });
+const departmentSwitch = (name: string) => screen.getByRole('switch', { name });
+const flip = (element: ReturnType<typeof master>, value: boolean) =>
+  act(async () => fireEvent(element, 'valueChange', value));
+const disabledIn = (store: AppStore) =>
+  store
+    .getState()
+    .userSettings.disabledNotifications.map((entry) => [entry.departmentId, entry.disabledNotificationId]);
+
+describe('the master switch', () => {
+  test('off posts for the departments without an entry; on deletes every entry, others too', async () => {
+    disableAtServer(102);
+    disableAtServer(301);
+    const { store } = await open();
+
+    await flip(master(), false);
+    expect(screen.queryByRole('switch', { name: 'Blåbär' })).toBeNull();
+    await waitFor(() => expect(serverList().sort()).toEqual([...ANNAS_DEPARTMENTS, 301].sort()));
+    await waitFor(() => expect(disabledIn(store)).toHaveLength(7));
+    expect(master().props.value).toBe(false);
+    expect(master().props.accessibilityState).toMatchObject({ disabled: false });
+
+    await flip(master(), true);
+    expect(screen.getByRole('switch', { name: 'Blåbär' })).toBeOnTheScreen();
+    await waitFor(() => expect(serverList()).toEqual([]));
+    await waitFor(() => expect(disabledIn(store)).toEqual([]));
+    expect(master().props.value).toBe(true);
+  });
+
+  test('every switch is disabled until all of its requests have settled', async () => {
+    await open();
+    server.context.faults.add({
+      method: 'POST',
+      path: `${API_PREFIX}/disabled-notifications/`,
+      delayMs: 300,
+      times: 1,
+    });
+    await flip(master(), false);
+    expect(master().props.accessibilityState).toMatchObject({ disabled: true });
+    await waitFor(() => expect(master().props.accessibilityState).toMatchObject({ disabled: false }));
+    expect(serverList()).toHaveLength(ANNAS_DEPARTMENTS.length);
+  });
+});
+
+describe('a department switch', () => {
+  test('flips at once, is disabled until the server has given the entry its id, and deletes by that id', async () => {
+    const { store } = await open();
+    await flip(departmentSwitch('Lingon'), false);
+    expect(departmentSwitch('Lingon').props.value).toBe(false);
+    expect(departmentSwitch('Lingon').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(disabledIn(store)).toEqual([[102, -1]]);
+
+    await waitFor(() => expect(departmentSwitch('Lingon').props.accessibilityState).toMatchObject({ disabled: false }));
+    const [entry] = server.context.repos.disabledNotifications.ofStaff(ANNA);
+    expect(disabledIn(store)).toEqual([[102, entry.disabledNotificationId]]);
+
+    await flip(departmentSwitch('Lingon'), true);
+    expect(departmentSwitch('Lingon').props.value).toBe(true);
+    await waitFor(() => expect(serverList()).toEqual([]));
+  });
+
+  test('a refused switch-off tells the user and shows the server state again', async () => {
+    await open();
+    server.context.faults.add({ method: 'POST', path: `${API_PREFIX}/disabled-notifications/`, status: 503, times: 1 });
+    await flip(departmentSwitch('Blåbär'), false);
+    await waitFor(() => expect(shown.notices).toEqual(['Något gick fel. Försök igen senare.']));
+    await waitFor(() => expect(departmentSwitch('Blåbär').props.value).toBe(true));
+    expect(serverList()).toEqual([]);
+  });
+});
+
+describe('the test notification', () => {
+  const send = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Skicka' })));
+  const testRequests = (since: number) =>
+    server.context.records.requests.list(since).filter((record) => record.url.endsWith('/test'));
+
+  test('is asked for with the device token', async () => {
+    const { authToken } = await server.signIn();
+    await server.request('POST', '/fcm/device-1', { token: authToken.token });
+    await open({ auth: { fcmToken: 'device-1' } });
+    const since = server.context.records.requests.list().at(-1)!.seq;
+    await send();
+    await waitFor(() => expect(testRequests(since)).toHaveLength(1));
+    expect(shown.notices).toEqual([]);
+  });
+
+  test('without a device token sends nothing and says why', async () => {
+    await open();
+    const since = server.context.records.requests.list().at(-1)!.seq;
+    await send();
+    expect(shown.notices).toEqual([
+      'Inget medgivande för notifieringar! Du kan ge oss tillåtelse att skicka notifieringar i inställningarna för din enhet.',
+    ]);
+    expect(testRequests(since)).toEqual([]);
+  });
+
+  test('with permission refused shows the alert', async () => {
+    jest.spyOn(push, 'getAuthorizationStatus').mockResolvedValue('denied');
+    jest.spyOn(push, 'requestPermission').mockResolvedValue(false);
+    await open({ auth: { fcmToken: 'device-1' } });
+    await send();
+    expect(shown.alerts).toEqual([
+      {
+        title: 'Inget medgivande för notifieringar!',
+        message: 'Du kan ge oss tillåtelse att skicka notifieringar i inställningarna för din enhet.',
+        buttons: undefined,
+      },
+    ]);
+  });
+});

@@ -1,0 +1,50 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/app/ui';
+
+import { layout } from '../common/layout';
+import { ThemedSwitch } from '../common/ThemedSwitch';
+
+export interface ItemViewProps {
+  title: string;
+  text?: string;
+  /** A switch row; without it the row shows the button. */
+  switchValue?: boolean;
+  onSwitch?: (value: boolean) => void;
+  buttonText?: string;
+  onButtonPress?: () => void;
+  busy?: boolean;
+  indented?: boolean;
+}
+
+/** One row of the notification settings: title and text on the left, its control on the right. */
+export const ItemView = ({
+  title,
+  text,
+  switchValue,
+  onSwitch,
+  buttonText,
+  onButtonPress,
+  busy = false,
+  indented = false,
+}: ItemViewProps) => (
+  <View style={[layout.row, styles.row]}>
+    <View style={[styles.texts, indented && styles.indented]}>
+      <Text style={layout.rowTitle}>{title}</Text>
+      {text ? <Text style={layout.rowText}>{text}</Text> : null}
+    </View>
+    {onSwitch && switchValue !== undefined ? (
+      <ThemedSwitch label={title} value={switchValue} onValueChange={onSwitch} disabled={busy} />
+    ) : null}
+    {onButtonPress && buttonText ? (
+      <Button label={buttonText} onPress={onButtonPress} disabled={busy} style={styles.button} />
+    ) : null}
+  </View>
+);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, marginRight: 12 },
+  indented: { paddingLeft: 16 },
+  button: { minHeight: 44 },
+});

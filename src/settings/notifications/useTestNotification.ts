@@ -1,0 +1,48 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
+
+import { alertUser, postTestNotification } from '@/api';
+import { dialogs } from '@/platform/dialogs';
+import { useAppDispatch, type RootState } from '@/store';
+import { askForPermission } from '@/webhost';
+
+import { settled } from '../common/settled';
+
+/** Sends the test notification to this device; busy while asking and sending, so it goes once. */
+export const useTestNotification = () => {
+  const { t } = useTranslation('DepartmentsPushNotifications');
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [sending, setSending] = useState(false);
+  // Read at the press itself: a second press before the next render must not send again.
+  const inFlight = useRef(false);
+
+  const send = async () => {
+    const granted = await askForPermission();
+    if (!granted) {
+      dialogs.alert(t('testItem.alert.title'), t('testItem.alert.message'));
+      return;
+    }
+    const { fcmToken } = store.getState().auth;
+    if (!fcmToken) {
+      // Without a device token nothing can reach this device, for the same reasons as without consent.
+      alertUser(`${t('testItem.alert.title')} ${t('testItem.alert.message')}`);
+      return;
+    }
+    const { error } = await settled(dispatch(postTestNotification.initiate(fcmToken)));
+    if (error !== undefined) alertUser(t('alert.general'));
+  };
+
+  const sendTestNotification = () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setSending(true);
+    void send().finally(() => {
+      inFlight.current = false;
+      setSending(false);
+    });
+  };
+
+  return { sending, sendTestNotification };
+};

@@ -1,0 +1,50 @@
+// Opens the settings screens over a real store whose requests go to an in-process demo server.
+import { act } from '@testing-library/react-native';
+import { runInThisContext } from 'node:vm';
+
+import { baseApi } from '@/api';
+import { settings } from '@/app/config';
+import { navigationRef, openRoute, type RouteRequest } from '@/app/navigation';
+import { renderRootNavigator } from '@/app/navigation/renderRootNavigator';
+import type { AppStore, RootState } from '@/store';
+import { nextFrame } from '@/store/fixtures';
+
+import { startDemoServer, type DemoServer, type DemoStaffKey } from '../../../devserver/testing';
+
+export { startDemoServer, type DemoServer };
+export const API_PREFIX = '/corvelZelApi/v1';
+
+/**
+ * The native preset's fetch is the phone's, which needs its native module; the requests here
+ * go over node's own HTTP client and its request and response types instead.
+ */
+export const useNodeHttp = (): void => {
+  for (const name of ['fetch', 'Request', 'Response', 'Headers', 'AbortController', 'AbortSignal']) {
+    (globalThis as Record<string, unknown>)[name] = runInThisContext(name);
+  }
+};
+
+const opened: AppStore[] = [];
+
+/**
+ * Drops the caches of the screens' stores and their removal timers, and lets the last frame
+ * run, which would otherwise outlive the test.
+ */
+export const closeScreens = async (): Promise<void> => {
+  for (const store of opened.splice(0)) store.dispatch(baseApi.util.resetApiState());
+  await nextFrame();
+};
+
+/** Signs a demo staff member in, points the app at the server and opens `route` above the web view. */
+export const openScreen = async (
+  server: DemoServer,
+  route: RouteRequest,
+  { staff = 'anna', state = {} }: { staff?: DemoStaffKey; state?: Partial<RootState> } = {},
+) => {
+  settings.apiProductionOrigin = server.origin;
+  const { authToken } = await server.signIn(staff);
+  const rendered = await renderRootNavigator({ ...state, auth: { token: authToken, ...state.auth } });
+  opened.push(rendered.store);
+  await act(async () => openRoute(navigationRef, route));
+  return { ...rendered, authToken };
+};

@@ -1,0 +1,86 @@
+import { useNavigation } from '@react-navigation/native';
+import { Fragment } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, Text } from 'react-native';
+
+import { openRoute } from '@/app/navigation/openRoute';
+import { NavigationRoute } from '@/app/navigation/routes';
+import { SeparatorView } from '@/app/ui';
+import {
+  toggleActiveHallwayState,
+  toggleScheduleReminders,
+  toggleShowExplicitAttendanceWarning,
+  useAppDispatch,
+  useAppSelector,
+} from '@/store';
+
+import { layout } from '../common/layout';
+import { SettingsBox } from '../common/SettingsBox';
+import { AppInfoItemView } from './AppInfoItemView';
+import { appInfoValues } from './appInfoValues';
+import { SettingsItemWithNavigationView } from './SettingsItemWithNavigationView';
+import { SettingsItemWithSwitchView } from './SettingsItemWithSwitchView';
+
+const INFO_ROWS = ['one', 'two', 'three', 'four', 'five', 'six'] as const;
+
+export const UserSettingsView = () => {
+  const { t } = useTranslation('UserSettings');
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const settings = useAppSelector((state) => state.userSettings);
+  const token = useAppSelector((state) => state.auth.token);
+  const values = appInfoValues(token, settings.useStagingServer);
+
+  return (
+    <ScrollView style={layout.screen} contentContainerStyle={layout.column}>
+      <Text accessibilityRole="header" style={layout.sectionTitle}>
+        {t('settingsItemsTitle')}
+      </Text>
+      <SettingsBox>
+        <SettingsItemWithSwitchView
+          title={t('settingsItem.one.title')}
+          text={t('settingsItem.one.text')}
+          value={settings.scheduleReminders}
+          onChange={() => dispatch(toggleScheduleReminders())}
+        />
+        <SeparatorView />
+        <SettingsItemWithSwitchView
+          title={t('settingsItem.two.title')}
+          text={t('settingsItem.two.text')}
+          value={settings.showExplicitAttendanceWarning}
+          onChange={() => dispatch(toggleShowExplicitAttendanceWarning())}
+        />
+        <SeparatorView />
+        <SettingsItemWithSwitchView
+          title={t('settingsItem.three.title')}
+          text={t('settingsItem.three.text')}
+          value={settings.activeHallwayState}
+          onChange={() => dispatch(toggleActiveHallwayState())}
+        />
+        <SeparatorView />
+        <SettingsItemWithNavigationView
+          title={t('settingsItem.four.title')}
+          text={t('settingsItem.four.text')}
+          onPress={() => openRoute(navigation, { name: NavigationRoute.Excursion })}
+        />
+        <SeparatorView />
+        <SettingsItemWithNavigationView
+          title={t('settingsItem.five.title')}
+          text={t('settingsItem.five.text')}
+          onPress={() => openRoute(navigation, { name: NavigationRoute.DepartmentsPushNotifications })}
+        />
+      </SettingsBox>
+      <Text accessibilityRole="header" style={layout.sectionTitle}>
+        {t('deviceInfoItemsTitle')}
+      </Text>
+      <SettingsBox>
+        {INFO_ROWS.map((row, index) => (
+          <Fragment key={row}>
+            {index > 0 ? <SeparatorView /> : null}
+            <AppInfoItemView label={t(`deviceInfoItem.${row}.title`)} value={values[index]} />
+          </Fragment>
+        ))}
+      </SettingsBox>
+    </ScrollView>
+  );
+};
