@@ -9,7 +9,8 @@ import type { WebViewHandle, WebViewProps } from '@/platform/webView';
 import { baseApi } from '@/api';
 import { makeStore, setUseStagingServer, type AppStore, type RootState } from '@/store';
 
-import { LOGIN_STATUS_POLL_MS, MainWebScreen, WEB_APP_TITLE } from './MainWebScreen';
+import { MainWebScreen, WEB_APP_TITLE } from './MainWebScreen';
+import { LOGIN_STATUS_POLL_MS } from './useLoginStatusPoll';
 import { mainWebViewGoBack, postMessageToZel, setCurrentPageState } from './webViewRef';
 
 const mockScreenViews: string[] = [];
