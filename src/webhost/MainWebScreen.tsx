@@ -3,7 +3,7 @@ import { BackHandler, Platform, StatusBar, StyleSheet, View } from 'react-native
 import { useStore } from 'react-redux';
 
 import { useLazyGetInitDataQuery } from '@/api';
-import { AnalyticsHandler } from '@/app/analytics';
+import { withAnalyticsHandler } from '@/app/analytics';
 import { settings } from '@/app/config';
 import { handleWebNavigation, NavigationRoute, navigationRef } from '@/app/navigation';
 import { ColorTheme } from '@/app/theme';
@@ -27,7 +27,7 @@ import { useCacheSetting } from './useCacheSetting';
 import { useLoginStatusPoll } from './useLoginStatusPoll';
 import { useMainWebViewBinding } from './useMainWebViewBinding';
 import { useRotationReload } from './useRotationReload';
-import { getCurrentPageState, subscribeCurrentPageState } from './webViewRef';
+import { getCurrentPageState, sendHeldPosts, subscribeCurrentPageState } from './webViewRef';
 
 /** The accessible name of the web view. */
 export const WEB_APP_TITLE = 'Corvel Zel web app';
@@ -53,7 +53,7 @@ export const MainWebScreen = () => {
   }, [pageAddress]);
 
   useEffect(() => {
-    void AnalyticsHandler.getInstance().then((handler) => handler.trackScreen(NavigationRoute.MainWeb));
+    void withAnalyticsHandler((handler) => handler.trackScreen(NavigationRoute.MainWeb));
   }, []);
 
   useMainWebViewBinding(ready, webView, staffWebApp, lastNavigationUrl);
@@ -88,6 +88,7 @@ export const MainWebScreen = () => {
   const navigationChanged = (state: WebViewNavigationState) => {
     lastNavigationUrl.current = state.url;
     handleWebNavigation(state, navigationRef, store);
+    sendHeldPosts();
   };
 
   const loadFailed = (error: WebViewLoadError) => {
@@ -111,6 +112,7 @@ export const MainWebScreen = () => {
           onShouldStartLoad={loadRequestFilter}
           onMessage={receive}
           onNavigationStateChange={navigationChanged}
+          onLoadEnd={sendHeldPosts}
           onError={loadFailed}
           style={styles.webView}
         />

@@ -21,11 +21,11 @@ export const useMainWebViewBinding = (
       postMessage: (text) => {
         const origin = originOf(staffWebApp.current);
         // The page may have left the staff web app; what the app says is for that app alone.
-        if (origin === undefined || !isSameOrigin(lastNavigationUrl.current, origin)) {
-          console.log('Not posting into mainWebView: its page is not on the staff web app');
-          return;
+        if (origin === undefined || !isSameOrigin(lastNavigationUrl.current, origin) || !webView.current) {
+          return false;
         }
-        webView.current?.postMessage(text, origin);
+        webView.current.postMessage(text, origin);
+        return true;
       },
       goBack: () => webView.current?.goBack(),
       reload: () => webView.current?.reload(),
