@@ -26,6 +26,7 @@ import { runBridgeEffects } from './runBridgeEffects';
 import { useCacheSetting } from './useCacheSetting';
 import { useLoginStatusPoll } from './useLoginStatusPoll';
 import { useMainWebViewBinding } from './useMainWebViewBinding';
+import { useResumedWork } from './useResumedWork';
 import { useRotationReload } from './useRotationReload';
 import { getCurrentPageState, sendHeldPosts, subscribeCurrentPageState } from './webViewRef';
 
@@ -58,6 +59,7 @@ export const MainWebScreen = () => {
 
   useMainWebViewBinding(ready, webView, staffWebApp, lastNavigationUrl);
   useLoginStatusPoll();
+  useResumedWork(store);
 
   useEffect(() => {
     if (Platform.OS !== 'android') return;
