@@ -1,6 +1,7 @@
+import { parseJsonObject } from '@/api/isRecord';
+
 import { nativeVersionMessage, PageRequest, WebViewCommand } from './messages';
 import { isSameOrigin, originOf } from './origin';
-import { parseJsonObject } from './parseJsonObject';
 import { redactMessageText, redactSecret } from './redact';
 
 /** What the receive handler needs to know besides the message itself. */

@@ -20,9 +20,8 @@ import { addPendingRequest, setCookie, setToken, type AppStore } from '@/store';
 
 import { isActiveOn } from '../../devserver/db';
 
-import { handleWebMessage } from './bridge';
 import { retryPushRegistration } from './pushRegistration';
-import { runBridgeEffects } from './runBridgeEffects';
+import { loginMessage, sendFromPage } from './testing/pageMessages';
 import { bindZelPoster } from './webViewRef';
 
 jest.mock('@/platform/push', () => ({
@@ -69,17 +68,7 @@ const newStore = () => {
   return store;
 };
 
-const pageSends = (store: AppStore, text: string) =>
-  runBridgeEffects(
-    handleWebMessage(text, server.origin, {
-      staffWebApp: server.origin,
-      fcmToken: store.getState().auth.fcmToken,
-      readableVersion: '1.4.0 (212)',
-    }),
-    { store, navigation: { dispatch: jest.fn() }, loadInitData: jest.fn() },
-  );
-
-const loginMessage = (cookie: string) => JSON.stringify({ command: 'login', loginCookie: cookie });
+const pageSends = (store: AppStore, text: string) => sendFromPage(server, store, text);
 
 /** A child of the first department that Anna may plan today, and a category to report. */
 const absenceTarget = () => {

@@ -1,4 +1,4 @@
-import { isRecord } from '@/api/isRecord';
+import { isRecord, parseJsonObject } from '@/api/isRecord';
 import { secureStorage } from '@/platform/secureStorage';
 
 import type { Push, PushAuthorizationStatus, PushListener, PushMessage } from './types';
@@ -19,13 +19,8 @@ let registering: Promise<string> | undefined;
 
 /** A stream event's data as a message record; undefined when it is not one. */
 export const parsePushMessage = (text: string): PushMessage | undefined => {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!isRecord(value)) return undefined;
+  const value = parseJsonObject(text);
+  if (!value) return undefined;
   if (value.data !== undefined && !isRecord(value.data)) return undefined;
   if (value.notification !== undefined && !isRecord(value.notification)) return undefined;
   return value as PushMessage;

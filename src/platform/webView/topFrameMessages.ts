@@ -1,4 +1,4 @@
-import { isRecord } from '@/api/isRecord';
+import { parseJsonObject } from '@/api/isRecord';
 
 // On a phone every frame of the page reaches the message interface, and the library reports the
 // top page's address for each message whatever frame sent it. A script run in the top frame only
@@ -29,13 +29,8 @@ true;`;
 
 /** The page's message text when the top frame sent it with this secret; undefined otherwise. */
 export const openTopFrameMessage = (raw: string, secret: string): string | undefined => {
-  let envelope: unknown;
-  try {
-    envelope = JSON.parse(raw);
-  } catch {
-    return undefined;
-  }
-  if (!isRecord(envelope)) return undefined;
+  const envelope = parseJsonObject(raw);
+  if (!envelope) return undefined;
   const { [ENVELOPE_FIELD]: sentWith, data } = envelope;
   return sentWith === secret && typeof data === 'string' ? data : undefined;
 };
