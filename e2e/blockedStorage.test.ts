@@ -29,7 +29,11 @@ test('with storage blocked the app still starts, shows the staff page and signs 
   const since = await demo().dev.requestMark();
   await signInOnPage(staffPage, 'anna');
   await staffPage.getByRole('heading', { name: greeting('anna') }).waitFor();
-  await demo().dev.waitForRequest('the cookie exchange', since, (r) => isApiRequest(r, 'POST', '/jwt') && r.status === 200);
+  await demo().dev.waitForRequest(
+    'the cookie exchange',
+    since,
+    (r) => isApiRequest(r, 'POST', '/jwt') && r.status === 200,
+  );
   await demo().dev.waitForRequest('the init load', since, (r) => isApiRequest(r, 'GET', '/init') && r.status === 200);
 
   await pageLink(staffPage, 'Utflyktsplatser').click();

@@ -21,9 +21,10 @@ export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
   if (!injected) await page.evaluate(AXE_SOURCE);
   const results = await page.evaluate(
     () =>
-      (
-        window as unknown as { axe: { run(context: unknown, options: unknown): Promise<unknown> } }
-      ).axe.run({ exclude: [['iframe']] }, { resultTypes: ['violations'] }) as Promise<unknown>,
+      (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<unknown> } }).axe.run(
+        { exclude: [['iframe']] },
+        { resultTypes: ['violations'] },
+      ) as Promise<unknown>,
   );
   return (results as AxeResults).violations
     .filter((violation) => BLOCKING.has(violation.impact ?? ''))

@@ -20,7 +20,10 @@ export interface StoreOptions {
 const postNowhere: PagePoster = () => undefined;
 
 /** A new store; its device settings start from the whole screen's current dimensions. */
-export const makeStore = (preloadedState?: Partial<RootState>, { persistence, postToPage = postNowhere }: StoreOptions = {}) => {
+export const makeStore = (
+  preloadedState?: Partial<RootState>,
+  { persistence, postToPage = postNowhere }: StoreOptions = {},
+) => {
   const extra: StoreExtra = { postToPage };
   const rootReducer = makeRootReducer(userSettingsForScreen(Dimensions.get('screen')));
   return configureStore({

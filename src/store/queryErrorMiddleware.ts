@@ -20,8 +20,7 @@ interface RequestArg {
 
 type Initiate = (args: unknown, options: object) => UnknownAction;
 
-const requestArgOf = (action: { meta: unknown }): RequestArg | undefined =>
-  (action.meta as { arg?: RequestArg }).arg;
+const requestArgOf = (action: { meta: unknown }): RequestArg | undefined => (action.meta as { arg?: RequestArg }).arg;
 
 /**
  * Queues a request that was refused for its login, drops the login and asks the page for it
@@ -30,46 +29,49 @@ const requestArgOf = (action: { meta: unknown }): RequestArg | undefined =>
  * Requests already on their way with the dropped token are queued too when they fail, and one
  * refused with a token that has been replaced since is sent again with the current one.
  */
-export const createQueryErrorMiddleware = (postToPage: PagePoster): Middleware<object, RootState> => (api) => {
-  let droppedToken: string | undefined;
+export const createQueryErrorMiddleware =
+  (postToPage: PagePoster): Middleware<object, RootState> =>
+  (api) => {
+    let droppedToken: string | undefined;
 
-  const queue = (meta: RequestMeta, reason: string) => {
-    const pending = pendingRequestOf(meta);
-    console.log(reason, pending);
-    api.dispatch(addPendingRequest(pending));
+    const queue = (meta: RequestMeta, reason: string) => {
+      const pending = pendingRequestOf(meta);
+      console.log(reason, pending);
+      api.dispatch(addPendingRequest(pending));
+    };
+
+    const sendAgain = (meta: RequestMeta, arg: RequestArg | undefined) => {
+      const endpoint =
+        arg && (baseApi.endpoints as Record<string, { initiate?: Initiate } | undefined>)[arg.endpointName];
+      if (arg?.type === 'query' && endpoint?.initiate) {
+        console.log('Sending again with the current token:', arg.endpointName);
+        void api.dispatch(endpoint.initiate(arg.originalArgs, { subscribe: false, forceRefetch: true }));
+        return;
+      }
+      queue(meta, 'Queued a request refused with a replaced token');
+      void sendPendingRequests(api);
+    };
+
+    return (next) => (action) => {
+      if (!isRejectedWithValue(action)) return next(action);
+      const meta: unknown = (action.meta as { baseQueryMeta?: unknown }).baseQueryMeta;
+      const sentWith = isRequestMeta(meta) ? bearerOf(meta) : undefined;
+      // Only a request that carried a login can have been refused for it.
+      if (!isRequestMeta(meta) || sentWith === undefined) return next(action);
+      const stored = api.getState().auth.token;
+      const refused = isUnauthorizedError(action.payload);
+      if (stored) droppedToken = undefined;
+
+      if (stored && sentWith !== stored.token) {
+        if (refused) sendAgain(meta, requestArgOf(action));
+      } else if (stored && (refused || isExpiredToken(stored))) {
+        droppedToken = stored.token;
+        api.dispatch(clearAuth());
+        queue(meta, refused ? 'Intercepted request with a refused token' : 'Intercepted request with expired token');
+        postToPage(WebViewMessage.fetchLoginStatus);
+      } else if (!stored && sentWith === droppedToken) {
+        queue(meta, 'Intercepted request sent with the dropped token');
+      }
+      return next(action);
+    };
   };
-
-  const sendAgain = (meta: RequestMeta, arg: RequestArg | undefined) => {
-    const endpoint = arg && (baseApi.endpoints as Record<string, { initiate?: Initiate } | undefined>)[arg.endpointName];
-    if (arg?.type === 'query' && endpoint?.initiate) {
-      console.log('Sending again with the current token:', arg.endpointName);
-      void api.dispatch(endpoint.initiate(arg.originalArgs, { subscribe: false, forceRefetch: true }));
-      return;
-    }
-    queue(meta, 'Queued a request refused with a replaced token');
-    void sendPendingRequests(api);
-  };
-
-  return (next) => (action) => {
-    if (!isRejectedWithValue(action)) return next(action);
-    const meta: unknown = (action.meta as { baseQueryMeta?: unknown }).baseQueryMeta;
-    const sentWith = isRequestMeta(meta) ? bearerOf(meta) : undefined;
-    // Only a request that carried a login can have been refused for it.
-    if (!isRequestMeta(meta) || sentWith === undefined) return next(action);
-    const stored = api.getState().auth.token;
-    const refused = isUnauthorizedError(action.payload);
-    if (stored) droppedToken = undefined;
-
-    if (stored && sentWith !== stored.token) {
-      if (refused) sendAgain(meta, requestArgOf(action));
-    } else if (stored && (refused || isExpiredToken(stored))) {
-      droppedToken = stored.token;
-      api.dispatch(clearAuth());
-      queue(meta, refused ? 'Intercepted request with a refused token' : 'Intercepted request with expired token');
-      postToPage(WebViewMessage.fetchLoginStatus);
-    } else if (!stored && sentWith === droppedToken) {
-      queue(meta, 'Intercepted request sent with the dropped token');
-    }
-    return next(action);
-  };
-};

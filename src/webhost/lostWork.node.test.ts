@@ -87,7 +87,9 @@ const absenceReport = (start: string): PendingRequest => {
     credentials: 'same-origin',
     headers: { Accept: 'application/json;charset=UTF-8', 'Content-Type': 'application/json;charset=UTF-8' },
     // Whole hours, each its own half hour, so that no two reports touch.
-    body: { absences: [{ childId, date: today(), start, stop: start.replace(':00', ':30'), absenceCategory: category }] },
+    body: {
+      absences: [{ childId, date: today(), start, stop: start.replace(':00', ':30'), absenceCategory: category }],
+    },
   };
 };
 
@@ -145,7 +147,10 @@ describe('the replay of queued writes', () => {
     const elsewhere = await startDemoServer();
     try {
       const store = newStore();
-      const foreign: PendingRequest = { ...absenceReport('11:00'), url: `${elsewhere.apiBase}/children/absence-reports` };
+      const foreign: PendingRequest = {
+        ...absenceReport('11:00'),
+        url: `${elsewhere.apiBase}/children/absence-reports`,
+      };
       store.dispatch(addPendingRequest(foreign));
       store.dispatch(addPendingRequest(absenceReport('12:00')));
       const { cookie } = await server.signIn('anna');
