@@ -306,6 +306,29 @@ describe('MainWebScreen', () => {
     alert.mockRestore();
   });
 
+  test('opens an e-ID app only when the system can, else the link’s web fallback, else tells', async () => {
+    const installed = new Set(['https://www.bankid.com']);
+    const canOpen = jest.spyOn(links, 'canOpen').mockImplementation(async (url) => installed.has(url));
+    const open = jest.spyOn(links, 'open').mockResolvedValue();
+    const alert = jest.spyOn(dialogs, 'alert').mockImplementation(() => undefined);
+    await renderScreen();
+
+    const intent =
+      'intent://?autostarttoken=1#Intent;scheme=bankid;S.browser_fallback_url=https%3A%2F%2Fwww.bankid.com;end';
+    expect(webView().onShouldStartLoad!(intent)).toBe(false);
+    expect(webView().onShouldStartLoad!('frejaeid://bindUserToTransaction?transactionReference=1')).toBe(false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    expect(canOpen.mock.calls).toEqual([
+      ['bankid://?autostarttoken=1'],
+      ['frejaeid://bindUserToTransaction?transactionReference=1'],
+      ['https://www.bankid.com'],
+    ]);
+    expect(open.mock.calls).toEqual([['https://www.bankid.com']]);
+    expect(alert).toHaveBeenCalledWith('Failed to open Link: No app on this device opens frejaeid addresses');
+    jest.restoreAllMocks();
+  });
+
   test('goes back and reloads through the app-wide reference only while it exists', async () => {
     const { unmountAsync } = await renderScreen();
     mainWebViewGoBack();
