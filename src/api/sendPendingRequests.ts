@@ -106,7 +106,8 @@ const replayQueue = async (store: ReplayStore): Promise<void> => {
 };
 
 let running: Promise<void> | undefined;
-let again = false;
+/** Who asked for a replay while one ran: the store to replay next. */
+let askedAgain: ReplayStore | undefined;
 
 /**
  * Replays the requests queued while the login was lost, with the stored token, strictly one after
@@ -115,15 +116,16 @@ let again = false;
  */
 export const sendPendingRequests = (store: ReplayStore): Promise<void> => {
   if (running) {
-    again = true;
+    askedAgain = store;
     return running;
   }
   const run = async () => {
     try {
-      do {
-        again = false;
-        await locks.runAlone(REPLAY_LOCK, () => replayQueue(store));
-      } while (again);
+      for (let next: ReplayStore | undefined = store; next; next = askedAgain) {
+        askedAgain = undefined;
+        const replaying = next;
+        await locks.runAlone(REPLAY_LOCK, () => replayQueue(replaying));
+      }
     } finally {
       running = undefined;
     }
