@@ -1,28 +1,17 @@
-import { act, renderHookAsync } from '@testing-library/react-native';
+import { renderHookAsync } from '@testing-library/react-native';
 
 import { sendPendingRequests } from '@/api';
 import type { Reachability } from '@/platform/network';
+import { reportReachability } from '@/platform/network/testing/fakeNetwork';
 import { makeStore, type RootState } from '@/store';
 import { pendingRequest, token } from '@/store/fixtures';
 
 import { retryPushRegistration } from './pushRegistration';
 import { useResumedWork } from './useResumedWork';
 
-const mockListeners = new Set<(reachable: Reachability) => void>();
-
-jest.mock('@/platform/network', () => ({
-  network: {
-    subscribe: (listener: (reachable: Reachability) => void) => {
-      mockListeners.add(listener);
-      return () => mockListeners.delete(listener);
-    },
-  },
-}));
+jest.mock('@/platform/network', () => require('@/platform/network/testing/fakeNetwork'));
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), sendPendingRequests: jest.fn(async () => undefined) }));
 jest.mock('./pushRegistration', () => ({ retryPushRegistration: jest.fn() }));
-
-const report = (...states: Reachability[]) =>
-  act(() => states.forEach((reachable) => mockListeners.forEach((listener) => listener(reachable))));
 
 const signedIn = (queued: number): Partial<RootState> => ({
   auth: { token: token(Date.now() / 1000 + 3600) },
@@ -51,7 +40,7 @@ describe('useResumedWork', () => {
   ])('%s', async (_case, preloaded, states, replays) => {
     await renderHookAsync(() => useResumedWork(makeStore(preloaded)));
 
-    report(...states);
+    reportReachability(...states);
 
     expect(sendPendingRequests).toHaveBeenCalledTimes(replays);
   });
