@@ -54,10 +54,7 @@ export const App = () => {
         <PersistGate loading={null} persistor={persistedStore}>
           <SafeAreaProvider>
             <SafeAreaView style={styles.fill}>
-              <StatusBar
-                backgroundColor={light ? '#fff' : '#000'}
-                barStyle={light ? 'dark-content' : 'light-content'}
-              />
+              <StatusBar backgroundColor={light ? '#fff' : '#000'} barStyle={light ? 'dark-content' : 'light-content'} />
               <NavigationContainer ref={navigationRef} theme={appTheme(scheme)}>
                 <AppWithNavigation />
               </NavigationContainer>
