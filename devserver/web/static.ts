@@ -4,6 +4,8 @@ import { extname, join, resolve, sep } from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { APP_PAGE_POLICY } from './securityHeaders';
+
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -52,6 +54,7 @@ export async function resolveStaticFile(root: string, urlPath: string): Promise<
 }
 
 function sendFile(reply: FastifyReply, file: string, urlPath: string) {
+  if (extname(file).toLowerCase() === '.html') reply.header('content-security-policy', APP_PAGE_POLICY);
   return reply
     .type(CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream')
     .header('cache-control', urlPath.startsWith(IMMUTABLE_PREFIX) ? 'public, max-age=31536000, immutable' : 'no-cache')

@@ -9,7 +9,8 @@ import type { WebViewHandle, WebViewProps } from '@/platform/webView';
 import { baseApi } from '@/api';
 import { makeStore, setUseStagingServer, type AppStore, type RootState } from '@/store';
 
-import { LOGIN_STATUS_POLL_MS, MainWebScreen, WEB_APP_TITLE } from './MainWebScreen';
+import { MainWebScreen, WEB_APP_TITLE } from './MainWebScreen';
+import { LOGIN_STATUS_POLL_MS } from './useLoginStatusPoll';
 import { mainWebViewGoBack, postMessageToZel, setCurrentPageState } from './webViewRef';
 
 const mockScreenViews: string[] = [];
@@ -139,16 +140,23 @@ describe('MainWebScreen', () => {
     ]);
   });
 
-  test('posts into the page only while it is on the staff web app', async () => {
+  test('holds posts until the page is on the staff web app, then sends them in order, each once', async () => {
     await renderScreen();
 
-    postMessageToZel('"doRefresh"');
+    postMessageToZel('"fetchLoginStatus"');
     await pageAt('https://elsewhere.example/');
     postMessageToZel('"doRefresh"');
-    await pageAt(`${PRODUCTION_PAGE}#excursion:`);
-    postMessageToZel('"doRefresh"');
+    postMessageToZel('"fetchLoginStatus"');
+    expect(mockHandle.postMessage).not.toHaveBeenCalled();
 
-    expect(mockHandle.postMessage.mock.calls).toEqual([['"doRefresh"', STAFF_ORIGIN]]);
+    await pageAt(`${PRODUCTION_PAGE}#excursion:`);
+    postMessageToZel('"didTouchScreen"');
+
+    expect(mockHandle.postMessage.mock.calls).toEqual([
+      ['"fetchLoginStatus"', STAFF_ORIGIN],
+      ['"doRefresh"', STAFF_ORIGIN],
+      ['"didTouchScreen"', STAFF_ORIGIN],
+    ]);
   });
 
   test('signs in with the page’s cookie and refreshes the page once the token is stored', async () => {
@@ -296,6 +304,29 @@ describe('MainWebScreen', () => {
     expect(alert).toHaveBeenCalledWith('Failed to open Link: No app for it');
     open.mockRestore();
     alert.mockRestore();
+  });
+
+  test('opens an e-ID app only when the system can, else the link’s web fallback, else tells', async () => {
+    const installed = new Set(['https://www.bankid.com']);
+    const canOpen = jest.spyOn(links, 'canOpen').mockImplementation(async (url) => installed.has(url));
+    const open = jest.spyOn(links, 'open').mockResolvedValue();
+    const alert = jest.spyOn(dialogs, 'alert').mockImplementation(() => undefined);
+    await renderScreen();
+
+    const intent =
+      'intent://?autostarttoken=1#Intent;scheme=bankid;S.browser_fallback_url=https%3A%2F%2Fwww.bankid.com;end';
+    expect(webView().onShouldStartLoad!(intent)).toBe(false);
+    expect(webView().onShouldStartLoad!('frejaeid://bindUserToTransaction?transactionReference=1')).toBe(false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    expect(canOpen.mock.calls).toEqual([
+      ['bankid://?autostarttoken=1'],
+      ['frejaeid://bindUserToTransaction?transactionReference=1'],
+      ['https://www.bankid.com'],
+    ]);
+    expect(open.mock.calls).toEqual([['https://www.bankid.com']]);
+    expect(alert).toHaveBeenCalledWith('Failed to open Link: No app on this device opens frejaeid addresses');
+    jest.restoreAllMocks();
   });
 
   test('goes back and reloads through the app-wide reference only while it exists', async () => {

@@ -13,9 +13,8 @@ import { captureException, dialogs, reactNative } from '@/api/testing/nodeSeams'
 import { push, type PushMessage } from '@/platform/push';
 import { flushPersistedState, makeStore, persistedStore, setUseStagingServer, type AppStore } from '@/store';
 
-import { handleWebMessage } from './bridge';
 import { onNewMessage } from './onNewMessage';
-import { runBridgeEffects } from './runBridgeEffects';
+import { loginMessage, sendFromPage } from './testing/pageMessages';
 import { bindZelPoster } from './webViewRef';
 
 // The phone's push service; its token endpoints at the server are real.
@@ -77,17 +76,7 @@ const watchPage = (store: AppStore) => {
   return posts;
 };
 
-const pageSends = (store: AppStore, text: string) =>
-  runBridgeEffects(
-    handleWebMessage(text, server.origin, {
-      staffWebApp: server.origin,
-      fcmToken: store.getState().auth.fcmToken,
-      readableVersion: '1.4.0 (212)',
-    }),
-    { store, navigation: { dispatch: jest.fn() }, loadInitData: jest.fn() },
-  );
-
-const loginMessage = (cookie: string) => JSON.stringify({ command: 'login', loginCookie: cookie });
+const pageSends = (store: AppStore, text: string) => sendFromPage(server, store, text);
 
 const asLine = ({ method, url, status }: { method: string; url: string; status: number | string }) =>
   `${method} ${url} ${status}`;

@@ -1,7 +1,7 @@
 // Runs the request layer against in-process demo servers and reads what they served.
 
-import { makeStore, setToken, type AppStore } from '@/store';
-import { bindZelPoster } from '@/webhost/webViewRef';
+import { makeStore, setToken, type AppStore, type StoreOptions } from '@/store';
+import { bindZelPoster, postMessageToZel } from '@/webhost/webViewRef';
 
 import { startDemoServer, type DemoServer } from '../../../devserver/testing';
 import { baseApi } from '../baseApi';
@@ -43,18 +43,22 @@ export const servedAfter = async (server: DemoServer, since: number, atLeast = 1
   return server.context.records.requests.list(since);
 };
 
-/** Waits until `condition` holds, failing after a second. */
-export const eventually = async (condition: () => boolean): Promise<void> => {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
+/** Waits until `condition` holds, failing after `withinMs` (a second unless given). */
+export const eventually = async (condition: () => boolean, withinMs = 1000): Promise<void> => {
+  for (let attempt = 0; attempt < withinMs / 10; attempt += 1) {
     if (condition()) return;
     await pause(10);
   }
-  throw new Error('The condition did not come true within a second');
+  throw new Error(`The condition did not come true within ${withinMs} ms`);
 };
+
+/** A store that posts into the page the way the app's own store does. */
+export const storeWithPage = (options: StoreOptions = {}): AppStore =>
+  makeStore(undefined, { postToPage: postMessageToZel, ...options });
 
 /** A store signed in as a demo staff member. */
 export const signedInStore = async (server: DemoServer): Promise<AppStore> => {
-  const store = makeStore();
+  const store = storeWithPage();
   store.dispatch(setToken((await server.signIn()).authToken));
   return store;
 };

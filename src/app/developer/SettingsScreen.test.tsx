@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { messageParser, navigationRef } from '@/app/navigation';
 import { renderRootNavigator } from '@/app/navigation/renderRootNavigator';
@@ -110,10 +111,19 @@ describe('SettingsScreen', () => {
     expect(mainWebViewReload).not.toHaveBeenCalled();
   });
 
-  test('"Request Permission for Push" asks the push service', async () => {
-    const requestPermission = jest.spyOn(push, 'requestPermission');
+  test.each([
+    ['iOS asks the push service', 'ios', 1, 0],
+    ['Android asks for the runtime permission, which Android 13 and later need', 'android', 0, 1],
+  ])('"Request Permission for Push": %s', async (_case, os, pushAsks, runtimeAsks) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os as 'ios');
+    const requestPermission = jest.spyOn(push, 'requestPermission').mockResolvedValue(true);
+    const requestRuntime = jest.spyOn(push, 'requestPostNotificationsPermission').mockResolvedValue(true);
     await openDeveloperScreen();
     await press('Request Permission for Push');
-    expect(requestPermission).toHaveBeenCalledTimes(1);
+    expect(requestPermission).toHaveBeenCalledTimes(pushAsks);
+    expect(requestRuntime).toHaveBeenCalledTimes(runtimeAsks);
+    platform.restore();
+    requestPermission.mockRestore();
+    requestRuntime.mockRestore();
   });
 });

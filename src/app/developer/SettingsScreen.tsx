@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { AnalyticsHandler } from '@/app/analytics';
+import { withAnalyticsHandler } from '@/app/analytics';
 import { appIdentity } from '@/app/identity';
 import { openRoute } from '@/app/navigation/openRoute';
 import { NavigationRoute } from '@/app/navigation/routes';
@@ -10,8 +10,8 @@ import { ColorTheme } from '@/app/theme';
 import { TextTheme } from '@/app/ui';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { keyValueStorage } from '@/platform/keyValueStorage';
-import { push } from '@/platform/push';
 import { clearState, setUseStagingServer, useAppDispatch, useAppSelector } from '@/store';
+import { requestUserPermission } from '@/webhost/permissions';
 import { mainWebViewReload } from '@/webhost/webViewRef';
 
 import { readCacheSetting } from './cacheSetting';
@@ -32,7 +32,7 @@ export const SettingsScreen = () => {
   const cacheTouched = useRef(false);
 
   useEffect(() => {
-    void AnalyticsHandler.getInstance().then((handler) => handler.trackScreen(NavigationRoute.Settings));
+    void withAnalyticsHandler((handler) => handler.trackScreen(NavigationRoute.Settings));
   }, []);
 
   useEffect(() => {
@@ -63,7 +63,8 @@ export const SettingsScreen = () => {
   };
 
   const requestPushPermission = () => {
-    push.requestPermission().catch(logFailure('Asking for push permission failed:'));
+    // Android 13 and later ask through the runtime permission, which the push library never requests.
+    requestUserPermission().catch(logFailure('Asking for push permission failed:'));
   };
 
   const resetSettings = () => {

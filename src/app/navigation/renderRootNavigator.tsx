@@ -6,12 +6,14 @@ import { Provider } from 'react-redux';
 
 import '@/i18n';
 import { makeStore, type RootState } from '@/store';
+import { postMessageToZel } from '@/webhost/webViewRef';
 
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 
 export const renderRootNavigator = async (preloadedState?: Partial<RootState>) => {
-  const store = makeStore(preloadedState);
+  // Posts into the page as the app's own store does.
+  const store = makeStore(preloadedState, { postToPage: postMessageToZel });
   const view = await renderAsync(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>

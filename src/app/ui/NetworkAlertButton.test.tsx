@@ -1,22 +1,14 @@
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
 import '@/i18n';
 import type { Reachability } from '@/platform/network';
+import { reportReachability, subscriberCount } from '@/platform/network/testing/fakeNetwork';
 
 import { NetworkAlertButton } from './NetworkAlertButton';
 
-const mockListeners = new Set<(reachable: Reachability) => void>();
+jest.mock('@/platform/network', () => require('@/platform/network/testing/fakeNetwork'));
 
-jest.mock('@/platform/network', () => ({
-  network: {
-    subscribe: (listener: (reachable: Reachability) => void) => {
-      mockListeners.add(listener);
-      return () => mockListeners.delete(listener);
-    },
-  },
-}));
-
-const report = (reachable: Reachability) => act(() => mockListeners.forEach((listener) => listener(reachable)));
+const report = (reachable: Reachability) => reportReachability(reachable);
 
 const NO_NETWORK = 'Ingen nätverksanslutning.';
 
@@ -38,6 +30,6 @@ describe('NetworkAlertButton', () => {
     expect(button()).toBeOnTheScreen();
 
     await view.unmountAsync();
-    expect(mockListeners.size).toBe(0);
+    expect(subscriberCount()).toBe(0);
   });
 });

@@ -28,14 +28,24 @@ const send = (event: { message?: string; extra?: Record<string, unknown> }, exce
   );
 };
 
+/** What a failure says: an error's message, a text as it stands, anything else (a failed request's record) as JSON. */
+export const describeFailure = (error: unknown): string => {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
+  }
+};
+
 export const errorReporting = {
   init: ({ dsn, beforeSend }) => {
     reporter.endpoint = storeEndpointOfDsn(dsn);
     reporter.beforeSend = beforeSend;
   },
   captureException: (error, extra) => {
-    const message = error instanceof Error ? error.message : String(error);
-    send({ message, extra }, error);
+    send({ message: describeFailure(error), extra }, error);
   },
   captureMessage: (message, extra) => {
     send({ message, extra });

@@ -1,3 +1,4 @@
+import { isRecord, parseJsonObject } from '@/api/isRecord';
 import { secureStorage } from '@/platform/secureStorage';
 
 import type { Push, PushAuthorizationStatus, PushListener, PushMessage } from './types';
@@ -16,20 +17,12 @@ let token: string | undefined;
 let storedTokenRead: Promise<string | undefined> | undefined;
 let registering: Promise<string> | undefined;
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A stream event's data as a message record; undefined when it is not one. */
 export const parsePushMessage = (text: string): PushMessage | undefined => {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!isObject(value)) return undefined;
-  if (value.data !== undefined && !isObject(value.data)) return undefined;
-  if (value.notification !== undefined && !isObject(value.notification)) return undefined;
+  const value = parseJsonObject(text);
+  if (!value) return undefined;
+  if (value.data !== undefined && !isRecord(value.data)) return undefined;
+  if (value.notification !== undefined && !isRecord(value.notification)) return undefined;
   return value as PushMessage;
 };
 
@@ -76,7 +69,7 @@ const register = async (): Promise<string> => {
   const response = await fetch(PUSH_REGISTER_PATH, { method: 'POST' });
   if (!response.ok) throw new Error(`The push channel refused the registration with status ${response.status}`);
   const answer: unknown = await response.json();
-  const issued = isObject(answer) ? answer.token : undefined;
+  const issued = isRecord(answer) ? answer.token : undefined;
   if (typeof issued !== 'string' || issued === '') throw new Error('The push channel issued no device token');
   token = issued;
   await secureStorage.setItem(PUSH_TOKEN_KEY, issued);
