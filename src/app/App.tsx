@@ -6,7 +6,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { DialogHost } from '@/platform/dialogs/DialogHost';
-import { flushPersistedState, persistedStore, store } from '@/store';
+import { createAppStore } from '@/store';
 
 import { AnalyticsHandler } from './analytics';
 import { AnalyticsContext } from './AnalyticsContext';
@@ -15,12 +15,13 @@ import { initErrorReporting } from './errors/initErrorReporting';
 import { navigationRef } from './navigation/navigationRef';
 import { appTheme } from './theme';
 
+const { store, persistor, flush } = createAppStore();
 initErrorReporting();
 
 const useFlushWhenLeaving = () => {
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
-      if (next !== 'active') flushPersistedState();
+      if (next !== 'active') void flush();
     });
     return () => subscription.remove();
   }, []);
@@ -50,7 +51,7 @@ export const App = () => {
   return (
     <AnalyticsContext.Provider value={handler.getTracker()}>
       <Provider store={store}>
-        <PersistGate loading={null} persistor={persistedStore}>
+        <PersistGate loading={null} persistor={persistor}>
           <SafeAreaProvider>
             <SafeAreaView style={styles.fill}>
               <StatusBar backgroundColor={light ? '#fff' : '#000'} barStyle={light ? 'dark-content' : 'light-content'} />

@@ -13,7 +13,7 @@ export type RestoredSlices = Partial<Pick<RootState, SliceKey>>;
 export interface DecodedRoot {
   slices: RestoredSlices;
   queries: RestorableQuery[];
-  /** Why an entry, or the whole item ("root"), started clean. */
+  /** Why an entry, or the whole item ("root"), started clean, or which of its records were dropped. */
   problems: Record<string, string>;
 }
 
@@ -60,11 +60,13 @@ export const decodeRoot = (text: string | null): DecodedRoot => {
   for (const key of SLICE_KEYS) {
     const entry = entryValue(key);
     if (!entry) continue;
-    if (!entryShapes[key](entry.value)) {
+    const restored = entryShapes[key](entry.value);
+    if (!restored) {
       decoded.problems[key] = 'wrong shape';
       continue;
     }
-    const value = key === 'auth' ? withoutSecrets(entry.value as AuthState) : entry.value;
+    if (restored.dropped > 0) decoded.problems[key] = `${restored.dropped} records dropped`;
+    const value = key === 'auth' ? withoutSecrets(restored.value as AuthState) : restored.value;
     Object.assign(decoded.slices, { [key]: value });
   }
 

@@ -1,9 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import type { Persistor } from 'redux-persist';
 
 import { baseApi } from '@/api/baseApi';
 import { errorReporting } from '@/platform/errorReporting';
+import { phoneEngine, phoneItems } from '@/platform/keyValueStorage/testing/phoneEngine';
 
 import { clearState } from '../clearState';
 import { nextFrame, pendingRequest, token } from '../fixtures';
@@ -53,7 +53,7 @@ const stopStores = async () => {
   }
 };
 
-const rootText = () => AsyncStorage.getItem(ROOT_STORAGE_KEY);
+const rootText = async () => phoneItems.get(ROOT_STORAGE_KEY) ?? null;
 /** The slices alone, without the API cache and redux-persist's own entry. */
 const slicesOf = (state: RootState) => {
   const { api: _api, _persist, ...slices } = state as RootState & { _persist?: unknown };
@@ -65,7 +65,7 @@ const TOKEN = token(4_000_000_000);
 
 let reports: jest.SpyInstance;
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  phoneItems.clear();
   secureItems.clear();
   sent = 0;
   reports = jest.spyOn(errorReporting, 'captureMessage').mockImplementation(() => undefined);
@@ -171,7 +171,7 @@ describe('an unusable persisted item', () => {
     ['a list', '[1, 2]'],
     ['a number', '42'],
   ])('that is %s starts clean, is reported once and opens the gate', async (_case, text) => {
-    await AsyncStorage.setItem(ROOT_STORAGE_KEY, text);
+    phoneItems.set(ROOT_STORAGE_KEY, text);
     const { store } = await startStore();
     expect(slicesOf(store.getState())).toEqual(slicesOf(makeStore().getState()));
     expect(reports).toHaveBeenCalledTimes(1);
@@ -179,7 +179,7 @@ describe('an unusable persisted item', () => {
 
   test('that is truncated starts clean and is reported once', async () => {
     const text = JSON.stringify(await validRoot());
-    await AsyncStorage.setItem(ROOT_STORAGE_KEY, text.slice(0, text.length / 2));
+    phoneItems.set(ROOT_STORAGE_KEY, text.slice(0, text.length / 2));
     secureItems.clear();
     const { store } = await startStore();
     expect(slicesOf(store.getState())).toEqual(slicesOf(makeStore().getState()));
@@ -190,7 +190,7 @@ describe('an unusable persisted item', () => {
     const root = await validRoot();
     root.schools = JSON.stringify({ schools: 'not a list' });
     root.userSettings = '{"deviceOrientation": "sideways"';
-    await AsyncStorage.setItem(ROOT_STORAGE_KEY, JSON.stringify(root));
+    phoneItems.set(ROOT_STORAGE_KEY, JSON.stringify(root));
 
     const { store } = await startStore();
     const state = store.getState();
@@ -217,7 +217,7 @@ describe('an unusable persisted item', () => {
 
 describe('writing', () => {
   const rootWrites = () =>
-    (AsyncStorage.setItem as jest.Mock).mock.calls.filter(([key]) => key === ROOT_STORAGE_KEY).length;
+    phoneEngine.setItem.mock.calls.filter(([key]) => key === ROOT_STORAGE_KEY).length;
 
   test('a burst of changes over several moments gives one write of the last state', async () => {
     jest.useFakeTimers();
@@ -225,7 +225,7 @@ describe('writing', () => {
     await jest.advanceTimersByTimeAsync(0);
     const { store, persistence } = await started;
     await persistence.flush();
-    (AsyncStorage.setItem as jest.Mock).mockClear();
+    phoneEngine.setItem.mockClear();
 
     for (let width = 1; width <= 30; width += 1) {
       store.dispatch(setScreenWidth(width));
