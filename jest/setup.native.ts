@@ -20,9 +20,7 @@ jest.mock('expo-sqlite/kv-store', () => {
   return { __esModule: true, default: storage, Storage: storage };
 });
 
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();

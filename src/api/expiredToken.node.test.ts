@@ -29,7 +29,6 @@ import {
 } from './testing/demoApi';
 import { APP_VERSION, deviceStorage, secureDeviceStorage } from './testing/nodeSeams';
 
-
 const FETCH_LOGIN_STATUS = '"fetchLoginStatus"';
 const JSON_TYPE = 'application/json;charset=UTF-8';
 const SHORT_LIFETIME_SECONDS = 1;

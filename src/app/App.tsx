@@ -54,7 +54,10 @@ export const App = () => {
         <PersistGate loading={null} persistor={persistor}>
           <SafeAreaProvider>
             <SafeAreaView style={styles.fill}>
-              <StatusBar backgroundColor={light ? '#fff' : '#000'} barStyle={light ? 'dark-content' : 'light-content'} />
+              <StatusBar
+                backgroundColor={light ? '#fff' : '#000'}
+                barStyle={light ? 'dark-content' : 'light-content'}
+              />
               <NavigationContainer ref={navigationRef} theme={appTheme(scheme)}>
                 <AppWithNavigation />
               </NavigationContainer>

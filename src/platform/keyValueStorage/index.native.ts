@@ -23,7 +23,8 @@ const previous = {
 export const keyValueStorage = createMigratedStorage({
   engine,
   previous,
-  onMigrationFailure: (error, key) => errorReporting.captureException(error, { message: MIGRATION_FAILURE_MESSAGE, key }),
+  onMigrationFailure: (error, key) =>
+    errorReporting.captureException(error, { message: MIGRATION_FAILURE_MESSAGE, key }),
 }) satisfies KeyValueStorage;
 
 export type { KeyValueStorage };

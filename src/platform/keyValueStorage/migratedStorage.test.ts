@@ -42,7 +42,10 @@ describe('moving items from AsyncStorage', () => {
   test.each([
     ['the write is refused', () => phoneEngine.setItem.mockRejectedValueOnce(new Error('database or disk is full'))],
     ['the read back differs', () => phoneEngine.getItem.mockResolvedValueOnce(null).mockResolvedValueOnce('{"sch')],
-    ['the old item cannot be read', () => jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('Row too big'))],
+    [
+      'the old item cannot be read',
+      () => jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('Row too big')),
+    ],
   ])('when %s, the old item stays, is reported once and is moved at the next start', async (_case, spoil) => {
     await AsyncStorage.multiSet([
       [ROOT, 'old root'],

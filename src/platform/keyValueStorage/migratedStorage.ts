@@ -17,7 +17,11 @@ export interface MigratedStorageParts {
  * item that could not be moved stays where it was, is read from there for this run, and is
  * tried again at the next start.
  */
-export const createMigratedStorage = ({ engine, previous, onMigrationFailure }: MigratedStorageParts): KeyValueStorage => {
+export const createMigratedStorage = ({
+  engine,
+  previous,
+  onMigrationFailure,
+}: MigratedStorageParts): KeyValueStorage => {
   // Per key: the old value to read this run when the move failed, else undefined.
   const moves = new Map<string, Promise<string | null | undefined>>();
   let failureReported = false;

@@ -18,7 +18,17 @@ import {
   isSupportInfo,
   isUnreadRecord,
 } from './recordShapes';
-import { isBoolean, isNumber, isOneOf, isPlainObject, isString, isTextMap, optional, shape, type Check } from './shapes';
+import {
+  isBoolean,
+  isNumber,
+  isOneOf,
+  isPlainObject,
+  isString,
+  isTextMap,
+  optional,
+  shape,
+  type Check,
+} from './shapes';
 
 /** The root entries restored as a whole; the API cache has its own rule. */
 export type SliceKey = Exclude<keyof RootState, 'api'>;

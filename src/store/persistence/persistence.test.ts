@@ -6,7 +6,7 @@ import { errorReporting } from '@/platform/errorReporting';
 import { phoneEngine, phoneItems } from '@/platform/keyValueStorage/testing/phoneEngine';
 
 import { clearState } from '../clearState';
-import { nextFrame, pendingRequest, token } from '../fixtures';
+import { checkin, nextFrame, pendingRequest, pickup, place, schedule, token } from '../fixtures';
 import { makeStore } from '../makeStore';
 import type { RootState } from '../rootReducer';
 import { setCookie, setFcmToken, setToken } from '../slices/auth';
@@ -186,6 +186,69 @@ describe('an unusable persisted item', () => {
     expect(reports).toHaveBeenCalledTimes(1);
   });
 
+  // Per entry: its list field, a record the screens can read, and one they would trip over.
+  const recordCases: [string, string, unknown, unknown][] = [
+    ['children', 'children', { childId: 1, firstName: 'Alva', lastName: 'Lind' }, {}],
+    ['schools', 'schools', { schoolId: 1, schoolName: 'Ekbacken', departments: [] }, { departments: 'x' }],
+    [
+      'schools',
+      'schools',
+      { schoolId: 1, schoolName: 'Ekbacken', departments: [] },
+      { schoolId: 2, schoolName: 'Björkhagen', departments: [{ departmentId: '7', departmentName: 'Myran' }] },
+    ],
+    ['childDateSchedules', 'schedules', schedule(1, '2026-12-24'), schedule(2, '24/12/2026')],
+    [
+      'childDateSchedules',
+      'schedules',
+      schedule(1, '2026-12-24'),
+      { ...schedule(3, '2026-12-24'), timeTable: [{ id: 1, enrollmentId: 1, start: '8', stop: '16:00' }] },
+    ],
+    ['checkins', 'checkins', checkin(1, '2026-12-24'), { childId: 2, date: '2026-12-24', checkins: 'none' }],
+    ['pickups', 'pickups', pickup(1), { ...pickup(2), childIds: ['1'] }],
+    ['guardians', 'guardians', { userId: 1, firstName: 'Eva', lastName: 'Lind', childIds: [1] }, { userId: 'Eva' }],
+    ['enrollments', 'enrollments', { enrollmentId: 1, childId: 1, departmentId: 1 }, { enrollmentId: 2, startDate: 5 }],
+    [
+      'openingHours',
+      'openingHours',
+      { departmentId: 1, weekdayMap: { '1': [{ start: '06:30', stop: '18:00' }] } },
+      { departmentId: 2, weekdayMap: { '1': [{ start: 630, stop: '18:00' }] } },
+    ],
+    ['excursionPlaces', 'excursionPlaces', place(1), { placeId: 2, placeName: null, schoolId: 1 }],
+    ['offlineMode', 'pendingRequests', pendingRequest(), { url: 'x', method: 'GET' }],
+  ];
+
+  test.each(recordCases)(
+    'drops the %s record the screens cannot read from its %s, keeps the rest and reports it',
+    async (key, field, good, bad) => {
+      const root = await validRoot();
+      root[key] = JSON.stringify({ [field]: [bad, good] });
+      phoneItems.set(ROOT_STORAGE_KEY, JSON.stringify(root));
+
+      const { store } = await startStore();
+      expect((store.getState() as unknown as Record<string, Record<string, unknown>>)[key][field]).toEqual([good]);
+      expect(store.getState().auth.token).toEqual(TOKEN);
+      expect(reports).toHaveBeenCalledTimes(1);
+      expect(reports.mock.calls[0][1]).toEqual({ problems: { [key]: '1 records dropped' } });
+    },
+  );
+
+  test('drops bad records of several entries in one report and keeps the device settings', async () => {
+    const root = await validRoot();
+    const settings = JSON.parse(root.userSettings) as Record<string, unknown>;
+    const disabled = { disabledNotificationId: 3, departmentId: 101, type: 'ZEL_SCHEDULE_CHANGE_TODAY' };
+    root.userSettings = JSON.stringify({ ...settings, disabledNotifications: [disabled, { departmentId: 'x' }] });
+    root.children = JSON.stringify({ children: [{}, { childId: 'x' }] });
+    phoneItems.set(ROOT_STORAGE_KEY, JSON.stringify(root));
+
+    const { store } = await startStore();
+    expect(store.getState().userSettings).toEqual({ ...settings, disabledNotifications: [disabled] });
+    expect(store.getState().children.children).toEqual([]);
+    expect(reports).toHaveBeenCalledTimes(1);
+    expect(reports.mock.calls[0][1]).toEqual({
+      problems: { userSettings: '1 records dropped', children: '2 records dropped' },
+    });
+  });
+
   test('with entries of the wrong shape restores all others and reports the bad ones in one report', async () => {
     const root = await validRoot();
     root.schools = JSON.stringify({ schools: 'not a list' });
@@ -216,8 +279,7 @@ describe('an unusable persisted item', () => {
 });
 
 describe('writing', () => {
-  const rootWrites = () =>
-    phoneEngine.setItem.mock.calls.filter(([key]) => key === ROOT_STORAGE_KEY).length;
+  const rootWrites = () => phoneEngine.setItem.mock.calls.filter(([key]) => key === ROOT_STORAGE_KEY).length;
 
   test('a burst of changes over several moments gives one write of the last state', async () => {
     jest.useFakeTimers();
@@ -243,5 +305,27 @@ describe('writing', () => {
     store.dispatch(setScreenWidth(777));
     await persistence.flush();
     expect(JSON.parse(JSON.parse((await rootText()) as string).userSettings).screenWidth).toBe(777);
+  });
+
+  test('a refused write keeps the previous copy whole, is reported once per run and is retried with the next change', async () => {
+    const failures = jest.spyOn(errorReporting, 'captureException').mockImplementation(() => undefined);
+    const { store, persistence } = await startStore();
+    store.dispatch(setScreenWidth(100));
+    await persistence.flush();
+    const previous = await rootText();
+
+    const full = Object.assign(new Error('database or disk is full'), { name: 'QuotaExceededError' });
+    phoneEngine.setItem.mockRejectedValueOnce(full).mockRejectedValueOnce(full);
+    store.dispatch(setScreenWidth(200));
+    await persistence.flush();
+    store.dispatch(setScreenWidth(300));
+    await persistence.flush();
+    expect(await rootText()).toBe(previous);
+    expect(failures).toHaveBeenCalledTimes(1);
+
+    store.dispatch(setScreenWidth(400));
+    await persistence.flush();
+    expect(JSON.parse(JSON.parse((await rootText()) as string).userSettings).screenWidth).toBe(400);
+    expect(failures).toHaveBeenCalledTimes(1);
   });
 });

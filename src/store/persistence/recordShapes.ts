@@ -28,7 +28,12 @@ const isDepartment = shape({
 
 export const isSchool = shape({ schoolId: isNumber, schoolName: isString, departments: listOf(isDepartment) });
 
-export const isChild = shape({ childId: isNumber, firstName: isString, lastName: isString, avatarUrl: optional(isString) });
+export const isChild = shape({
+  childId: isNumber,
+  firstName: isString,
+  lastName: isString,
+  avatarUrl: optional(isString),
+});
 
 export const isEnrollment = shape({
   enrollmentId: isNumber,
@@ -113,7 +118,11 @@ export const isCustomerSettings = shape(
   Object.fromEntries(Object.values(CustomerSettingsFlag).map((flag) => [flag, optional(isBoolean)])),
 );
 
-export const isDisabledNotification = shape({ disabledNotificationId: isNumber, departmentId: isNumber, type: isString });
+export const isDisabledNotification = shape({
+  disabledNotificationId: isNumber,
+  departmentId: isNumber,
+  type: isString,
+});
 
 export const isAuthToken = shape({
   token: isString,

@@ -25,7 +25,6 @@ export const listOf =
 
 export const isObjectList = listOf(isPlainObject);
 
-
 /** An object whose named fields pass their checks; other fields are not looked at. */
 export const shape =
   (fields: Record<string, Check>): Check =>
