@@ -16,6 +16,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'se.corvel.zel', supportsTablet: true, buildNumber: '1' },
   android: { package: 'se.corvel.zel', versionCode: 1 },
   web: { bundler: 'metro', output: 'single', name: 'Corvel Zel' },
-  plugins: ['expo-secure-store', 'expo-localization', '@react-native-firebase/app'],
+  plugins: ['expo-secure-store', 'expo-sqlite', 'expo-localization', '@react-native-firebase/app'],
   extra: { settings: readBuildSettings(process.env) },
 });

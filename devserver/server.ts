@@ -7,6 +7,7 @@ import { API_PREFIX, apiRoutes } from './api';
 import { createTokenService, resolveJwtSecret } from './auth/tokens';
 import type { DemoContext } from './context';
 import { openDemoDatabase } from './demoDatabase';
+import type { DemoSize } from './seed/placements';
 import { createFaultInjector } from './dev/faults';
 import { installDevHooks } from './dev/hooks';
 import { createDevRecords } from './dev/records';
@@ -34,6 +35,8 @@ export type DemoServerOptions = {
   /** The server's notion of now: the demo data, "today" and token lifetimes follow it. */
   clock?: () => Date;
   logger?: boolean;
+  /** The size of the organisation seeded into a new database. */
+  size?: DemoSize;
 };
 
 declare module 'fastify' {
@@ -44,7 +47,7 @@ declare module 'fastify' {
 
 export async function buildServer(options: DemoServerOptions): Promise<FastifyInstance> {
   const clock = options.clock ?? (() => new Date());
-  const { db, repos } = openDemoDatabase(options.dbPath, clock());
+  const { db, repos } = openDemoDatabase(options.dbPath, clock(), options.size);
   const runtime = { tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS };
   const context: DemoContext = {
     repos,
