@@ -2,11 +2,10 @@ import { createStore, del, get, set } from 'idb-keyval';
 
 import { errorReporting } from '@/platform/errorReporting';
 
+import { INDEXED_DB } from './indexedDb';
 import { createMigratedStorage, MIGRATION_FAILURE_MESSAGE } from './migratedStorage';
 import type { KeyValueStorage } from './types';
 
-/** Where the browser build keeps its items; tests read them back from here. */
-export const INDEXED_DB = { database: 'corvel-zel', store: 'keyValue' } as const;
 
 // IndexedDB has no per-item ceiling, and a refused or broken-off write leaves the previous value.
 const engine = (() => {

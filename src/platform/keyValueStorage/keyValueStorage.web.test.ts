@@ -2,10 +2,10 @@ import { createStore, get } from 'idb-keyval';
 
 import type { ErrorReporting } from '@/platform/errorReporting/types';
 
+import { INDEXED_DB } from './indexedDb';
 import { MIGRATION_FAILURE_MESSAGE } from './migratedStorage';
 import type { KeyValueStorage } from './types';
 
-const { INDEXED_DB } = jest.requireActual<typeof import('./index.web')>('./index.web');
 const items = createStore(INDEXED_DB.database, INDEXED_DB.store);
 const inIndexedDb = (key: string) => get<string>(key, items);
 

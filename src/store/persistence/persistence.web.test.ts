@@ -2,7 +2,7 @@ import { createStore, get } from 'idb-keyval';
 import type { Persistor } from 'redux-persist';
 
 import { errorReporting } from '@/platform/errorReporting';
-import { INDEXED_DB } from '@/platform/keyValueStorage/index.web';
+import { INDEXED_DB } from '@/platform/keyValueStorage/indexedDb';
 
 import { makeStore } from '../makeStore';
 import { setScreenWidth } from '../slices/userSettings';
