@@ -18,7 +18,6 @@ import {
 } from './index';
 import {
   API_PREFIX,
-  eventually,
   lastServedSeq,
   pointAppAt,
   recordPagePosts,
