@@ -10,10 +10,14 @@ const VISITOR = 'visitor-of-the-previous-version';
 
 test("the previous version's items move from localStorage to IndexedDB, and the data shows without the API", async () => {
   const { dev, appUrl } = demo();
-  // What the previous version had kept: this version's own "root" of the same organisation.
+  // What the previous version had kept: this version's "root" of the same organisation, with each
+  // entry a JSON text of its own as that version wrote it.
   const first = await demo().openApp();
   await signInInApp(demo(), first, 'anna');
-  const { text: previousRoot, root: previous } = await storedOrganisation(first.page, 100);
+  const { root: previous } = await storedOrganisation(first.page, 100);
+  const previousRoot = JSON.stringify(
+    Object.fromEntries(Object.entries(previous).map(([key, entry]) => [key, JSON.stringify(entry)])),
+  );
   await demo().closeApps();
 
   const page = await (await demo().newContext()).newPage();

@@ -31,11 +31,13 @@ export const readStoredItem = (page: Page, key: string) =>
     { ...INDEXED_DB, key },
   );
 
-/** The entries of a stored "root" text: one JSON text per entry. */
+/** The entries of a stored "root" text; earlier versions kept each entry as a JSON text of its own. */
 export const entriesOfRoot = (text: string | null): StoredRoot => {
   if (!text) return {};
-  const entries = JSON.parse(text) as Record<string, string>;
-  return Object.fromEntries(Object.entries(entries).map(([key, value]) => [key, JSON.parse(value)]));
+  const entries = JSON.parse(text) as Record<string, unknown>;
+  return Object.fromEntries(
+    Object.entries(entries).map(([key, value]) => [key, typeof value === 'string' ? JSON.parse(value) : value]),
+  );
 };
 
 /** The app's store as it persisted it under "root". */

@@ -1,6 +1,6 @@
 import Storage from 'expo-sqlite/kv-store';
 
-import { createAppStore, setScreenWidth } from '@/store';
+import { createAppStore, setScreenWidth, type RootState } from '@/store';
 
 import { ROOT_STORAGE_KEY } from './persistence/createPersistence';
 
@@ -17,7 +17,7 @@ test('importing the store creates nothing; createAppStore restores, opens the ga
   expect(engine.getItem).toHaveBeenCalledWith(ROOT_STORAGE_KEY);
   store.dispatch(setScreenWidth(321));
   await flush();
-  const stored = JSON.parse(engine.__items.get(ROOT_STORAGE_KEY) as string) as Record<string, string>;
-  expect(JSON.parse(stored.userSettings).screenWidth).toBe(321);
+  const stored = JSON.parse(engine.__items.get(ROOT_STORAGE_KEY) as string) as RootState;
+  expect(stored.userSettings.screenWidth).toBe(321);
   persistor.pause();
 });

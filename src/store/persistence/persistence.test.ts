@@ -54,6 +54,8 @@ const stopStores = async () => {
 };
 
 const rootText = async () => phoneItems.get(ROOT_STORAGE_KEY) ?? null;
+const storedSettings = async () =>
+  (JSON.parse((await rootText()) as string) as { userSettings: RootState['userSettings'] }).userSettings;
 /** The slices alone, without the API cache and redux-persist's own entry. */
 const slicesOf = (state: RootState) => {
   const { api: _api, _persist, ...slices } = state as RootState & { _persist?: unknown };
@@ -157,7 +159,7 @@ describe('a restart', () => {
 describe('an unusable persisted item', () => {
   const validRoot = async () => {
     await signedInStore();
-    return JSON.parse((await rootText()) as string) as Record<string, string>;
+    return JSON.parse((await rootText()) as string) as Record<string, unknown>;
   };
 
   test('that is empty starts clean; missing is a first start, not a problem', () => {
@@ -221,7 +223,7 @@ describe('an unusable persisted item', () => {
     'drops the %s record the screens cannot read from its %s, keeps the rest and reports it',
     async (key, field, good, bad) => {
       const root = await validRoot();
-      root[key] = JSON.stringify({ [field]: [bad, good] });
+      root[key] = { [field]: [bad, good] };
       phoneItems.set(ROOT_STORAGE_KEY, JSON.stringify(root));
 
       const { store } = await startStore();
@@ -234,10 +236,10 @@ describe('an unusable persisted item', () => {
 
   test('drops bad records of several entries in one report and keeps the device settings', async () => {
     const root = await validRoot();
-    const settings = JSON.parse(root.userSettings) as Record<string, unknown>;
+    const settings = root.userSettings as Record<string, unknown>;
     const disabled = { disabledNotificationId: 3, departmentId: 101, type: 'ZEL_SCHEDULE_CHANGE_TODAY' };
-    root.userSettings = JSON.stringify({ ...settings, disabledNotifications: [disabled, { departmentId: 'x' }] });
-    root.children = JSON.stringify({ children: [{}, { childId: 'x' }] });
+    root.userSettings = { ...settings, disabledNotifications: [disabled, { departmentId: 'x' }] };
+    root.children = { children: [{}, { childId: 'x' }] };
     phoneItems.set(ROOT_STORAGE_KEY, JSON.stringify(root));
 
     const { store } = await startStore();
@@ -249,9 +251,21 @@ describe('an unusable persisted item', () => {
     });
   });
 
+  test('written by an earlier version, with each entry a JSON text of its own, restores the same state', async () => {
+    const first = await signedInStore();
+    const root = JSON.parse((await rootText()) as string) as Record<string, unknown>;
+    const earlier = Object.fromEntries(Object.entries(root).map(([key, entry]) => [key, JSON.stringify(entry)]));
+    phoneItems.set(ROOT_STORAGE_KEY, JSON.stringify(earlier));
+
+    const second = await startStore();
+    expect(slicesOf(second.store.getState())).toEqual(slicesOf(first.store.getState()));
+    expect(reports).not.toHaveBeenCalled();
+  });
+
   test('with entries of the wrong shape restores all others and reports the bad ones in one report', async () => {
     const root = await validRoot();
-    root.schools = JSON.stringify({ schools: 'not a list' });
+    root.schools = { schools: 'not a list' };
+    // An entry as earlier versions wrote it, cut short.
     root.userSettings = '{"deviceOrientation": "sideways"';
     phoneItems.set(ROOT_STORAGE_KEY, JSON.stringify(root));
 
@@ -296,7 +310,7 @@ describe('writing', () => {
     expect(rootWrites()).toBe(0);
     await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
     expect(rootWrites()).toBe(1);
-    expect(JSON.parse(JSON.parse((await rootText()) as string).userSettings).screenWidth).toBe(30);
+    expect((await storedSettings()).screenWidth).toBe(30);
   });
 
   test('flush writes pending changes at once', async () => {
@@ -304,7 +318,7 @@ describe('writing', () => {
     await persistence.flush();
     store.dispatch(setScreenWidth(777));
     await persistence.flush();
-    expect(JSON.parse(JSON.parse((await rootText()) as string).userSettings).screenWidth).toBe(777);
+    expect((await storedSettings()).screenWidth).toBe(777);
   });
 
   test('a refused write keeps the previous copy whole, is reported once per run and is retried with the next change', async () => {
@@ -325,7 +339,7 @@ describe('writing', () => {
 
     store.dispatch(setScreenWidth(400));
     await persistence.flush();
-    expect(JSON.parse(JSON.parse((await rootText()) as string).userSettings).screenWidth).toBe(400);
+    expect((await storedSettings()).screenWidth).toBe(400);
     expect(failures).toHaveBeenCalledTimes(1);
   });
 });

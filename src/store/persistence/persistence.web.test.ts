@@ -5,14 +5,15 @@ import { errorReporting } from '@/platform/errorReporting';
 import { INDEXED_DB } from '@/platform/keyValueStorage/indexedDb';
 
 import { makeStore } from '../makeStore';
+import type { RootState } from '../rootReducer';
 import { setScreenWidth } from '../slices/userSettings';
 
 import { createPersistence, ROOT_STORAGE_KEY } from './createPersistence';
 
 const items = createStore(INDEXED_DB.database, INDEXED_DB.store);
 const storedWidth = async () => {
-  const root = JSON.parse((await get<string>(ROOT_STORAGE_KEY, items)) as string) as Record<string, string>;
-  return (JSON.parse(root.userSettings) as { screenWidth: number }).screenWidth;
+  const root = JSON.parse((await get<string>(ROOT_STORAGE_KEY, items)) as string) as RootState;
+  return root.userSettings.screenWidth;
 };
 
 const persistors: Persistor[] = [];

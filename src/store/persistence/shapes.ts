@@ -20,16 +20,25 @@ export const optional =
 
 export const listOf =
   (check: Check): Check =>
-  (value) =>
-    Array.isArray(value) && value.every(check);
+  (value) => {
+    if (!Array.isArray(value)) return false;
+    for (let index = 0; index < value.length; index++) if (!check(value[index])) return false;
+    return true;
+  };
 
 export const isObjectList = listOf(isPlainObject);
 
 /** An object whose named fields pass their checks; other fields are not looked at. */
-export const shape =
-  (fields: Record<string, Check>): Check =>
-  (value) =>
-    isPlainObject(value) && Object.entries(fields).every(([name, check]) => check(value[name]));
+export const shape = (fields: Record<string, Check>): Check => {
+  // Restoring checks tens of thousands of records: the loop runs without allocating.
+  const names = Object.keys(fields);
+  const checks = names.map((name) => fields[name]);
+  return (value) => {
+    if (!isPlainObject(value)) return false;
+    for (let index = 0; index < names.length; index++) if (!checks[index](value[names[index]])) return false;
+    return true;
+  };
+};
 
 /** Absent, or null where the server may send null for "none". */
 export const nullable =
