@@ -25,6 +25,7 @@ import {
   isPlainObject,
   isString,
   isTextMap,
+  listOf,
   optional,
   shape,
   type Check,
@@ -56,8 +57,9 @@ const entry =
     for (const name in lists) {
       const list = value[name];
       if (!Array.isArray(list)) return undefined;
+      // Almost always every record passes: the list is copied only when one does not.
+      if (listOf(lists[name])(list)) continue;
       const kept = list.filter(lists[name]);
-      if (kept.length === list.length) continue;
       dropped += list.length - kept.length;
       restored = { ...restored, [name]: kept };
     }
