@@ -7,6 +7,7 @@ import { createPersistence, makeStore, type AppStore, type Persistence } from '@
 
 import { generateInitAnswer, type Scale } from '../initLoad/organisation';
 import { reportedErrors } from '../initLoad/stubs';
+import { measureBrowserRestart } from './browserRestart';
 import { openSqliteEngine } from './sqliteEngine';
 import { takeAsyncTurns } from './turns';
 import type { KeyValueStorage } from '@/platform/keyValueStorage/types';
@@ -105,7 +106,21 @@ export const persistenceSuite = {
         `  (the stand-in’s own thread then writes it: ${ms(writeTime.wall)} from the change until it is stored, ` +
           `${(writeTime.wall / stringifyTime.wall).toFixed(2)}× JSON.stringify)`,
       );
-      return restartMet && writeMet;
+
+      const browser = await measureBrowserRestart(rootText, ROUNDS);
+      if (browser.reported.length > 0)
+        throw new Error(`Persistence in Chromium reported: ${String(browser.reported[0])}`);
+      const browserMet = report(
+        'restart in Chromium over IndexedDB: read, decode, check, rehydrate',
+        browser.restart,
+        'JSON.parse there',
+        browser.parse,
+        MAX_RESTART_RATIO,
+      );
+      console.log(
+        `  (of which the read from IndexedDB alone ${ms(browser.read)}, ${(browser.read / browser.parse).toFixed(2)}× JSON.parse)`,
+      );
+      return restartMet && writeMet && browserMet;
     } finally {
       await engine.close();
     }
