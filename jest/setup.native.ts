@@ -6,35 +6,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // The phone's storage engine, in memory; tests reach its items through `__items`.
 jest.mock('expo-sqlite/kv-store', () => {
-  const items = new Map<string, string>();
-  const storage = {
-    getItem: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItem: jest.fn(async (key: string, value: string) => {
-      items.set(key, value);
-    }),
-    removeItem: jest.fn(async (key: string) => {
-      items.delete(key);
-    }),
-    __items: items,
-  };
+  const storage = require('./inMemoryItems').inMemoryItems({ get: 'getItem', set: 'setItem', remove: 'removeItem' });
   return { __esModule: true, default: storage, Storage: storage };
 });
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      items.set(key, value);
-    }),
-    deleteItemAsync: jest.fn(async (key: string) => {
-      items.delete(key);
-    }),
-    __items: items,
-  };
-});
+jest.mock('expo-secure-store', () =>
+  require('./inMemoryItems').inMemoryItems({ get: 'getItemAsync', set: 'setItemAsync', remove: 'deleteItemAsync' }),
+);
 
 // The real init starts native transports that keep jest from exiting.
 jest.mock('@sentry/react-native', () => ({

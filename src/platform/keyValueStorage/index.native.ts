@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Storage from 'expo-sqlite/kv-store';
 
-import { errorReporting } from '@/platform/errorReporting';
-
-import { createMigratedStorage, MIGRATION_FAILURE_MESSAGE } from './migratedStorage';
+import { createMigratedStorage } from './migratedStorage';
+import { reportMigrationFailure } from './reportMigrationFailure';
 import type { KeyValueStorage } from './types';
 
 // SQLite has no per-item ceiling, and one statement replaces an item whole or not at all.
@@ -23,8 +22,7 @@ const previous = {
 export const keyValueStorage = createMigratedStorage({
   engine,
   previous,
-  onMigrationFailure: (error, key) =>
-    errorReporting.captureException(error, { message: MIGRATION_FAILURE_MESSAGE, key }),
+  onMigrationFailure: reportMigrationFailure,
 }) satisfies KeyValueStorage;
 
 export type { KeyValueStorage };

@@ -1,11 +1,9 @@
 import { createStore, del, get, set } from 'idb-keyval';
 
-import { errorReporting } from '@/platform/errorReporting';
-
 import { INDEXED_DB } from './indexedDb';
-import { createMigratedStorage, MIGRATION_FAILURE_MESSAGE } from './migratedStorage';
+import { createMigratedStorage } from './migratedStorage';
+import { reportMigrationFailure } from './reportMigrationFailure';
 import type { KeyValueStorage } from './types';
-
 
 // IndexedDB has no per-item ceiling, and a refused or broken-off write leaves the previous value.
 const engine = (() => {
@@ -32,8 +30,7 @@ const previous = {
 export const keyValueStorage = createMigratedStorage({
   engine,
   previous,
-  onMigrationFailure: (error, key) =>
-    errorReporting.captureException(error, { message: MIGRATION_FAILURE_MESSAGE, key }),
+  onMigrationFailure: reportMigrationFailure,
 }) satisfies KeyValueStorage;
 
 export type { KeyValueStorage };
