@@ -15,7 +15,7 @@ import { initErrorReporting } from './errors/initErrorReporting';
 import { navigationRef } from './navigation/navigationRef';
 import { appTheme } from './theme';
 
-const { store, persistor, flush } = createAppStore();
+const { store, persistedStore, flush } = createAppStore();
 initErrorReporting();
 
 const useFlushWhenLeaving = () => {
@@ -51,7 +51,7 @@ export const App = () => {
   return (
     <AnalyticsContext.Provider value={handler.getTracker()}>
       <Provider store={store}>
-        <PersistGate loading={null} persistor={persistor}>
+        <PersistGate loading={null} persistor={persistedStore}>
           <SafeAreaProvider>
             <SafeAreaView style={styles.fill}>
               <StatusBar

@@ -7,7 +7,7 @@ export interface AppStoreHandle {
   /** The app's one store, restored from and written to device storage. */
   store: AppStore;
   /** Handed to the persisted-state gate, which opens once the store is restored. */
-  persistor: Persistor;
+  persistedStore: Persistor;
   /** Writes pending changes at once; the app calls it when it leaves the foreground. */
   flush(): Promise<void>;
 }
@@ -16,6 +16,6 @@ export interface AppStoreHandle {
 export const createAppStore = (): AppStoreHandle => {
   const persistence = createPersistence();
   const store = makeStore(undefined, { persistence });
-  const persistor = persistence.start(store);
-  return { store, persistor, flush: () => persistence.flush() };
+  const persistedStore = persistence.start(store);
+  return { store, persistedStore, flush: () => persistence.flush() };
 };
