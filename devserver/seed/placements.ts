@@ -21,14 +21,17 @@ const CHILDREN_PER_DEPARTMENT: Record<number, number> = {
 /** The demo's size: how many children in all (about), spread over the departments as usual. */
 export type DemoSize = { children?: number };
 
-/** Each department's count, scaled so that they add up to about `children`. */
+/**
+ * Each department's count, scaled so that they add up to about `children`. The organisation only
+ * grows: its siblings, moves and shared placements need the usual numbers at least.
+ */
 export function childrenPerDepartment({ children }: DemoSize = {}): Record<number, number> {
   if (children === undefined) return CHILDREN_PER_DEPARTMENT;
   const usual = Object.values(CHILDREN_PER_DEPARTMENT).reduce((sum, count) => sum + count, 0);
   return Object.fromEntries(
     Object.entries(CHILDREN_PER_DEPARTMENT).map(([id, count]) => [
       id,
-      Math.max(3, Math.round((count * children) / usual)),
+      Math.max(count, Math.round((count * children) / usual)),
     ]),
   );
 }
