@@ -38,7 +38,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       permissions: ['android.permission.POST_NOTIFICATIONS'],
     },
     web: { bundler: 'metro', output: 'single', name: 'Corvel Zel' },
-    plugins: ['expo-secure-store', 'expo-localization', 'expo-system-ui', '@react-native-firebase/app'],
+    plugins: ['expo-secure-store', 'expo-sqlite', 'expo-localization', 'expo-system-ui', '@react-native-firebase/app'],
     extra: { settings: readBuildSettings(process.env) },
   };
   return withOpenedSchemeQueries(expoConfig, OPENED_SCHEMES.android);

@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', '.expo/**', 'node_modules/**', 'devserver/data/**', 'coverage/**'],
+    ignores: ['dist/**', '.expo/**', 'node_modules/**', 'devserver/data/**', 'coverage/**', '.tmp/**'],
   },
   {
     // Enumerations are a constant table and a type of the same name; TypeScript catches real clashes.

@@ -1,11 +1,12 @@
 // Runs every benchmark suite; each prints its own figures and says whether it met its targets.
 
 import { initLoadSuite } from './initLoad';
+import { persistenceSuite } from './persistence';
 import { scheduleSuite } from './schedule';
 
 type Suite = { name: string; run: () => boolean | Promise<boolean> };
 
-const suites: Suite[] = [scheduleSuite, initLoadSuite];
+const suites: Suite[] = [scheduleSuite, initLoadSuite, persistenceSuite];
 
 async function main() {
   let allMet = true;

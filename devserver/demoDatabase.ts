@@ -2,16 +2,17 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import { createRepositories, openDatabase } from './db';
+import type { DemoSize } from './seed/placements';
 import { seedDatabase } from './seed/seed';
 
 /** Opens the database, filling it with the demo organisation the first time. */
-export function openDemoDatabase(path: string, now: Date) {
+export function openDemoDatabase(path: string, now: Date, size: DemoSize = {}) {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = openDatabase(path);
   try {
     const repos = createRepositories(db);
     const seeded = !repos.settings.generatedOn();
-    if (seeded) seedDatabase(repos, now);
+    if (seeded) seedDatabase(repos, now, size);
     return { db, repos, seeded };
   } catch (error) {
     db.close();

@@ -7,6 +7,7 @@ import { API_PREFIX, apiRoutes } from './api';
 import { createTokenService, resolveJwtSecret } from './auth/tokens';
 import type { DemoContext } from './context';
 import { openDemoDatabase } from './demoDatabase';
+import type { DemoSize } from './seed/placements';
 import { createFaultInjector } from './dev/faults';
 import { installDevHooks } from './dev/hooks';
 import { createDevRecords } from './dev/records';
@@ -37,6 +38,8 @@ export type DemoServerOptions = {
   logger?: boolean;
   /** Where clients reach the server; the address it listens on when absent. */
   publicOrigin?: string;
+  /** The size of the organisation seeded into a new database. */
+  size?: DemoSize;
 };
 
 declare module 'fastify' {
@@ -47,7 +50,7 @@ declare module 'fastify' {
 
 export async function buildServer(options: DemoServerOptions): Promise<FastifyInstance> {
   const clock = options.clock ?? (() => new Date());
-  const { db, repos } = openDemoDatabase(options.dbPath, clock());
+  const { db, repos } = openDemoDatabase(options.dbPath, clock(), options.size);
   const runtime = { tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS };
   const context: DemoContext = {
     repos,

@@ -4,23 +4,17 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
-
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      items.set(key, value);
-    }),
-    deleteItemAsync: jest.fn(async (key: string) => {
-      items.delete(key);
-    }),
-    __items: items,
-  };
+// The phone's storage engine, in memory; tests reach its items through `__items`.
+jest.mock('expo-sqlite/kv-store', () => {
+  const storage = require('./inMemoryItems').inMemoryItems({ get: 'getItem', set: 'setItem', remove: 'removeItem' });
+  return { __esModule: true, default: storage, Storage: storage };
 });
+
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+jest.mock('expo-secure-store', () =>
+  require('./inMemoryItems').inMemoryItems({ get: 'getItemAsync', set: 'setItemAsync', remove: 'deleteItemAsync' }),
+);
 
 // The real init starts native transports that keep jest from exiting.
 jest.mock('@sentry/react-native', () => ({

@@ -9,7 +9,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { applyInitData, baseApi, getInitData, type InitData } from '@/api';
 import { getToday } from '@/schedule';
-import { createPersistence, flushPersistedState, makeStore, persistedStore } from '@/store';
+import { createPersistence, makeStore } from '@/store';
 import { WRITE_DELAY_MS } from '@/store/persistence/createPersistence';
 
 import { median, takeTurns } from '../measure';
@@ -66,12 +66,6 @@ function storeAnswer(store: Store, answer: InitData) {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The app's own store shares the device storage: let it write its first copy before counting. */
-async function settleAppStore() {
-  while (!persistedStore.getState().bootstrapped) await pause(10);
-  await flushPersistedState();
-}
-
 /** Runs one real init load through the endpoint on a persisted store and counts its writes of "root". */
 async function persistedWritesOfOneLoad(previousText: string, currentText: string): Promise<number> {
   const answers = [previousText, currentText];
@@ -120,7 +114,6 @@ export const initLoadSuite = {
       ],
       RUNS,
     ).map(median);
-    await settleAppStore();
     const writes = await persistedWritesOfOneLoad(previousText, currentText);
     if (reportedErrors.length > 0) throw new Error(`The init load failed: ${String(reportedErrors[0])}`);
 

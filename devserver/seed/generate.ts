@@ -11,7 +11,7 @@ import { generateCheckins } from './checkins';
 import { generateDays, type AbsenceSeed, type OnLeaveSeed } from './days';
 import { generateCalendarEvents, generateChildGroups, generateExcursions, generateOpeningHours } from './departments';
 import { generateFamilies } from './families';
-import { generatePlacements } from './placements';
+import { generatePlacements, type DemoSize } from './placements';
 import { createRandom } from './random';
 import { demoWeek } from './week';
 
@@ -33,10 +33,10 @@ export type DemoDataset = {
 };
 
 /** The demo organisation's people and plans, the same every time but dated around `now`. */
-export function generateDemoData(now: Date): DemoDataset {
+export function generateDemoData(now: Date, size: DemoSize = {}): DemoDataset {
   const random = createRandom(2190);
   const week = demoWeek(toDateText(now));
-  const { children, enrollments } = generatePlacements(random, week);
+  const { children, enrollments } = generatePlacements(random, week, size);
   const { guardians, pickups } = generateFamilies(random, children, now);
   const plans = generateDays(random, week, children, enrollments, pickups);
   return {

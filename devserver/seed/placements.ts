@@ -18,6 +18,24 @@ const CHILDREN_PER_DEPARTMENT: Record<number, number> = {
   401: 6,
 };
 
+/** The demo's size: how many children in all (about), spread over the departments as usual. */
+export type DemoSize = { children?: number };
+
+/**
+ * Each department's count, scaled so that they add up to about `children`. The organisation only
+ * grows: its siblings, moves and shared placements need the usual numbers at least.
+ */
+export function childrenPerDepartment({ children }: DemoSize = {}): Record<number, number> {
+  if (children === undefined) return CHILDREN_PER_DEPARTMENT;
+  const usual = Object.values(CHILDREN_PER_DEPARTMENT).reduce((sum, count) => sum + count, 0);
+  return Object.fromEntries(
+    Object.entries(CHILDREN_PER_DEPARTMENT).map(([id, count]) => [
+      id,
+      Math.max(count, Math.round((count * children) / usual)),
+    ]),
+  );
+}
+
 /** A child with what the rest of the generator needs to know about it. */
 export type DemoChild = ChildSeed & {
   departmentId: number;
@@ -51,7 +69,7 @@ function usualDay(random: Random, departmentId: number): DemoChild['pattern'] {
 }
 
 /** The children and their placements: past, current and coming, a few moving, a few siblings. */
-export function generatePlacements(random: Random, week: DemoWeek) {
+export function generatePlacements(random: Random, week: DemoWeek, size: DemoSize = {}) {
   const { today, fridayThisWeek, nextMonday } = week;
   let nextChildId = 1001;
   let nextEnrollmentId = 5001;
@@ -78,10 +96,11 @@ export function generatePlacements(random: Random, week: DemoWeek) {
     children.push(child);
     return child;
   };
+  const perDepartment = childrenPerDepartment(size);
   const placementOf = (child: DemoChild) => enrollments.find((e) => e.childId === child.childId)!;
 
   for (const { departmentId, departmentType } of DEMO_DEPARTMENTS) {
-    for (let i = 0; i < CHILDREN_PER_DEPARTMENT[departmentId]; i++) {
+    for (let i = 0; i < perDepartment[departmentId]; i++) {
       const child = addChild(departmentId);
       const startDate = random.chance(0.05) ? undefined : addDays(today, -random.int(20, 900));
       const endsThisTerm = departmentType === DepartmentType.YOUTH_CENTER && random.chance(0.2);

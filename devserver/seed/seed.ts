@@ -1,5 +1,6 @@
 import type { Repositories } from '../db';
 import { generateDemoData } from './generate';
+import type { DemoSize } from './placements';
 import {
   ABSENCE_CATEGORIES,
   CUSTOMER_SETTINGS,
@@ -11,8 +12,8 @@ import {
 } from './organisation';
 
 /** Fills an empty database with the demo organisation, dated around the given instant. */
-export function seedDatabase(repos: Repositories, now: Date) {
-  const data = generateDemoData(now);
+export function seedDatabase(repos: Repositories, now: Date, size: DemoSize = {}) {
+  const data = generateDemoData(now, size);
   repos.transaction(() => {
     for (const school of DEMO_SCHOOLS) repos.organisation.insertSchool(school.schoolId, school.name);
     for (const department of DEMO_DEPARTMENTS) repos.organisation.insertDepartment(department);

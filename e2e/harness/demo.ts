@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 
 import { STAFF_PAGE_PREFIX } from '../../devserver/staffPage/routes';
+import type { DemoServerOptions } from '../../devserver/server';
 import { startDemoServer, type DemoServer } from '../../devserver/testing';
 import { launchChromium } from './chromium';
 import { devRecords, type DevRecords } from './devRecords';
@@ -42,7 +43,9 @@ export type Demo = {
   close(): Promise<void>;
 };
 
-export async function openDemo(options: { tokenLifetimeSeconds?: number } = {}): Promise<Demo> {
+export type DemoOptions = Partial<Pick<DemoServerOptions, 'tokenLifetimeSeconds' | 'size'>>;
+
+export async function openDemo(options: DemoOptions = {}): Promise<Demo> {
   const settings = builtSettings();
   const server = await startDemoServer({
     staticDir: WEB_BUILD_DIR,
@@ -104,7 +107,7 @@ export async function openDemo(options: { tokenLifetimeSeconds?: number } = {}):
 }
 
 /** One demo server and browser for the flows of a file; each flow closes the apps it opened. */
-export function withDemo(options?: { tokenLifetimeSeconds?: number }): () => Demo {
+export function withDemo(options?: DemoOptions): () => Demo {
   let demo: Demo | undefined;
   beforeAll(async () => {
     demo = await openDemo(options);

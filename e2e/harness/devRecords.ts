@@ -1,4 +1,5 @@
 import { API_PREFIX } from '../../devserver/api';
+import type { FaultRule } from '../../devserver/dev/faults';
 import type { Logged } from '../../devserver/dev/recordLog';
 import type { ServedRequest } from '../../devserver/dev/records';
 import type { PushMessage } from '../../devserver/push/outbox';
@@ -37,6 +38,15 @@ export function devRecords(origin: string) {
       const response = await dev('POST', '/sessions', { staffId });
       if (response.status !== 201) throw new Error(`No session for ${staffId}: ${response.status}`);
       return ((await response.json()) as { cookie: string }).cookie;
+    },
+    /** What the error-reporting service received after `since`. */
+    errorReports: (since = 0) => list<Logged<unknown>>(`/error-reports?since=${since}`),
+    /** The analytics hits received after `since`. */
+    analytics: (since = 0) => list<Logged<unknown>>(`/analytics?since=${since}`),
+    /** Makes the demo server fail the requests the rule matches, until the next flow. */
+    async addFault(rule: FaultRule) {
+      const response = await dev('POST', '/faults', rule);
+      if (response.status !== 201) throw new Error(`The fault was refused: ${response.status}`);
     },
     /** Sends a push message to a device token, as the organisation's push service would. */
     async push(token: string, message: Omit<PushMessage, 'messageId'>) {

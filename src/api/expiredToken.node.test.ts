@@ -1,9 +1,7 @@
 import {
   addPendingRequest,
   createPersistence,
-  flushPersistedState,
   makeStore,
-  persistedStore,
   setCookie,
   setExcursionPlaces,
   setToken,
@@ -20,7 +18,6 @@ import {
 } from './index';
 import {
   API_PREFIX,
-  eventually,
   lastServedSeq,
   pointAppAt,
   recordPagePosts,
@@ -48,9 +45,6 @@ beforeAll(async () => {
   const { authToken } = await server.signIn();
   const answer = await server.request('GET', '/schools', { token: authToken.token });
   schoolId = ((await answer.json()) as { schools: { schoolId: number }[] }).schools[0].schoolId;
-  // The app's own store shares the device storage: let it write once and then stay out of the way.
-  await eventually(() => persistedStore.getState().bootstrapped);
-  await flushPersistedState();
 });
 
 afterAll(() => server.close());

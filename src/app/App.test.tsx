@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 
 import '@/i18n';
 import type { AnalyticsTracker } from '@/platform/analytics';
-import { flushPersistedState } from '@/store';
 
 import { App } from './App';
 
@@ -17,8 +16,6 @@ jest.mock('@/platform/analytics', () => ({
     }),
   },
 }));
-
-afterAll(() => flushPersistedState());
 
 describe('App', () => {
   test('shows a busy indicator until the analytics handler exists, then the route stack', async () => {

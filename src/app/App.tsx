@@ -6,7 +6,8 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { DialogHost } from '@/platform/dialogs/DialogHost';
-import { flushPersistedState, persistedStore, store } from '@/store';
+import { createAppStore } from '@/store';
+import { postMessageToZel } from '@/webhost';
 
 import { withAnalyticsHandler, type AnalyticsHandler } from './analytics';
 import { AnalyticsContext } from './AnalyticsContext';
@@ -15,12 +16,13 @@ import { initErrorReporting } from './errors/initErrorReporting';
 import { navigationRef } from './navigation/navigationRef';
 import { appTheme } from './theme';
 
+const { store, persistedStore, flush } = createAppStore({ postToPage: postMessageToZel });
 initErrorReporting();
 
 const useFlushWhenLeaving = () => {
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
-      if (next !== 'active') flushPersistedState();
+      if (next !== 'active') void flush();
     });
     return () => subscription.remove();
   }, []);
@@ -54,7 +56,10 @@ export const App = () => {
         <PersistGate loading={null} persistor={persistedStore}>
           <SafeAreaProvider>
             <SafeAreaView style={styles.fill}>
-              <StatusBar backgroundColor={light ? '#fff' : '#000'} barStyle={light ? 'dark-content' : 'light-content'} />
+              <StatusBar
+                backgroundColor={light ? '#fff' : '#000'}
+                barStyle={light ? 'dark-content' : 'light-content'}
+              />
               <NavigationContainer ref={navigationRef} theme={appTheme(scheme)}>
                 <AppWithNavigation />
               </NavigationContainer>

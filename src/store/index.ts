@@ -1,9 +1,6 @@
-import { postMessageToZel } from '@/webhost/webViewRef';
-
 import { clearState } from './clearState';
-import { makeStore } from './makeStore';
-import { createPersistence } from './persistence/createPersistence';
 
+export { createAppStore, type AppStoreHandle } from './appStore';
 export { makeStore, type AppDispatch, type AppStore, type StoreOptions } from './makeStore';
 export { createPersistence, type Persistence } from './persistence/createPersistence';
 export type { RootState } from './rootReducer';
@@ -69,14 +66,3 @@ export {
 } from './slices/childrenOnExcursions';
 export { clearGuardians, setGuardians, type GuardiansState } from './slices/guardians';
 export { clearOpeningHours, setOpeningHours, type OpeningHoursState } from './slices/openingHours';
-
-const persistence = createPersistence();
-
-/** The app's one store, restored from and written to device storage. */
-export const store = makeStore(undefined, { persistence, postToPage: postMessageToZel });
-
-/** Handed to the persisted-state gate, which opens once the store is restored. */
-export const persistedStore = persistence.start(store);
-
-/** Writes pending changes at once; the app calls it when it leaves the foreground. */
-export const flushPersistedState = (): Promise<void> => persistence.flush();

@@ -11,7 +11,7 @@ import {
 } from '@/api/testing/demoApi';
 import { captureException, dialogs, reactNative } from '@/api/testing/nodeSeams';
 import { push, type PushMessage } from '@/platform/push';
-import { flushPersistedState, makeStore, persistedStore, setUseStagingServer, type AppStore } from '@/store';
+import { makeStore, setUseStagingServer, type AppStore } from '@/store';
 
 import { onNewMessage } from './onNewMessage';
 import { loginMessage, sendFromPage } from './testing/pageMessages';
@@ -42,8 +42,6 @@ const logged = jest.spyOn(console, 'log');
 beforeAll(async () => {
   server = await startDemoServer();
   pointAppAt(server);
-  await eventually(() => persistedStore.getState().bootstrapped);
-  await flushPersistedState();
 });
 
 afterAll(() => server.close());

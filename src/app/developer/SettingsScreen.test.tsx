@@ -1,9 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { messageParser, navigationRef } from '@/app/navigation';
 import { renderRootNavigator } from '@/app/navigation/renderRootNavigator';
+import { phoneItems } from '@/platform/keyValueStorage/testing/phoneEngine';
 import { push } from '@/platform/push';
 import { setUseStagingServer, toggleScheduleReminders, type RootState } from '@/store';
 import { mainWebViewReload } from '@/webhost/webViewRef';
@@ -42,7 +42,7 @@ const stagingSwitch = () => screen.getByRole('switch', { name: 'Staging server' 
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  phoneItems.clear();
   mockScreenViews.length = 0;
   jest.mocked(mainWebViewReload).mockClear();
 });
@@ -60,7 +60,7 @@ describe('SettingsScreen', () => {
     ['"true" stored', true, 'true'],
     ['unreadable text stored', true, '{nope'],
   ])('with %s, the cache switch shows %s once read', async (_case, shown, stored) => {
-    if (stored !== undefined) await AsyncStorage.setItem('setting_enable_cache', stored);
+    if (stored !== undefined) phoneItems.set('setting_enable_cache', stored);
     await openDeveloperScreen();
     await waitFor(() => expect(cacheSwitch().props.value).toBe(shown));
   });
@@ -70,7 +70,7 @@ describe('SettingsScreen', () => {
     await waitFor(() => expect(cacheSwitch().props.value).toBe(true));
     await act(async () => fireEvent(cacheSwitch(), 'valueChange', false));
     expect(cacheSwitch().props.value).toBe(false);
-    await waitFor(async () => expect(await AsyncStorage.getItem('setting_enable_cache')).toBe('false'));
+    await waitFor(() => expect(phoneItems.get('setting_enable_cache')).toBe('false'));
   });
 
   test('switching to the staging server signs out, keeps the choice and reloads the page', async () => {
@@ -86,11 +86,9 @@ describe('SettingsScreen', () => {
   });
 
   test('reset removes the two keys and signs out, but keeps the user settings', async () => {
-    await AsyncStorage.multiSet([
-      ['setting_enable_cache', 'false'],
-      ['onboarding_seen', 'true'],
-      ['localUniqueId', 'visitor'],
-    ]);
+    phoneItems.set('setting_enable_cache', 'false');
+    phoneItems.set('onboarding_seen', 'true');
+    phoneItems.set('localUniqueId', 'visitor');
     const { store } = await openDeveloperScreen();
     const userSettingsBefore = { ...store.getState().userSettings, useStagingServer: true, scheduleReminders: true };
     await act(async () => {
@@ -101,9 +99,9 @@ describe('SettingsScreen', () => {
 
     await press('Reset settings');
 
-    expect(await AsyncStorage.getItem('setting_enable_cache')).toBeNull();
-    expect(await AsyncStorage.getItem('onboarding_seen')).toBeNull();
-    expect(await AsyncStorage.getItem('localUniqueId')).toBe('visitor');
+    await waitFor(() => expect(phoneItems.has('setting_enable_cache')).toBe(false));
+    expect(phoneItems.has('onboarding_seen')).toBe(false);
+    expect(phoneItems.get('localUniqueId')).toBe('visitor');
     expect(store.getState().auth).toEqual({});
     expect(store.getState().children.children).toEqual([]);
     expect(store.getState().userSettings).toEqual(userSettingsBefore);

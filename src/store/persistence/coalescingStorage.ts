@@ -1,12 +1,16 @@
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
 
-export interface CoalescingStorage extends KeyValueStorage {
+/** A text, or what makes it when the write happens: only the last value of a burst is encoded. */
+export type PendingValue = string | (() => string);
+
+export interface CoalescingStorage extends Omit<KeyValueStorage, 'setItem'> {
+  setItem(key: string, value: PendingValue): Promise<void>;
   /** Writes what is waiting now; resolves when the last write has finished. */
   flush(): Promise<void>;
 }
 
 interface Batch {
-  values: Map<string, string>;
+  values: Map<string, PendingValue>;
   timer: ReturnType<typeof setTimeout>;
   start: () => void;
   written: Promise<void>;
@@ -31,13 +35,17 @@ export const createCoalescingStorage = (storage: KeyValueStorage, delayMs: numbe
   };
 
   const openBatch = (): Batch => {
-    const values = new Map<string, string>();
+    const values = new Map<string, PendingValue>();
     let start = () => {};
     const started = new Promise<void>((resolve) => {
       start = resolve;
     });
     const written = started
-      .then(() => Promise.all([...values].map(([key, value]) => storage.setItem(key, value))))
+      .then(() =>
+        Promise.all(
+          [...values].map(([key, value]) => storage.setItem(key, typeof value === 'function' ? value() : value)),
+        ),
+      )
       .then(() => undefined);
     const timer = setTimeout(writeBatch, delayMs);
     // A pending write must not keep a test run or a server-side process alive; on phones unref is absent.

@@ -2,7 +2,7 @@ import type { Store } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type PersistConfig, type PersistedState, type Persistor } from 'redux-persist';
 
 import { errorReporting } from '@/platform/errorReporting';
-import { keyValueStorage } from '@/platform/keyValueStorage';
+import { keyValueStorage, type KeyValueStorage } from '@/platform/keyValueStorage';
 import { secureStorage } from '@/platform/secureStorage';
 
 import type { RootReducer, RootState } from '../rootReducer';
@@ -29,8 +29,9 @@ export interface Persistence {
   flush(): Promise<void>;
 }
 
-export const createPersistence = (): Persistence => {
-  const storage = createCoalescingStorage(keyValueStorage, WRITE_DELAY_MS);
+/** `engine` is the device's storage unless a benchmark measures another. */
+export const createPersistence = (engine: KeyValueStorage = keyValueStorage): Persistence => {
+  const storage = createCoalescingStorage(engine, WRITE_DELAY_MS);
   let restoredQueries: RestorableQuery[] = [];
   let secretsWriter: SecretsWriter | undefined;
   let persistor: Persistor | undefined;
@@ -67,7 +68,13 @@ export const createPersistence = (): Persistence => {
     key: ROOT_STORAGE_KEY,
     // The item is "root" itself, not redux-persist's "persist:root".
     keyPrefix: '',
-    storage,
+    // The staged entries come as they are and are encoded as one JSON text when written.
+    serialize: false,
+    storage: {
+      getItem: (key: string) => storage.getItem(key),
+      setItem: (key: string, staged: unknown) => storage.setItem(key, () => JSON.stringify(staged)),
+      removeItem: (key: string) => storage.removeItem(key),
+    },
     timeout: 0,
     transforms: [stripSecretsTransform, apiCacheTransform],
     getStoredState,

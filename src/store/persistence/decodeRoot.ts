@@ -13,7 +13,7 @@ export type RestoredSlices = Partial<Pick<RootState, SliceKey>>;
 export interface DecodedRoot {
   slices: RestoredSlices;
   queries: RestorableQuery[];
-  /** Why an entry, or the whole item ("root"), started clean. */
+  /** Why an entry, or the whole item ("root"), started clean, or which of its records were dropped. */
   problems: Record<string, string>;
 }
 
@@ -28,8 +28,9 @@ const parseJson = (text: string): { value: unknown } | undefined => {
 };
 
 /**
- * Reads the stored root: a JSON object holding each entry as JSON text. Every entry that is
- * missing or unusable keeps its initial value; only the usable ones are returned.
+ * Reads the stored root: a JSON object holding each entry, or, as earlier versions wrote it, each
+ * entry's JSON text. Every entry that is missing or unusable keeps its initial value; only the
+ * usable ones are returned.
  */
 export const decodeRoot = (text: string | null): DecodedRoot => {
   const decoded: DecodedRoot = { slices: {}, queries: [], problems: {} };
@@ -50,9 +51,11 @@ export const decodeRoot = (text: string | null): DecodedRoot => {
   const entries = outer.value;
 
   const entryValue = (key: string): { value: unknown } | undefined => {
-    const entryText = entries[key];
-    if (entryText === undefined) return undefined;
-    const entry = typeof entryText === 'string' ? parseJson(entryText) : undefined;
+    const stored = entries[key];
+    if (stored === undefined) return undefined;
+    // Earlier versions kept each entry as a JSON text of its own; no entry is a text itself.
+    if (typeof stored !== 'string') return { value: stored };
+    const entry = parseJson(stored);
     if (!entry) decoded.problems[key] = 'not JSON';
     return entry;
   };
@@ -60,11 +63,13 @@ export const decodeRoot = (text: string | null): DecodedRoot => {
   for (const key of SLICE_KEYS) {
     const entry = entryValue(key);
     if (!entry) continue;
-    if (!entryShapes[key](entry.value)) {
+    const restored = entryShapes[key](entry.value);
+    if (!restored) {
       decoded.problems[key] = 'wrong shape';
       continue;
     }
-    const value = key === 'auth' ? withoutSecrets(entry.value as AuthState) : entry.value;
+    if (restored.dropped > 0) decoded.problems[key] = `${restored.dropped} records dropped`;
+    const value = key === 'auth' ? withoutSecrets(restored.value as AuthState) : restored.value;
     Object.assign(decoded.slices, { [key]: value });
   }
 

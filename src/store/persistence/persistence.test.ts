@@ -1,12 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import type { Persistor } from 'redux-persist';
 
 import { baseApi } from '@/api/baseApi';
 import { errorReporting } from '@/platform/errorReporting';
+import { phoneEngine, phoneItems } from '@/platform/keyValueStorage/testing/phoneEngine';
 
 import { clearState } from '../clearState';
-import { nextFrame, pendingRequest, token } from '../fixtures';
+import { checkin, nextFrame, pendingRequest, pickup, place, schedule, token } from '../fixtures';
 import { makeStore } from '../makeStore';
 import type { RootState } from '../rootReducer';
 import { setCookie, setFcmToken, setToken } from '../slices/auth';
@@ -53,7 +53,9 @@ const stopStores = async () => {
   }
 };
 
-const rootText = () => AsyncStorage.getItem(ROOT_STORAGE_KEY);
+const rootText = async () => phoneItems.get(ROOT_STORAGE_KEY) ?? null;
+const storedSettings = async () =>
+  (JSON.parse((await rootText()) as string) as { userSettings: RootState['userSettings'] }).userSettings;
 /** The slices alone, without the API cache and redux-persist's own entry. */
 const slicesOf = (state: RootState) => {
   const { api: _api, _persist, ...slices } = state as RootState & { _persist?: unknown };
@@ -65,7 +67,7 @@ const TOKEN = token(4_000_000_000);
 
 let reports: jest.SpyInstance;
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  phoneItems.clear();
   secureItems.clear();
   sent = 0;
   reports = jest.spyOn(errorReporting, 'captureMessage').mockImplementation(() => undefined);
@@ -157,7 +159,7 @@ describe('a restart', () => {
 describe('an unusable persisted item', () => {
   const validRoot = async () => {
     await signedInStore();
-    return JSON.parse((await rootText()) as string) as Record<string, string>;
+    return JSON.parse((await rootText()) as string) as Record<string, unknown>;
   };
 
   test('that is empty starts clean; missing is a first start, not a problem', () => {
@@ -171,7 +173,7 @@ describe('an unusable persisted item', () => {
     ['a list', '[1, 2]'],
     ['a number', '42'],
   ])('that is %s starts clean, is reported once and opens the gate', async (_case, text) => {
-    await AsyncStorage.setItem(ROOT_STORAGE_KEY, text);
+    phoneItems.set(ROOT_STORAGE_KEY, text);
     const { store } = await startStore();
     expect(slicesOf(store.getState())).toEqual(slicesOf(makeStore().getState()));
     expect(reports).toHaveBeenCalledTimes(1);
@@ -179,18 +181,93 @@ describe('an unusable persisted item', () => {
 
   test('that is truncated starts clean and is reported once', async () => {
     const text = JSON.stringify(await validRoot());
-    await AsyncStorage.setItem(ROOT_STORAGE_KEY, text.slice(0, text.length / 2));
+    phoneItems.set(ROOT_STORAGE_KEY, text.slice(0, text.length / 2));
     secureItems.clear();
     const { store } = await startStore();
     expect(slicesOf(store.getState())).toEqual(slicesOf(makeStore().getState()));
     expect(reports).toHaveBeenCalledTimes(1);
   });
 
+  // Per entry: its list field, a record the screens can read, and one they would trip over.
+  const recordCases: [string, string, unknown, unknown][] = [
+    ['children', 'children', { childId: 1, firstName: 'Alva', lastName: 'Lind' }, {}],
+    ['schools', 'schools', { schoolId: 1, schoolName: 'Ekbacken', departments: [] }, { departments: 'x' }],
+    [
+      'schools',
+      'schools',
+      { schoolId: 1, schoolName: 'Ekbacken', departments: [] },
+      { schoolId: 2, schoolName: 'Björkhagen', departments: [{ departmentId: '7', departmentName: 'Myran' }] },
+    ],
+    ['childDateSchedules', 'schedules', schedule(1, '2026-12-24'), schedule(2, '24/12/2026')],
+    [
+      'childDateSchedules',
+      'schedules',
+      schedule(1, '2026-12-24'),
+      { ...schedule(3, '2026-12-24'), timeTable: [{ id: 1, enrollmentId: 1, start: '8', stop: '16:00' }] },
+    ],
+    ['checkins', 'checkins', checkin(1, '2026-12-24'), { childId: 2, date: '2026-12-24', checkins: 'none' }],
+    ['pickups', 'pickups', pickup(1), { ...pickup(2), childIds: ['1'] }],
+    ['guardians', 'guardians', { userId: 1, firstName: 'Eva', lastName: 'Lind', childIds: [1] }, { userId: 'Eva' }],
+    ['enrollments', 'enrollments', { enrollmentId: 1, childId: 1, departmentId: 1 }, { enrollmentId: 2, startDate: 5 }],
+    [
+      'openingHours',
+      'openingHours',
+      { departmentId: 1, weekdayMap: { '1': [{ start: '06:30', stop: '18:00' }] } },
+      { departmentId: 2, weekdayMap: { '1': [{ start: 630, stop: '18:00' }] } },
+    ],
+    ['excursionPlaces', 'excursionPlaces', place(1), { placeId: 2, placeName: null, schoolId: 1 }],
+    ['offlineMode', 'pendingRequests', pendingRequest(), { url: 'x', method: 'GET' }],
+  ];
+
+  test.each(recordCases)(
+    'drops the %s record the screens cannot read from its %s, keeps the rest and reports it',
+    async (key, field, good, bad) => {
+      const root = await validRoot();
+      root[key] = { [field]: [bad, good] };
+      phoneItems.set(ROOT_STORAGE_KEY, JSON.stringify(root));
+
+      const { store } = await startStore();
+      expect((store.getState() as unknown as Record<string, Record<string, unknown>>)[key][field]).toEqual([good]);
+      expect(store.getState().auth.token).toEqual(TOKEN);
+      expect(reports).toHaveBeenCalledTimes(1);
+      expect(reports.mock.calls[0][1]).toEqual({ problems: { [key]: '1 records dropped' } });
+    },
+  );
+
+  test('drops bad records of several entries in one report and keeps the device settings', async () => {
+    const root = await validRoot();
+    const settings = root.userSettings as Record<string, unknown>;
+    const disabled = { disabledNotificationId: 3, departmentId: 101, type: 'ZEL_SCHEDULE_CHANGE_TODAY' };
+    root.userSettings = { ...settings, disabledNotifications: [disabled, { departmentId: 'x' }] };
+    root.children = { children: [{}, { childId: 'x' }] };
+    phoneItems.set(ROOT_STORAGE_KEY, JSON.stringify(root));
+
+    const { store } = await startStore();
+    expect(store.getState().userSettings).toEqual({ ...settings, disabledNotifications: [disabled] });
+    expect(store.getState().children.children).toEqual([]);
+    expect(reports).toHaveBeenCalledTimes(1);
+    expect(reports.mock.calls[0][1]).toEqual({
+      problems: { userSettings: '1 records dropped', children: '2 records dropped' },
+    });
+  });
+
+  test('written by an earlier version, with each entry a JSON text of its own, restores the same state', async () => {
+    const first = await signedInStore();
+    const root = JSON.parse((await rootText()) as string) as Record<string, unknown>;
+    const earlier = Object.fromEntries(Object.entries(root).map(([key, entry]) => [key, JSON.stringify(entry)]));
+    phoneItems.set(ROOT_STORAGE_KEY, JSON.stringify(earlier));
+
+    const second = await startStore();
+    expect(slicesOf(second.store.getState())).toEqual(slicesOf(first.store.getState()));
+    expect(reports).not.toHaveBeenCalled();
+  });
+
   test('with entries of the wrong shape restores all others and reports the bad ones in one report', async () => {
     const root = await validRoot();
-    root.schools = JSON.stringify({ schools: 'not a list' });
+    root.schools = { schools: 'not a list' };
+    // An entry as earlier versions wrote it, cut short.
     root.userSettings = '{"deviceOrientation": "sideways"';
-    await AsyncStorage.setItem(ROOT_STORAGE_KEY, JSON.stringify(root));
+    phoneItems.set(ROOT_STORAGE_KEY, JSON.stringify(root));
 
     const { store } = await startStore();
     const state = store.getState();
@@ -216,8 +293,7 @@ describe('an unusable persisted item', () => {
 });
 
 describe('writing', () => {
-  const rootWrites = () =>
-    (AsyncStorage.setItem as jest.Mock).mock.calls.filter(([key]) => key === ROOT_STORAGE_KEY).length;
+  const rootWrites = () => phoneEngine.setItem.mock.calls.filter(([key]) => key === ROOT_STORAGE_KEY).length;
 
   test('a burst of changes over several moments gives one write of the last state', async () => {
     jest.useFakeTimers();
@@ -225,7 +301,7 @@ describe('writing', () => {
     await jest.advanceTimersByTimeAsync(0);
     const { store, persistence } = await started;
     await persistence.flush();
-    (AsyncStorage.setItem as jest.Mock).mockClear();
+    phoneEngine.setItem.mockClear();
 
     for (let width = 1; width <= 30; width += 1) {
       store.dispatch(setScreenWidth(width));
@@ -234,7 +310,7 @@ describe('writing', () => {
     expect(rootWrites()).toBe(0);
     await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
     expect(rootWrites()).toBe(1);
-    expect(JSON.parse(JSON.parse((await rootText()) as string).userSettings).screenWidth).toBe(30);
+    expect((await storedSettings()).screenWidth).toBe(30);
   });
 
   test('flush writes pending changes at once', async () => {
@@ -242,6 +318,28 @@ describe('writing', () => {
     await persistence.flush();
     store.dispatch(setScreenWidth(777));
     await persistence.flush();
-    expect(JSON.parse(JSON.parse((await rootText()) as string).userSettings).screenWidth).toBe(777);
+    expect((await storedSettings()).screenWidth).toBe(777);
+  });
+
+  test('a refused write keeps the previous copy whole, is reported once per run and is retried with the next change', async () => {
+    const failures = jest.spyOn(errorReporting, 'captureException').mockImplementation(() => undefined);
+    const { store, persistence } = await startStore();
+    store.dispatch(setScreenWidth(100));
+    await persistence.flush();
+    const previous = await rootText();
+
+    const full = Object.assign(new Error('database or disk is full'), { name: 'QuotaExceededError' });
+    phoneEngine.setItem.mockRejectedValueOnce(full).mockRejectedValueOnce(full);
+    store.dispatch(setScreenWidth(200));
+    await persistence.flush();
+    store.dispatch(setScreenWidth(300));
+    await persistence.flush();
+    expect(await rootText()).toBe(previous);
+    expect(failures).toHaveBeenCalledTimes(1);
+
+    store.dispatch(setScreenWidth(400));
+    await persistence.flush();
+    expect((await storedSettings()).screenWidth).toBe(400);
+    expect(failures).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,7 +5,7 @@ import type { SecureStorage } from '@/platform/secureStorage';
 
 import type { AuthState } from '../slices/auth';
 
-import { isAuthToken } from './entryShapes';
+import { isAuthToken } from './recordShapes';
 import { isString, type Check } from './shapes';
 
 export interface Secrets {

@@ -21,15 +21,46 @@ export const optional =
 
 export const listOf =
   (check: Check): Check =>
-  (value) =>
-    Array.isArray(value) && value.every(check);
+  (value) => {
+    if (!Array.isArray(value)) return false;
+    for (let index = 0; index < value.length; index++) if (!check(value[index])) return false;
+    return true;
+  };
 
 export const isObjectList = listOf(isPlainObject);
 
-export const isTextMap: Check = (value) => isPlainObject(value) && Object.values(value).every(isString);
-
 /** An object whose named fields pass their checks; other fields are not looked at. */
-export const shape =
-  (fields: Record<string, Check>): Check =>
+export const shape = (fields: Record<string, Check>): Check => {
+  // Restoring checks tens of thousands of records: the loop runs without allocating.
+  const names = Object.keys(fields);
+  const checks = names.map((name) => fields[name]);
+  return (value) => {
+    if (!isPlainObject(value)) return false;
+    for (let index = 0; index < names.length; index++) if (!checks[index](value[names[index]])) return false;
+    return true;
+  };
+};
+
+/** Absent, or null where the server may send null for "none". */
+export const nullable =
+  (check: Check): Check =>
   (value) =>
-    isPlainObject(value) && Object.entries(fields).every(([name, check]) => check(value[name]));
+    value === undefined || value === null || check(value);
+
+const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+const TIME_TEXT = /^\d{2}:\d{2}(:\d{2})?$/;
+
+/** YYYY-MM-DD, as dates are compared as texts. */
+export const isDateText: Check = (value) => typeof value === 'string' && DATE_TEXT.test(value);
+/** HH:MM or HH:MM:SS. */
+export const isTimeText: Check = (value) => typeof value === 'string' && TIME_TEXT.test(value);
+
+export const isNumberList = listOf(isNumber);
+
+/** A plain object whose every value passes `check`. */
+export const mapOf =
+  (check: Check): Check =>
+  (value) =>
+    isPlainObject(value) && Object.values(value).every(check);
+
+export const isTextMap = mapOf(isString);

@@ -1,0 +1,73 @@
+import { createStore, get } from 'idb-keyval';
+import type { Persistor } from 'redux-persist';
+
+import { errorReporting } from '@/platform/errorReporting';
+import { INDEXED_DB } from '@/platform/keyValueStorage/indexedDb';
+
+import { makeStore } from '../makeStore';
+import type { RootState } from '../rootReducer';
+import { setScreenWidth } from '../slices/userSettings';
+
+import { createPersistence, ROOT_STORAGE_KEY } from './createPersistence';
+
+const items = createStore(INDEXED_DB.database, INDEXED_DB.store);
+const storedWidth = async () => {
+  const root = JSON.parse((await get<string>(ROOT_STORAGE_KEY, items)) as string) as RootState;
+  return root.userSettings.screenWidth;
+};
+
+const persistors: Persistor[] = [];
+const startStore = async () => {
+  const persistence = createPersistence();
+  const store = makeStore(undefined, { persistence });
+  await new Promise<void>((resolve) => persistors.push(persistence.start(store, resolve)));
+  return { store, persistence };
+};
+
+afterEach(() => {
+  persistors.splice(0).forEach((persistor) => persistor.pause());
+  jest.restoreAllMocks();
+});
+
+const realPut = IDBObjectStore.prototype.put;
+
+describe('a write of "root" in the browser build', () => {
+  test.each([
+    [
+      'refused for want of space',
+      function (this: IDBObjectStore): IDBRequest {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      },
+    ],
+    [
+      'broken off after it began',
+      function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>): IDBRequest {
+        const request = realPut.apply(this, args);
+        this.transaction.abort();
+        return request;
+      },
+    ],
+  ])('that is %s leaves the last good copy whole, is reported once and is retried', async (_case, spoiltPut) => {
+    const failures = jest.spyOn(errorReporting, 'captureException').mockImplementation(() => undefined);
+    const first = await startStore();
+    first.store.dispatch(setScreenWidth(100));
+    await first.persistence.flush();
+
+    const put = jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(spoiltPut);
+    first.store.dispatch(setScreenWidth(200));
+    await first.persistence.flush();
+    first.store.dispatch(setScreenWidth(300));
+    await first.persistence.flush();
+    expect(await storedWidth()).toBe(100);
+    expect(failures).toHaveBeenCalledTimes(1);
+    put.mockRestore();
+
+    const restarted = await startStore();
+    expect(restarted.store.getState().userSettings.screenWidth).toBe(100);
+    persistors.pop()?.pause();
+
+    first.store.dispatch(setScreenWidth(400));
+    await first.persistence.flush();
+    expect(await storedWidth()).toBe(400);
+  });
+});
