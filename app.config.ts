@@ -15,7 +15,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   ios: { bundleIdentifier: 'se.corvel.zel', supportsTablet: true, buildNumber: '1' },
   android: { package: 'se.corvel.zel', versionCode: 1 },
-  web: { bundler: 'metro', output: 'single', name: 'Corvel Zel' },
+  web: { bundler: 'metro', output: 'single', name: 'Corvel Zel', lang: 'sv' },
   plugins: ['expo-secure-store', 'expo-localization', '@react-native-firebase/app'],
   extra: { settings: readBuildSettings(process.env) },
 });

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { readBuildSettings } from '../src/app/config/buildSettings';
 
-const sources = ['src', 'index.ts', 'app.config.ts', 'package-lock.json'];
+const sources = ['src', 'public', 'index.ts', 'app.config.ts', 'package-lock.json'];
 const settingsStamp = (outDir: string) => join(outDir, 'build-settings.json');
 
 const newestChange = (path: string): number => {

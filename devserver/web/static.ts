@@ -4,6 +4,8 @@ import { extname, join, resolve, sep } from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { acceptedEncoding, createCompressedFiles } from './compressedFiles';
+
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -51,11 +53,20 @@ export async function resolveStaticFile(root: string, urlPath: string): Promise<
   return undefined;
 }
 
-function sendFile(reply: FastifyReply, file: string, urlPath: string) {
-  return reply
-    .type(CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream')
-    .header('cache-control', urlPath.startsWith(IMMUTABLE_PREFIX) ? 'public, max-age=31536000, immutable' : 'no-cache')
-    .send(createReadStream(file));
+// Text compresses well; images and woff fonts are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ttf', '.otf', '.ico']);
+
+const compressed = createCompressedFiles();
+
+async function sendFile(request: FastifyRequest, reply: FastifyReply, file: string, urlPath: string) {
+  const extension = extname(file).toLowerCase();
+  reply
+    .type(CONTENT_TYPES[extension] ?? 'application/octet-stream')
+    .header('cache-control', urlPath.startsWith(IMMUTABLE_PREFIX) ? 'public, max-age=31536000, immutable' : 'no-cache');
+  const encoding = COMPRESSIBLE.has(extension) ? acceptedEncoding(request.headers['accept-encoding']) : undefined;
+  if (COMPRESSIBLE.has(extension)) reply.header('vary', 'accept-encoding');
+  if (!encoding) return reply.send(createReadStream(file));
+  return reply.header('content-encoding', encoding).send(await compressed(file, encoding));
 }
 
 /**
@@ -67,9 +78,9 @@ export function serveStaticFiles(app: FastifyInstance, root: string) {
     const urlPath = request.url.split('?')[0];
     if (request.method === 'GET' || request.method === 'HEAD') {
       const file = await resolveStaticFile(root, urlPath);
-      if (file) return sendFile(reply, file, urlPath);
+      if (file) return sendFile(request, reply, file, urlPath);
       const index = extname(urlPath) === '' ? await resolveStaticFile(root, '/') : undefined;
-      if (index) return sendFile(reply, index, '/');
+      if (index) return sendFile(request, reply, index, '/');
       if (urlPath === '/') {
         return reply.code(404).type('text/plain').send('No web build of the app yet: run `npm run build:web`.');
       }

@@ -1,4 +1,5 @@
-import { Feather } from '@expo/vector-icons';
+// The icon set alone: the package's index would bring every set's glyphs and fonts into the bundle.
+import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
