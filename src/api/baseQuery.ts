@@ -1,13 +1,12 @@
 import type { BaseQueryFn } from '@reduxjs/toolkit/query';
 import { fetchBaseQuery } from '@reduxjs/toolkit/query';
 
-import type { RequestMeta } from '@/store/queryErrorMiddleware';
-
 import { apiUrl } from './apiUrl';
 import { assert } from './assert';
 import { clientHeaders } from './clientHeaders';
 import type { HttpMethod } from './httpTables';
 import type { AuthToken } from './records';
+import type { RequestMeta } from './requestMeta';
 import type { RequestError } from './requestError';
 
 export interface RequestArgs {

@@ -27,6 +27,7 @@ import {
   resetApi,
   servedAfter,
   startDemoServer,
+  storeWithPage,
   type DemoServer,
 } from './testing/demoApi';
 import { APP_VERSION, deviceStorage, secureDeviceStorage } from './testing/nodeSeams';
@@ -76,7 +77,7 @@ const logIn = async (store: AppStore, cookie: string) => {
   store.dispatch(setCookie(cookie));
   const { data: token } = await store.dispatch(requestTokenWithCookie.initiate(cookie, { track: false }));
   store.dispatch(setToken(token!));
-  await sendPendingRequests(store.getState().offlineMode.pendingRequests, token!, store.dispatch);
+  await sendPendingRequests(store);
 };
 
 const signedInShortly = async (store: AppStore) => {
@@ -99,7 +100,7 @@ const placeNames = (store: AppStore) =>
   store.getState().excursionPlaces.excursionPlaces.map((place) => place.placeName);
 
 test('a request refused on an expired token waits for the next login, and the queue is replayed in order', async () => {
-  const store = makeStore();
+  const store = storeWithPage();
   stores.push(store);
   const posted = recordPagePosts();
   const { cookie, authToken } = await signedInShortly(store);
@@ -142,7 +143,7 @@ test('a request refused on an expired token waits for the next login, and the qu
 test('the queue and the cached answers survive a restart between the failure and the login', async () => {
   const startStore = async () => {
     const persistence = createPersistence();
-    const store = makeStore(undefined, { persistence });
+    const store = storeWithPage({ persistence });
     stores.push(store);
     await new Promise<void>((restored) => persistence.start(store, restored));
     return { store, persistence };
@@ -183,7 +184,14 @@ describe('sendPendingRequests', () => {
 
   test.each<{ case: string; fault?: object; sent: string[]; left: number }>([
     { case: 'an answer without a body goes on to the next', sent: ['DELETE', 'POST'], left: 0 },
-    { case: 'an error answer leaves the queue and goes on', fault: { status: 409 }, sent: ['DELETE', 'POST'], left: 0 },
+    {
+      case: 'a refusal of what it asks leaves the queue, is reported and goes on',
+      fault: { status: 409 },
+      sent: ['DELETE', 'POST'],
+      left: 0,
+    },
+    { case: 'a server error stops; it and the rest stay', fault: { status: 500 }, sent: ['DELETE'], left: 2 },
+    { case: 'a server that is down stops; it and the rest stay', fault: { status: 503 }, sent: ['DELETE'], left: 2 },
     {
       case: 'an answer that is not JSON leaves the queue and stops',
       fault: { status: 200, body: 'OK' },
@@ -196,6 +204,7 @@ describe('sendPendingRequests', () => {
     const store = makeStore();
     stores.push(store);
     const { authToken } = await server.signIn();
+    store.dispatch(setToken(authToken));
     await server.request('POST', '/fcm/replayed-device', { token: authToken.token });
     const queue = [
       pending('DELETE', '/fcm/replayed-device'),
@@ -206,7 +215,7 @@ describe('sendPendingRequests', () => {
       server.context.faults.add({ method: 'DELETE', path: `${API_PREFIX}/fcm/replayed-device`, times: 1, ...fault });
     const since = lastServedSeq(server);
 
-    await sendPendingRequests(store.getState().offlineMode.pendingRequests, authToken, store.dispatch);
+    await sendPendingRequests(store);
 
     const served = await servedAfter(server, since, sent.length);
     expect(served.map((request) => request.method)).toEqual(sent);
@@ -238,13 +247,11 @@ describe('sendPendingRequests', () => {
     stores.push(store);
     store.dispatch(setExcursionPlaces({ excursionPlaces: [known] }));
     const { authToken } = await server.signIn();
+    store.dispatch(setToken(authToken));
+    store.dispatch(addPendingRequest(pending('POST', '/excursion-places', { placeName: 'Dammen', schoolId })));
     server.context.faults.add({ method: 'POST', path: placesPath, status: 200, body: answer, times: 1 });
 
-    await sendPendingRequests(
-      [pending('POST', '/excursion-places', { placeName: 'Dammen', schoolId })],
-      authToken,
-      store.dispatch,
-    );
+    await sendPendingRequests(store);
 
     expect(store.getState().excursionPlaces.excursionPlaces).toEqual(places);
     expect(store.getState().schools.schools).toEqual(schools);

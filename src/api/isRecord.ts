@@ -1,2 +1,3 @@
+/** Whether a value is a JSON object: not null, and not a list. */
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
+  typeof value === 'object' && value !== null && !Array.isArray(value);

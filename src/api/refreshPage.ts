@@ -1,5 +1,6 @@
 import { WebViewMessage } from '@/webhost/messages';
-import { postMessageToZel } from '@/webhost/webViewRef';
 
-/** Asks the web app to reload what a change made through the API affects. */
-export const postDoRefresh = (): void => postMessageToZel(WebViewMessage.doRefresh);
+import { pagePosterOf } from './pagePoster';
+
+/** Asks the web app to reload what a change made through the API affects; `extra` is the store's. */
+export const postDoRefresh = (extra: unknown): void => pagePosterOf(extra)(WebViewMessage.doRefresh);

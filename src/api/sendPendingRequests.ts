@@ -1,15 +1,34 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import { removePendingRequest, setExcursionPlaces, setSchools } from '@/store';
+import { locks } from '@/platform/locks';
+import { setExcursionPlaces } from '@/store/slices/excursionPlaces';
+import { isSamePendingRequest, removePendingRequest } from '@/store/slices/offlineMode';
+import { setSchools } from '@/store/slices/schools';
 
+import { apiUrl } from './apiUrl';
+import { assert } from './assert';
 import { HttpResponseStatusCode } from './httpTables';
 import { isRecord } from './isRecord';
 import type { AuthToken, ExcursionPlace, PendingRequest, School } from './records';
+import { withoutAuthorization } from './requestMeta';
 
-const headersWithToken = (headers: Record<string, string>, token: AuthToken): Record<string, string> => ({
-  ...Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'authorization')),
-  Authorization: `Bearer ${token.token}`,
-});
+/** What the replay reads of the store. */
+export interface ReplayStore {
+  getState(): {
+    auth: { token?: AuthToken };
+    offlineMode: { pendingRequests: PendingRequest[] };
+    userSettings: { useStagingServer: boolean };
+  };
+  dispatch: Dispatch;
+}
+
+/** A replayed request that gets no answer in this time counts as not answered and stays queued. */
+export const REPLAY_ANSWER_TIMEOUT_MS = 30_000;
+
+export const REFUSED_REPLAY_REPORT = 'A queued request was refused by the server:';
+export const FOREIGN_REPLAY_REPORT = 'A queued request named another server and was dropped';
+
+const REPLAY_LOCK = 'corvel-zel-replay';
 
 const bodyText = (body: unknown): string | undefined =>
   body === undefined || typeof body === 'string' ? body : JSON.stringify(body);
@@ -26,21 +45,38 @@ const storeReplayedLists = (answer: unknown, dispatch: Dispatch) => {
   if (Array.isArray(answer.schools)) dispatch(setSchools({ schools: answer.schools as School[] }));
 };
 
-/** Sends one queued request again; false when the replay has to stop here. */
-const replay = async (pending: PendingRequest, token: AuthToken, dispatch: Dispatch): Promise<boolean> => {
-  let response: Response;
+const send = async (pending: PendingRequest, token: AuthToken): Promise<Response | undefined> => {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), REPLAY_ANSWER_TIMEOUT_MS);
   try {
-    response = await fetch(pending.url, {
+    return await fetch(pending.url, {
       method: pending.method,
-      headers: headersWithToken(pending.headers, token),
+      headers: { ...withoutAuthorization(pending.headers), Authorization: `Bearer ${token.token}` },
       body: bodyText(pending.body),
+      signal: abort.signal,
     });
   } catch {
-    return false;
+    return undefined;
+  } finally {
+    clearTimeout(timer);
   }
-  // Refused for the login, not for what it asks: it stays for the next login.
-  if (response.status === HttpResponseStatusCode.Unauthorized) return false;
+};
+
+/**
+ * Sends one queued request again; false when the replay has to stop here. The request leaves the
+ * queue once the server has taken it, or refused it for what it asks; it stays when the server
+ * failed, gave no answer or refused the login.
+ */
+const replay = async (pending: PendingRequest, token: AuthToken, dispatch: Dispatch): Promise<boolean> => {
+  const response = await send(pending, token);
+  if (!response) return false;
+  const { status } = response;
+  if (status === HttpResponseStatusCode.Unauthorized || status >= 500) return false;
   dispatch(removePendingRequest(pending));
+  if (!response.ok) {
+    assert(false, REFUSED_REPLAY_REPORT, { status, data: await response.text().catch(() => '') });
+    return true;
+  }
   try {
     storeReplayedLists(parseAnswer(await response.text()), dispatch);
   } catch {
@@ -49,18 +85,49 @@ const replay = async (pending: PendingRequest, token: AuthToken, dispatch: Dispa
   return true;
 };
 
-/**
- * Replays the requests queued while the token had expired, with the new token, strictly one
- * after another in queue order. Each answered request leaves the queue. The replay stops at the
- * first request that gets no answer, or is refused for its login, or whose answer is not JSON;
- * the requests after it stay queued for the next login.
- */
-export const sendPendingRequests = async (
-  queue: readonly PendingRequest[],
-  token: AuthToken,
-  dispatch: Dispatch,
-): Promise<void> => {
+/** Only the API in use may receive the token: a stored queue could name any address. */
+const isForApiInUse = (pending: PendingRequest, useStagingServer: boolean): boolean =>
+  pending.url.startsWith(apiUrl(useStagingServer, ''));
+
+const replayQueue = async (store: ReplayStore): Promise<void> => {
+  const queue = store.getState().offlineMode.pendingRequests;
   for (const pending of queue) {
-    if (!(await replay(pending, token, dispatch))) return;
+    const { auth, offlineMode, userSettings } = store.getState();
+    if (!auth.token) return;
+    // Removed meanwhile, by an answer or a logout.
+    if (!offlineMode.pendingRequests.some((queued) => isSamePendingRequest(queued, pending))) continue;
+    if (!isForApiInUse(pending, userSettings.useStagingServer)) {
+      store.dispatch(removePendingRequest(pending));
+      assert(false, FOREIGN_REPLAY_REPORT);
+      continue;
+    }
+    if (!(await replay(pending, auth.token, store.dispatch))) return;
   }
+};
+
+let running: Promise<void> | undefined;
+let again = false;
+
+/**
+ * Replays the requests queued while the login was lost, with the stored token, strictly one after
+ * another in queue order. One replay runs at a time: a call while one runs lets it finish and then
+ * replays what is still queued. The replay stops at the first request that stays queued.
+ */
+export const sendPendingRequests = (store: ReplayStore): Promise<void> => {
+  if (running) {
+    again = true;
+    return running;
+  }
+  const run = async () => {
+    try {
+      do {
+        again = false;
+        await locks.runAlone(REPLAY_LOCK, () => replayQueue(store));
+      } while (again);
+    } finally {
+      running = undefined;
+    }
+  };
+  running = run();
+  return running;
 };

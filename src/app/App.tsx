@@ -8,7 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { DialogHost } from '@/platform/dialogs/DialogHost';
 import { flushPersistedState, persistedStore, store } from '@/store';
 
-import { AnalyticsHandler } from './analytics';
+import { withAnalyticsHandler, type AnalyticsHandler } from './analytics';
 import { AnalyticsContext } from './AnalyticsContext';
 import { AppWithNavigation } from './AppWithNavigation';
 import { initErrorReporting } from './errors/initErrorReporting';
@@ -27,18 +27,19 @@ const useFlushWhenLeaving = () => {
 };
 
 export const App = () => {
-  const [handler, setHandler] = useState<AnalyticsHandler>();
+  // Absent while the handler is being made; `handler` stays absent when it cannot be made.
+  const [analytics, setAnalytics] = useState<{ handler?: AnalyticsHandler }>();
   const scheme = useColorScheme();
   useFlushWhenLeaving();
 
   useEffect(() => {
-    void AnalyticsHandler.getInstance().then((created) => {
+    void withAnalyticsHandler((created) => {
       created.trackAppStart();
-      setHandler(created);
-    });
+      setAnalytics({ handler: created });
+    }).then(() => setAnalytics((started) => started ?? {}));
   }, []);
 
-  if (!handler) {
+  if (!analytics) {
     return (
       <View style={styles.fill}>
         <ActivityIndicator accessibilityLabel="Loading" size="large" style={styles.fill} />
@@ -48,7 +49,7 @@ export const App = () => {
 
   const light = scheme === 'light';
   return (
-    <AnalyticsContext.Provider value={handler.getTracker()}>
+    <AnalyticsContext.Provider value={analytics.handler?.getTracker()}>
       <Provider store={store}>
         <PersistGate loading={null} persistor={persistedStore}>
           <SafeAreaProvider>

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Dimensions } from 'react-native';
 
-import { AnalyticsHandler } from '@/app/analytics';
+import { withAnalyticsHandler } from '@/app/analytics';
 import { push } from '@/platform/push';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { setOrientation, setScreenWidth, useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
@@ -22,7 +22,7 @@ export const AppWithNavigation = () => {
   const customerId = useAppSelector((state) => state.auth.customerId);
 
   useEffect(() => {
-    void AnalyticsHandler.getInstance().then((handler) => handler.setDestinationId(customerId));
+    void withAnalyticsHandler((handler) => handler.setDestinationId(customerId));
     void updateOrientation(dispatch);
   }, [customerId, dispatch]);
 

@@ -1,3 +1,5 @@
+import { postMessageToZel } from '@/webhost/webViewRef';
+
 import { clearState } from './clearState';
 import { makeStore } from './makeStore';
 import { createPersistence } from './persistence/createPersistence';
@@ -7,9 +9,9 @@ export { createPersistence, type Persistence } from './persistence/createPersist
 export type { RootState } from './rootReducer';
 export { useAppDispatch, useAppSelector } from './hooks';
 export { clearState };
-export { queryErrorMiddleware, type RequestMeta } from './queryErrorMiddleware';
+export { createQueryErrorMiddleware } from './queryErrorMiddleware';
 
-export { clearAuth, setCookie, setFcmToken, setToken, type AuthState } from './slices/auth';
+export { clearAuth, setCookie, setFcmToken, setFcmTokenRegistered, setToken, type AuthState } from './slices/auth';
 export {
   clearExcursionPlaces,
   deleteExcursionPlace,
@@ -71,7 +73,7 @@ export { clearOpeningHours, setOpeningHours, type OpeningHoursState } from './sl
 const persistence = createPersistence();
 
 /** The app's one store, restored from and written to device storage. */
-export const store = makeStore(undefined, { persistence });
+export const store = makeStore(undefined, { persistence, postToPage: postMessageToZel });
 
 /** Handed to the persisted-state gate, which opens once the store is restored. */
 export const persistedStore = persistence.start(store);

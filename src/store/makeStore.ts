@@ -3,30 +3,37 @@ import { Dimensions } from 'react-native';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 
 import { baseApi } from '@/api/baseApi';
+import type { PagePoster, StoreExtra } from '@/api/pagePoster';
 
 import type { Persistence } from './persistence/createPersistence';
-import { queryErrorMiddleware } from './queryErrorMiddleware';
+import { createQueryErrorMiddleware } from './queryErrorMiddleware';
 import { makeRootReducer, type RootState } from './rootReducer';
 import { userSettingsForScreen } from './slices/userSettings';
 
 export interface StoreOptions {
   /** Persists the store's state; without it the store lives in memory only. */
   persistence?: Persistence;
+  /** Posts into the staff web page; without it nothing the store says reaches a page. */
+  postToPage?: PagePoster;
 }
 
+const postNowhere: PagePoster = () => undefined;
+
 /** A new store; its device settings start from the whole screen's current dimensions. */
-export const makeStore = (preloadedState?: Partial<RootState>, { persistence }: StoreOptions = {}) => {
+export const makeStore = (preloadedState?: Partial<RootState>, { persistence, postToPage = postNowhere }: StoreOptions = {}) => {
+  const extra: StoreExtra = { postToPage };
   const rootReducer = makeRootReducer(userSettingsForScreen(Dimensions.get('screen')));
   return configureStore({
     reducer: persistence ? persistence.persistReducer(rootReducer) : rootReducer,
     preloadedState,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
+        thunk: { extraArgument: extra },
         // redux-persist's own actions carry callbacks.
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       })
         .concat(baseApi.middleware)
-        .concat(queryErrorMiddleware),
+        .concat(createQueryErrorMiddleware(postToPage)),
   });
 };
 

@@ -1,25 +1,27 @@
 import { baseApi } from '@/api/baseApi';
 import type { AuthToken } from '@/api/records';
+import type { RequestMeta } from '@/api/requestMeta';
 import { isExpiredToken } from '@/api/tokenExpiry';
-import { bindZelPoster } from '@/webhost/webViewRef';
+import { bindZelPoster, postMessageToZel } from '@/webhost/webViewRef';
 
 import { nextFrame, pendingRequest, token } from './fixtures';
 import { makeStore } from './makeStore';
-import type { RequestMeta } from './queryErrorMiddleware';
 
 interface Probe {
   meta?: RequestMeta;
   /** Resolve the request only after this many milliseconds. */
   delayMs?: number;
   succeed?: boolean;
+  /** The status of the failure; 500 unless given. */
+  status?: number;
 }
 
 const probeApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
     probe: build.mutation<null, Probe>({
-      queryFn: async ({ meta, delayMs, succeed }) => {
+      queryFn: async ({ meta, delayMs, succeed, status = 500 }) => {
         if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
-        return (succeed ? { data: null, meta } : { error: { status: 500, data: 'down' }, meta }) as never;
+        return (succeed ? { data: null, meta } : { error: { status, data: 'down' }, meta }) as never;
       },
     }),
   }),
@@ -27,6 +29,8 @@ const probeApi = baseApi.injectEndpoints({
 
 const NOW_SECONDS = Date.now() / 1000;
 const expired = token(NOW_SECONDS - 1);
+const valid = token(NOW_SECONDS + 3600);
+const SENT_WITH = `Bearer ${expired.token}`;
 
 const requestMeta = (
   overrides: Partial<RequestMeta['request']> = {},
@@ -37,9 +41,9 @@ const requestMeta = (
     method: 'POST',
     credentials: 'same-origin',
     headers: {
-      Authorization: 'Bearer old',
-      AUTHORIZATION: 'Bearer old',
-      authorization: 'Bearer old',
+      Authorization: SENT_WITH,
+      AUTHORIZATION: SENT_WITH,
+      authorization: SENT_WITH,
       Accept: 'application/json;charset=UTF-8',
       'x-app-platform': 'ios',
     },
@@ -61,7 +65,10 @@ afterEach(async () => {
 });
 
 const storeWith = (storedToken: AuthToken | undefined, pendingRequests = [] as ReturnType<typeof pendingRequest>[]) =>
-  makeStore({ auth: { token: storedToken, cookie: 's=1', customerId: '1' }, offlineMode: { pendingRequests } });
+  makeStore(
+    { auth: { token: storedToken, cookie: 's=1', customerId: '1' }, offlineMode: { pendingRequests } },
+    { postToPage: postMessageToZel },
+  );
 
 describe('queryErrorMiddleware', () => {
   test.each([
@@ -92,7 +99,9 @@ describe('queryErrorMiddleware', () => {
     const store = storeWith(expired);
     await store.dispatch(probeApi.endpoints.probe.initiate({ meta: requestMeta() }));
     await store.dispatch(
-      probeApi.endpoints.probe.initiate({ meta: requestMeta({ url: 'https://api.example.test/b' }) }),
+      probeApi.endpoints.probe.initiate({
+        meta: requestMeta({ url: 'https://api.example.test/b', headers: { Authorization: 'Bearer older' } }),
+      }),
     );
 
     const queued = {
@@ -136,16 +145,29 @@ describe('queryErrorMiddleware', () => {
     expect(posted).toHaveBeenCalledTimes(1);
   });
 
-  test('the login cookie sent as a text body is not kept in the queue', async () => {
+  test('a request sent without a token, as the cookie exchange is, is not intercepted', async () => {
     const store = storeWith(expired);
     await store.dispatch(
       probeApi.endpoints.probe.initiate({
-        meta: requestMeta({ url: 'https://api.example.test/jwt' }, 'JSESSIONID=secret'),
+        meta: requestMeta({ url: 'https://api.example.test/jwt', headers: {} }, 'JSESSIONID=secret'),
+        status: 401,
       }),
     );
-    const [queued] = store.getState().offlineMode.pendingRequests;
-    expect(queued.url).toBe('https://api.example.test/jwt');
-    expect(queued).not.toHaveProperty('body');
+    expect(store.getState().offlineMode.pendingRequests).toEqual([]);
+    expect(store.getState().auth.token).toEqual(expired);
+  });
+
+  test.each([
+    ['a 401 while the token has not expired', valid, 401, true],
+    ['a 401 while the token has no expirationTime', token(undefined), 401, true],
+    ['a server error while the token is valid', valid, 500, false],
+    ['a refusal of what it asks while the token is valid', valid, 409, false],
+  ])('%s: the login is renewed %s', async (_case, storedToken, status, renewed) => {
+    const store = storeWith(storedToken);
+    await store.dispatch(probeApi.endpoints.probe.initiate({ meta: requestMeta(), status }));
+    expect(store.getState().offlineMode.pendingRequests).toHaveLength(renewed ? 1 : 0);
+    expect(store.getState().auth.token).toEqual(renewed ? undefined : storedToken);
+    expect(posted).toHaveBeenCalledTimes(renewed ? 1 : 0);
   });
 });
 

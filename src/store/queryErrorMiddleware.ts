@@ -1,80 +1,74 @@
-import { isRejectedWithValue, type Middleware } from '@reduxjs/toolkit';
+import { isRejectedWithValue, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
-import { isRecord } from '@/api/isRecord';
-import type { PendingRequest } from '@/api/records';
+import { baseApi } from '@/api/baseApi';
+import type { PagePoster } from '@/api/pagePoster';
+import { isUnauthorizedError } from '@/api/requestError';
+import { bearerOf, isRequestMeta, pendingRequestOf, type RequestMeta } from '@/api/requestMeta';
+import { sendPendingRequests } from '@/api/sendPendingRequests';
 import { isExpiredToken } from '@/api/tokenExpiry';
 import { WebViewMessage } from '@/webhost/messages';
-import { postMessageToZel } from '@/webhost/webViewRef';
 
 import type { RootState } from './rootReducer';
 import { clearAuth } from './slices/auth';
 import { addPendingRequest } from './slices/offlineMode';
 
-/** What the base query reports about the request it sent, on success and failure alike. */
-export interface RequestMeta {
-  request: {
-    url: string;
-    method: string;
-    credentials: string;
-    headers: Record<string, string>;
-  };
-  /** The body as it was handed to the request, before it was encoded as JSON. */
-  body?: unknown;
+interface RequestArg {
+  type: 'query' | 'mutation';
+  endpointName: string;
+  originalArgs: unknown;
 }
 
-const isRequestMeta = (value: unknown): value is RequestMeta => {
-  if (!isRecord(value) || !isRecord(value.request)) return false;
-  const { url, method, credentials, headers } = value.request;
-  return typeof url === 'string' && typeof method === 'string' && typeof credentials === 'string' && isRecord(headers);
-};
+type Initiate = (args: unknown, options: object) => UnknownAction;
 
-const withoutAuthorization = (headers: Record<string, string>): Record<string, string> =>
-  Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'authorization'));
+const requestArgOf = (action: { meta: unknown }): RequestArg | undefined =>
+  (action.meta as { arg?: RequestArg }).arg;
 
 /**
- * Builds the queued copy of a failed request. A text body is only ever the login cookie of the
- * token exchange: a secret, and worthless to replay, so it is not kept.
+ * Queues a request that was refused for its login, drops the login and asks the page for it
+ * again; the new login replays the queue. A refusal counts when the server answers 401 to a
+ * request sent with a token, or when any request fails while the stored token has expired.
+ * Requests already on their way with the dropped token are queued too when they fail, and one
+ * refused with a token that has been replaced since is sent again with the current one.
  */
-export const pendingRequestOf = ({ request, body }: RequestMeta): PendingRequest => {
-  const pending: PendingRequest = {
-    url: request.url,
-    method: request.method,
-    credentials: request.credentials,
-    headers: withoutAuthorization(request.headers),
-  };
-  if (body !== undefined && typeof body !== 'string') pending.body = body;
-  return pending;
-};
-
-const bearerOf = ({ request }: RequestMeta): string | undefined => {
-  const header = Object.entries(request.headers).find(([name]) => name.toLowerCase() === 'authorization');
-  return header?.[1].startsWith('Bearer ') ? header[1].slice('Bearer '.length) : undefined;
-};
-
-/**
- * Queues a request refused while the stored token has expired, drops the login and asks the page
- * for it again; the new login replays the queue. Requests that were already on their way with the
- * dropped token fail after it is gone: they are queued too, or their changes would be lost.
- */
-export const queryErrorMiddleware: Middleware<object, RootState> = (api) => {
+export const createQueryErrorMiddleware = (postToPage: PagePoster): Middleware<object, RootState> => (api) => {
   let droppedToken: string | undefined;
+
+  const queue = (meta: RequestMeta, reason: string) => {
+    const pending = pendingRequestOf(meta);
+    console.log(reason, pending);
+    api.dispatch(addPendingRequest(pending));
+  };
+
+  const sendAgain = (meta: RequestMeta, arg: RequestArg | undefined) => {
+    const endpoint = arg && (baseApi.endpoints as Record<string, { initiate?: Initiate } | undefined>)[arg.endpointName];
+    if (arg?.type === 'query' && endpoint?.initiate) {
+      console.log('Sending again with the current token:', arg.endpointName);
+      void api.dispatch(endpoint.initiate(arg.originalArgs, { subscribe: false, forceRefetch: true }));
+      return;
+    }
+    queue(meta, 'Queued a request refused with a replaced token');
+    void sendPendingRequests(api);
+  };
+
   return (next) => (action) => {
-    if (isRejectedWithValue(action)) {
-      const meta: unknown = (action.meta as { baseQueryMeta?: unknown }).baseQueryMeta;
-      const stored = api.getState().auth.token;
-      if (stored) droppedToken = undefined;
-      if (isRequestMeta(meta) && isExpiredToken(stored)) {
-        const pending = pendingRequestOf(meta);
-        console.log('Intercepted request with expired token', pending);
-        droppedToken = stored?.token;
-        api.dispatch(clearAuth());
-        api.dispatch(addPendingRequest(pending));
-        postMessageToZel(WebViewMessage.fetchLoginStatus);
-      } else if (isRequestMeta(meta) && !stored && droppedToken && bearerOf(meta) === droppedToken) {
-        const pending = pendingRequestOf(meta);
-        console.log('Intercepted request sent with the dropped token', pending);
-        api.dispatch(addPendingRequest(pending));
-      }
+    if (!isRejectedWithValue(action)) return next(action);
+    const meta: unknown = (action.meta as { baseQueryMeta?: unknown }).baseQueryMeta;
+    const sentWith = isRequestMeta(meta) ? bearerOf(meta) : undefined;
+    // Only a request that carried a login can have been refused for it.
+    if (!isRequestMeta(meta) || sentWith === undefined) return next(action);
+    const stored = api.getState().auth.token;
+    const refused = isUnauthorizedError(action.payload);
+    if (stored) droppedToken = undefined;
+
+    if (stored && sentWith !== stored.token) {
+      if (refused) sendAgain(meta, requestArgOf(action));
+    } else if (stored && (refused || isExpiredToken(stored))) {
+      droppedToken = stored.token;
+      api.dispatch(clearAuth());
+      queue(meta, refused ? 'Intercepted request with a refused token' : 'Intercepted request with expired token');
+      postToPage(WebViewMessage.fetchLoginStatus);
+    } else if (!stored && sentWith === droppedToken) {
+      queue(meta, 'Intercepted request sent with the dropped token');
     }
     return next(action);
   };

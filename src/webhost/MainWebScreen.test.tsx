@@ -9,7 +9,8 @@ import type { WebViewHandle, WebViewProps } from '@/platform/webView';
 import { baseApi } from '@/api';
 import { makeStore, setUseStagingServer, type AppStore, type RootState } from '@/store';
 
-import { LOGIN_STATUS_POLL_MS, MainWebScreen, WEB_APP_TITLE } from './MainWebScreen';
+import { MainWebScreen, WEB_APP_TITLE } from './MainWebScreen';
+import { LOGIN_STATUS_POLL_MS } from './useLoginStatusPoll';
 import { mainWebViewGoBack, postMessageToZel, setCurrentPageState } from './webViewRef';
 
 const mockScreenViews: string[] = [];
@@ -139,16 +140,23 @@ describe('MainWebScreen', () => {
     ]);
   });
 
-  test('posts into the page only while it is on the staff web app', async () => {
+  test('holds posts until the page is on the staff web app, then sends them in order, each once', async () => {
     await renderScreen();
 
-    postMessageToZel('"doRefresh"');
+    postMessageToZel('"fetchLoginStatus"');
     await pageAt('https://elsewhere.example/');
     postMessageToZel('"doRefresh"');
-    await pageAt(`${PRODUCTION_PAGE}#excursion:`);
-    postMessageToZel('"doRefresh"');
+    postMessageToZel('"fetchLoginStatus"');
+    expect(mockHandle.postMessage).not.toHaveBeenCalled();
 
-    expect(mockHandle.postMessage.mock.calls).toEqual([['"doRefresh"', STAFF_ORIGIN]]);
+    await pageAt(`${PRODUCTION_PAGE}#excursion:`);
+    postMessageToZel('"didTouchScreen"');
+
+    expect(mockHandle.postMessage.mock.calls).toEqual([
+      ['"fetchLoginStatus"', STAFF_ORIGIN],
+      ['"doRefresh"', STAFF_ORIGIN],
+      ['"didTouchScreen"', STAFF_ORIGIN],
+    ]);
   });
 
   test('signs in with the page’s cookie and refreshes the page once the token is stored', async () => {

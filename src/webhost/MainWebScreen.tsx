@@ -3,14 +3,12 @@ import { BackHandler, Platform, StatusBar, StyleSheet, View } from 'react-native
 import { useStore } from 'react-redux';
 
 import { useLazyGetInitDataQuery } from '@/api';
-import { AnalyticsHandler } from '@/app/analytics';
+import { withAnalyticsHandler } from '@/app/analytics';
 import { settings } from '@/app/config';
-import { ENABLE_CACHE, readCacheSetting } from '@/app/developer';
 import { handleWebNavigation, NavigationRoute, navigationRef } from '@/app/navigation';
 import { ColorTheme } from '@/app/theme';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { dialogs } from '@/platform/dialogs';
-import { keyValueStorage } from '@/platform/keyValueStorage';
 import {
   WebView,
   type WebViewHandle,
@@ -23,32 +21,18 @@ import { useAppSelector, type AppStore } from '@/store';
 import { handleWebMessage } from './bridge';
 import { CertificateAlert, isRejectedCertificate } from './certificateRejection';
 import { loadRequestFilter } from './loadRequestFilter';
-import { WebViewMessage } from './messages';
-import { isSameOrigin, originOf } from './origin';
 import { pageAddressFor } from './pageAddress';
-import { reloadsOnRotation } from './rotationReload';
 import { runBridgeEffects } from './runBridgeEffects';
-import { useWindowOrientation } from './useWindowOrientation';
-import {
-  bindMainWebView,
-  getCurrentPageState,
-  mainWebViewReload,
-  postMessageToZel,
-  subscribeCurrentPageState,
-} from './webViewRef';
+import { useCacheSetting } from './useCacheSetting';
+import { useLoginStatusPoll } from './useLoginStatusPoll';
+import { useMainWebViewBinding } from './useMainWebViewBinding';
+import { useRotationReload } from './useRotationReload';
+import { getCurrentPageState, sendHeldPosts, subscribeCurrentPageState } from './webViewRef';
 
 /** The accessible name of the web view. */
 export const WEB_APP_TITLE = 'Corvel Zel web app';
 
-export const LOGIN_STATUS_POLL_MS = 3_600_000;
-
 const useHostStore = useStore.withTypes<AppStore>();
-
-const readCacheEnabled = (): Promise<boolean> =>
-  keyValueStorage.getItem(ENABLE_CACHE).then(readCacheSetting, (error: unknown) => {
-    console.log('Reading the cache setting failed:', error);
-    return readCacheSetting(null);
-  });
 
 /** The first screen of the stack: the staff web app, and the bridge between it and the app. */
 export const MainWebScreen = () => {
@@ -56,14 +40,12 @@ export const MainWebScreen = () => {
   const useStagingServer = useAppSelector((state) => state.userSettings.useStagingServer);
   const pageAddress = pageAddressFor(useStagingServer);
   const [loadInitData] = useLazyGetInitDataQuery();
-  const [cacheEnabled, setCacheEnabled] = useState<boolean>();
+  const cacheEnabled = useCacheSetting();
   const [webViewKey, setWebViewKey] = useState(1);
   const webView = useRef<WebViewHandle>(null);
   const staffWebApp = useRef(pageAddress);
   const lastNavigationUrl = useRef<string | undefined>(undefined);
   const { canGoBack } = useSyncExternalStore(subscribeCurrentPageState, getCurrentPageState);
-  const orientation = useWindowOrientation();
-  const shownOrientation = useRef(orientation);
   const ready = cacheEnabled !== undefined;
 
   useEffect(() => {
@@ -71,40 +53,11 @@ export const MainWebScreen = () => {
   }, [pageAddress]);
 
   useEffect(() => {
-    void AnalyticsHandler.getInstance().then((handler) => handler.trackScreen(NavigationRoute.MainWeb));
+    void withAnalyticsHandler((handler) => handler.trackScreen(NavigationRoute.MainWeb));
   }, []);
 
-  useEffect(() => {
-    let shown = true;
-    void readCacheEnabled().then((enabled) => {
-      if (shown) setCacheEnabled(enabled);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!ready) return;
-    return bindMainWebView({
-      postMessage: (text) => {
-        const origin = originOf(staffWebApp.current);
-        // The page may have left the staff web app; what the app says is for that app alone.
-        if (origin === undefined || !isSameOrigin(lastNavigationUrl.current, origin)) {
-          console.log('Not posting into mainWebView: its page is not on the staff web app');
-          return;
-        }
-        webView.current?.postMessage(text, origin);
-      },
-      goBack: () => webView.current?.goBack(),
-      reload: () => webView.current?.reload(),
-    });
-  }, [ready]);
-
-  useEffect(() => {
-    const poll = setInterval(() => postMessageToZel(WebViewMessage.fetchLoginStatus), LOGIN_STATUS_POLL_MS);
-    return () => clearInterval(poll);
-  }, []);
+  useMainWebViewBinding(ready, webView, staffWebApp, lastNavigationUrl);
+  useLoginStatusPoll();
 
   useEffect(() => {
     if (Platform.OS !== 'android') return;
@@ -117,11 +70,7 @@ export const MainWebScreen = () => {
     return () => subscription.remove();
   }, [canGoBack]);
 
-  useEffect(() => {
-    if (shownOrientation.current === orientation) return;
-    shownOrientation.current = orientation;
-    if (webView.current && reloadsOnRotation(getCurrentPageState().url)) mainWebViewReload();
-  }, [orientation]);
+  useRotationReload(webView);
 
   const receive = ({ data, origin }: PageMessage) => {
     const state = {
@@ -139,6 +88,7 @@ export const MainWebScreen = () => {
   const navigationChanged = (state: WebViewNavigationState) => {
     lastNavigationUrl.current = state.url;
     handleWebNavigation(state, navigationRef, store);
+    sendHeldPosts();
   };
 
   const loadFailed = (error: WebViewLoadError) => {
@@ -162,6 +112,7 @@ export const MainWebScreen = () => {
           onShouldStartLoad={loadRequestFilter}
           onMessage={receive}
           onNavigationStateChange={navigationChanged}
+          onLoadEnd={sendHeldPosts}
           onError={loadFailed}
           style={styles.webView}
         />

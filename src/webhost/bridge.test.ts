@@ -20,6 +20,7 @@ describe('handleWebMessage from the staff web app', () => {
   const login = JSON.stringify({ command: 'login', loginCookie: COOKIE });
   const loginWithoutCookie = '{"command":"login"}';
   const loginWithNumberCookie = '{"command":"login","loginCookie":4711}';
+  const loginWithEmptyCookie = '{"command":"login","loginCookie":""}';
   const logout = '{"command":"isLoggedOut"}';
   const navigate = '{"command":"navigate","route":"settings"}';
   const noCommand = '{"route":"settings"}';
@@ -57,7 +58,7 @@ describe('handleWebMessage from the staff web app', () => {
       ],
     ],
     [
-      'a login without a cookie is reported and still attempted',
+      'a login without a cookie is reported, and neither stores nor exchanges one',
       loginWithoutCookie,
       signedIn,
       [
@@ -65,7 +66,6 @@ describe('handleWebMessage from the staff web app', () => {
         received('login'),
         missingCookieReport(loginWithoutCookie),
         log('Logging in with cookie', '[absent]'),
-        { kind: 'login', cookie: '' },
       ],
     ],
     [
@@ -77,7 +77,17 @@ describe('handleWebMessage from the staff web app', () => {
         received('login'),
         missingCookieReport('{"command":"login","loginCookie":"[redacted]"}'),
         log('Logging in with cookie', '[absent]'),
-        { kind: 'login', cookie: '' },
+      ],
+    ],
+    [
+      'an empty cookie counts as missing',
+      loginWithEmptyCookie,
+      signedIn,
+      [
+        parse(loginWithEmptyCookie),
+        received('login'),
+        missingCookieReport('{"command":"login","loginCookie":"[absent]"}'),
+        log('Logging in with cookie', '[absent]'),
       ],
     ],
     [

@@ -33,22 +33,21 @@ const log = (...values: unknown[]): BridgeEffect => ({ kind: 'log', values });
 
 type JsonObject = Record<string, unknown>;
 
-// A cookie that is not a text cannot be exchanged; it counts as missing. The exchange is still
-// attempted, with an empty text, so that the server's refusal is reported as for any login.
+// A cookie that is not a text cannot be exchanged; it counts as missing. Nothing is stored and
+// nothing exchanged then: an empty cookie would replace the one held, and the server can only refuse it.
 const loginEffects = (message: JsonObject): BridgeEffect[] => {
   const { loginCookie } = message;
-  const cookie = typeof loginCookie === 'string' ? loginCookie : undefined;
-  const effects: BridgeEffect[] = [];
-  if (cookie === undefined) {
-    effects.push({
-      kind: 'report',
-      message: MISSING_COOKIE_REPORT,
-      extra: { data: redactMessageText(JSON.stringify(message)) },
-    });
+  if (typeof loginCookie !== 'string' || loginCookie === '') {
+    return [
+      {
+        kind: 'report',
+        message: MISSING_COOKIE_REPORT,
+        extra: { data: redactMessageText(JSON.stringify(message)) },
+      },
+      log('Logging in with cookie', redactSecret(undefined)),
+    ];
   }
-  effects.push(log('Logging in with cookie', redactSecret(cookie)));
-  effects.push({ kind: 'login', cookie: cookie ?? '' });
-  return effects;
+  return [log('Logging in with cookie', redactSecret(loginCookie)), { kind: 'login', cookie: loginCookie }];
 };
 
 const commandEffects = (command: unknown, message: JsonObject, state: BridgeState): BridgeEffect[] => {

@@ -1,8 +1,10 @@
-/** The page message text read as a JSON object (a list counts as one), or undefined when it is not one. */
+import { isRecord } from '@/api/isRecord';
+
+/** The page message text read as a JSON object, or undefined when it is not one (a list is not). */
 export const parseJsonObject = (text: string): Record<string, unknown> | undefined => {
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined;
+    return isRecord(value) ? value : undefined;
   } catch {
     return undefined;
   }

@@ -1,17 +1,19 @@
 import { deleteFcmToken, postFcmToken } from '@/api';
 import { push } from '@/platform/push';
-import { setFcmToken, type AppDispatch } from '@/store';
+import { setFcmToken, setFcmTokenRegistered, type AppDispatch } from '@/store';
 
+import type { HostStore } from './hostStore';
 import { askForPermission } from './permissions';
 import { redactSecret } from './redact';
 
-const storeToken = (dispatch: AppDispatch) => (token: string | null) => {
+const storeToken = (dispatch: AppDispatch) => async (token: string | null) => {
   console.log('Received FCM token:', redactSecret(token));
   if (!token) return;
   console.log('Sending FCM token to server and storing it in state');
   // Kept whether or not the server takes it: the logout unregisters what the state holds.
-  void dispatch(postFcmToken.initiate(token, { track: false }));
   dispatch(setFcmToken(token));
+  const result = await dispatch(postFcmToken.initiate(token, { track: false }));
+  if (!('error' in result)) dispatch(setFcmTokenRegistered(token));
 };
 
 /** Registers this device for push messages; run after each new login token. */
@@ -20,9 +22,19 @@ export const registerPushToken = async (dispatch: AppDispatch): Promise<void> =>
   const granted = await askForPermission();
   console.log('FCM authorization granted:', granted);
   if (granted) {
-    push.getToken().then(storeToken(dispatch), (error: unknown) => console.log('Reading the FCM token failed:', error));
+    push
+      .getToken()
+      .then(storeToken(dispatch))
+      .catch((error: unknown) => console.log('Reading the FCM token failed:', error));
   }
   console.log('FCM setup done');
+};
+
+/** At start: a signed-in device whose registration the server has not acknowledged tries again. */
+export const retryPushRegistration = ({ getState, dispatch }: HostStore): void => {
+  const { token, fcmTokenRegistered } = getState().auth;
+  if (!token || fcmTokenRegistered) return;
+  registerPushToken(dispatch).catch((error: unknown) => console.log('FCM setup failed:', error));
 };
 
 /**

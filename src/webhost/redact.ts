@@ -1,4 +1,4 @@
-import { parseJsonObject } from './parseJsonObject';
+import { isRecord } from '@/api/isRecord';
 
 /** The fields of a page message or record that hold a login or device secret. */
 const SECRET_FIELDS = ['loginCookie', 'cookie', 'token', 'fcmToken'];
@@ -9,15 +9,26 @@ export const redactSecret = (secret: unknown): string => {
   return typeof secret === 'string' ? `[redacted, ${secret.length} characters]` : '[redacted]';
 };
 
-/** A page message as it may be logged: a JSON object's secret fields are redacted. */
-export const redactMessageText = (text: string): string => {
-  const message = parseJsonObject(text);
-  if (!message || !SECRET_FIELDS.some((field) => field in message)) return text;
-  const redacted = Object.fromEntries(
-    Object.entries(message).map(([field, value]) => [
+const redactValue = (value: unknown): unknown => {
+  if (Array.isArray(value)) return value.map(redactValue);
+  if (!isRecord(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([field, inner]) => [
       field,
-      SECRET_FIELDS.includes(field) ? redactSecret(value) : value,
+      SECRET_FIELDS.includes(field) ? redactSecret(inner) : redactValue(inner),
     ]),
   );
-  return JSON.stringify(redacted);
+};
+
+/** A page message as it may be logged: secret fields are redacted at any depth of its JSON. */
+export const redactMessageText = (text: string): string => {
+  let message: unknown;
+  try {
+    message = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  if (typeof message !== 'object' || message === null) return text;
+  const redacted = JSON.stringify(redactValue(message));
+  return redacted === JSON.stringify(message) ? text : redacted;
 };

@@ -3,7 +3,7 @@ import { messageParser, type RootNavigation } from '@/app/navigation';
 
 import type { BridgeEffect } from './bridge';
 import type { HostStore } from './hostStore';
-import { logInWithCookie } from './login';
+import { logInWithCookie, resumeLogin } from './login';
 import { logOut } from './logout';
 import { postMessageToZel } from './webViewRef';
 
@@ -40,6 +40,7 @@ export const runBridgeEffects = (
         logOut(store, effect.fcmToken);
         break;
       case 'loadInitData':
+        resumeLogin(store);
         loadInitData();
         break;
     }

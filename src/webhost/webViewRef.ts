@@ -3,7 +3,8 @@
 
 /** What the rest of the app can ask of the main web view. */
 export interface MainWebViewTarget {
-  postMessage(message: string): void;
+  /** Delivers a text to the page; false when the page cannot take it now. */
+  postMessage(message: string): boolean;
   goBack(): void;
   reload(): void;
 }
@@ -16,6 +17,10 @@ export interface PageState {
 
 let mainWebView: MainWebViewTarget | undefined;
 
+/** Posts the page could not take yet, oldest first; the newest are kept when there are too many. */
+let heldPosts: string[] = [];
+const MAX_HELD_POSTS = 20;
+
 /** Until the page reports its first address there is none, and so no "#" in it. */
 let pageState: PageState = { url: '', canGoBack: false };
 const pageStateListeners = new Set<() => void>();
@@ -23,6 +28,7 @@ const pageStateListeners = new Set<() => void>();
 /** Makes `target` the main web view; the returned function lets go of it again, if still bound. */
 export const bindMainWebView = (target: MainWebViewTarget): (() => void) => {
   mainWebView = target;
+  sendHeldPosts();
   return () => {
     if (mainWebView === target) mainWebView = undefined;
   };
@@ -30,16 +36,45 @@ export const bindMainWebView = (target: MainWebViewTarget): (() => void) => {
 
 const ignore = () => undefined;
 
-/** Binds only a receiver of the page's messages, as tests of other parts do; undefined unbinds. */
-export const bindZelPoster = (poster: ((message: string) => void) | undefined): void => {
-  mainWebView = poster ? { postMessage: poster, goBack: ignore, reload: ignore } : undefined;
+const deliver = (message: string): boolean => {
+  if (!mainWebView?.postMessage(message)) return false;
+  console.log('Posting message to mainWebView:', message);
+  return true;
 };
 
-/** Posts a text into the staff web page; dropped while no web view exists. */
+/** Sends the held posts, in order, as far as the page takes them. */
+export const sendHeldPosts = (): void => {
+  while (heldPosts.length > 0 && deliver(heldPosts[0])) heldPosts = heldPosts.slice(1);
+};
+
+/**
+ * Binds only a receiver of the page's messages, as tests of other parts do, which takes every
+ * post at once; undefined unbinds it and forgets what was held.
+ */
+export const bindZelPoster = (poster: ((message: string) => void) | undefined): void => {
+  heldPosts = [];
+  mainWebView = poster
+    ? {
+        postMessage: (message) => {
+          poster(message);
+          return true;
+        },
+        goBack: ignore,
+        reload: ignore,
+      }
+    : undefined;
+};
+
+/**
+ * Posts a text into the staff web page. While there is no page on the staff web app to take it,
+ * it is held and sent once there is; the same text held twice is sent once.
+ */
 export const postMessageToZel = (message: string): void => {
-  if (!mainWebView) return;
-  console.log('Posting message to mainWebView:', message);
-  mainWebView.postMessage(message);
+  sendHeldPosts();
+  if (heldPosts.length === 0 && deliver(message)) return;
+  if (heldPosts.includes(message)) return;
+  console.log('Holding a message until the staff web app can take it');
+  heldPosts = [...heldPosts, message].slice(-MAX_HELD_POSTS);
 };
 
 export const mainWebViewGoBack = (): void => {

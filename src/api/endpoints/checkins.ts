@@ -86,8 +86,8 @@ const checkinsApi = baseApi.injectEndpoints({
         return baseQuery({ url: childCheckinsUrl, method: HttpMethod.POST, body });
       },
       invalidatesTags: invalidatesOnSuccess(childCheckinsUrl, initCacheTag),
-      onQueryStarted: (_change, { queryFulfilled }) =>
-        settle(queryFulfilled, failureText(HttpMethod.POST, childCheckinsUrl), postDoRefresh),
+      onQueryStarted: (_change, { queryFulfilled, extra }) =>
+        settle(queryFulfilled, failureText(HttpMethod.POST, childCheckinsUrl), () => postDoRefresh(extra)),
     }),
   }),
 });

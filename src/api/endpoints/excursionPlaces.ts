@@ -35,20 +35,20 @@ const excursionPlacesApi = baseApi.injectEndpoints({
     postExcursionPlace: build.mutation<unknown, NewExcursionPlace>({
       query: (place) => ({ url: excursionPlacesBaseUrl, method: HttpMethod.POST, body: { ...place } }),
       invalidatesTags: invalidatesOnSuccess(excursionPlacesBaseUrl),
-      onQueryStarted: (_place, { queryFulfilled }) =>
-        settle(queryFulfilled, failureText(HttpMethod.POST, excursionPlacesBaseUrl), postDoRefresh),
+      onQueryStarted: (_place, { queryFulfilled, extra }) =>
+        settle(queryFulfilled, failureText(HttpMethod.POST, excursionPlacesBaseUrl), () => postDoRefresh(extra)),
     }),
     putExcursionPlace: build.mutation<unknown, ExcursionPlace>({
       query: ({ placeId, ...place }) => ({ url: placePath(placeId), method: HttpMethod.PUT, body: place }),
       invalidatesTags: invalidatesOnSuccess(excursionPlacesBaseUrl),
-      onQueryStarted: (_place, { queryFulfilled }) =>
-        settle(queryFulfilled, failureText(HttpMethod.PUT, excursionPlacesBaseUrl), postDoRefresh),
+      onQueryStarted: (_place, { queryFulfilled, extra }) =>
+        settle(queryFulfilled, failureText(HttpMethod.PUT, excursionPlacesBaseUrl), () => postDoRefresh(extra)),
     }),
     deleteExcursionPlace: build.mutation<unknown, ExcursionPlace>({
       query: ({ placeId }) => ({ url: placePath(placeId), method: HttpMethod.DELETE }),
       invalidatesTags: invalidatesOnSuccess(excursionPlacesBaseUrl),
-      onQueryStarted: (_place, { queryFulfilled }) =>
-        settle(queryFulfilled, failureText(HttpMethod.DELETE, excursionPlacesBaseUrl), postDoRefresh),
+      onQueryStarted: (_place, { queryFulfilled, extra }) =>
+        settle(queryFulfilled, failureText(HttpMethod.DELETE, excursionPlacesBaseUrl), () => postDoRefresh(extra)),
     }),
   }),
 });

@@ -77,14 +77,14 @@ const schedulesApi = baseApi.injectEndpoints({
     postChildDateSchedules: build.mutation<unknown, { schedules: ScheduleSaveItem[] }>({
       query: (change) => ({ url: childSchedulesUrl, method: HttpMethod.POST, body: { ...change } }),
       invalidatesTags: invalidatesOnSuccess(childSchedulesUrl),
-      onQueryStarted: (_change, { queryFulfilled }) =>
-        settle(queryFulfilled, failureText(HttpMethod.POST, childSchedulesUrl), postDoRefresh),
+      onQueryStarted: (_change, { queryFulfilled, extra }) =>
+        settle(queryFulfilled, failureText(HttpMethod.POST, childSchedulesUrl), () => postDoRefresh(extra)),
     }),
     postAbsenceReports: build.mutation<unknown, { absences: AbsenceReportItem[] }>({
       query: (change) => ({ url: absenceReportsUrl, method: HttpMethod.POST, body: { ...change } }),
       invalidatesTags: invalidatesOnSuccess(childSchedulesUrl),
-      onQueryStarted: (_change, { queryFulfilled }) =>
-        settle(queryFulfilled, failureText(HttpMethod.POST, absenceReportsUrl), postDoRefresh),
+      onQueryStarted: (_change, { queryFulfilled, extra }) =>
+        settle(queryFulfilled, failureText(HttpMethod.POST, absenceReportsUrl), () => postDoRefresh(extra)),
     }),
     /** `absenceIdToDelete` is the absence id as text; everything else goes as the body. */
     deleteAbsenceReport: build.mutation<unknown, { absenceIdToDelete: string }>({
@@ -94,14 +94,14 @@ const schedulesApi = baseApi.injectEndpoints({
         body,
       }),
       invalidatesTags: invalidatesOnSuccess(childSchedulesUrl),
-      onQueryStarted: (_change, { queryFulfilled }) =>
-        settle(queryFulfilled, failureText(HttpMethod.DELETE, absenceReportsUrl), postDoRefresh),
+      onQueryStarted: (_change, { queryFulfilled, extra }) =>
+        settle(queryFulfilled, failureText(HttpMethod.DELETE, absenceReportsUrl), () => postDoRefresh(extra)),
     }),
     postOnLeaves: build.mutation<unknown, { onLeaves: SetChildDateOnLeave[] }>({
       query: (change) => ({ url: onLeavesUrl, method: HttpMethod.POST, body: { ...change } }),
       invalidatesTags: invalidatesOnSuccess(childSchedulesUrl),
-      onQueryStarted: (_change, { queryFulfilled }) =>
-        settle(queryFulfilled, failureText(HttpMethod.POST, onLeavesUrl), postDoRefresh),
+      onQueryStarted: (_change, { queryFulfilled, extra }) =>
+        settle(queryFulfilled, failureText(HttpMethod.POST, onLeavesUrl), () => postDoRefresh(extra)),
     }),
   }),
 });

@@ -1,7 +1,7 @@
 // Runs the request layer against in-process demo servers and reads what they served.
 
-import { makeStore, setToken, type AppStore } from '@/store';
-import { bindZelPoster } from '@/webhost/webViewRef';
+import { makeStore, setToken, type AppStore, type StoreOptions } from '@/store';
+import { bindZelPoster, postMessageToZel } from '@/webhost/webViewRef';
 
 import { startDemoServer, type DemoServer } from '../../../devserver/testing';
 import { baseApi } from '../baseApi';
@@ -52,9 +52,13 @@ export const eventually = async (condition: () => boolean): Promise<void> => {
   throw new Error('The condition did not come true within a second');
 };
 
+/** A store that posts into the page the way the app's own store does. */
+export const storeWithPage = (options: StoreOptions = {}): AppStore =>
+  makeStore(undefined, { postToPage: postMessageToZel, ...options });
+
 /** A store signed in as a demo staff member. */
 export const signedInStore = async (server: DemoServer): Promise<AppStore> => {
-  const store = makeStore();
+  const store = storeWithPage();
   store.dispatch(setToken((await server.signIn()).authToken));
   return store;
 };

@@ -33,7 +33,7 @@ export class AnalyticsHandler {
     let id = storedId;
     if (!id) {
       id = randomUUID();
-      void keyValueStorage.setItem(localUniqueIdKey, id);
+      keyValueStorage.setItem(localUniqueIdKey, id).catch(() => undefined);
     }
     instance = new AnalyticsHandler(id, userAgent);
     return instance;

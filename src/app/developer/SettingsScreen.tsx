@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { AnalyticsHandler } from '@/app/analytics';
+import { withAnalyticsHandler } from '@/app/analytics';
 import { appIdentity } from '@/app/identity';
 import { openRoute } from '@/app/navigation/openRoute';
 import { NavigationRoute } from '@/app/navigation/routes';
@@ -32,7 +32,7 @@ export const SettingsScreen = () => {
   const cacheTouched = useRef(false);
 
   useEffect(() => {
-    void AnalyticsHandler.getInstance().then((handler) => handler.trackScreen(NavigationRoute.Settings));
+    void withAnalyticsHandler((handler) => handler.trackScreen(NavigationRoute.Settings));
   }, []);
 
   useEffect(() => {

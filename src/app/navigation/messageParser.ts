@@ -1,3 +1,5 @@
+import { isRecord } from '@/api/isRecord';
+
 import { openRoute, type RootNavigation } from './openRoute';
 import { NavigationRoute } from './routes';
 
@@ -12,12 +14,10 @@ const parseJson = (text: string): unknown => {
   }
 };
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-
 /** Handles the page's "navigate" command; every other message is left to the web host. */
 export const messageParser = (text: string, navigation: RootNavigation): void => {
   const message = parseJson(text);
-  if (!isObject(message) || message.command !== NAVIGATE_COMMAND) return;
+  if (!isRecord(message) || message.command !== NAVIGATE_COMMAND) return;
   const { route } = message;
   if (typeof route !== 'string') {
     console.log('Ignoring the navigate command, its route is not a text:', route);

@@ -1,3 +1,4 @@
+import { isRecord } from '@/api/isRecord';
 import { secureStorage } from '@/platform/secureStorage';
 
 import type { Push, PushAuthorizationStatus, PushListener, PushMessage } from './types';
@@ -16,9 +17,6 @@ let token: string | undefined;
 let storedTokenRead: Promise<string | undefined> | undefined;
 let registering: Promise<string> | undefined;
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A stream event's data as a message record; undefined when it is not one. */
 export const parsePushMessage = (text: string): PushMessage | undefined => {
   let value: unknown;
@@ -27,9 +25,9 @@ export const parsePushMessage = (text: string): PushMessage | undefined => {
   } catch {
     return undefined;
   }
-  if (!isObject(value)) return undefined;
-  if (value.data !== undefined && !isObject(value.data)) return undefined;
-  if (value.notification !== undefined && !isObject(value.notification)) return undefined;
+  if (!isRecord(value)) return undefined;
+  if (value.data !== undefined && !isRecord(value.data)) return undefined;
+  if (value.notification !== undefined && !isRecord(value.notification)) return undefined;
   return value as PushMessage;
 };
 
@@ -76,7 +74,7 @@ const register = async (): Promise<string> => {
   const response = await fetch(PUSH_REGISTER_PATH, { method: 'POST' });
   if (!response.ok) throw new Error(`The push channel refused the registration with status ${response.status}`);
   const answer: unknown = await response.json();
-  const issued = isObject(answer) ? answer.token : undefined;
+  const issued = isRecord(answer) ? answer.token : undefined;
   if (typeof issued !== 'string' || issued === '') throw new Error('The push channel issued no device token');
   token = issued;
   await secureStorage.setItem(PUSH_TOKEN_KEY, issued);

@@ -25,7 +25,7 @@ const isPendingRequest = shape({ url: isString, method: isString, credentials: i
 /** What each stored entry must look like to replace its slice's initial value. */
 export const entryShapes: Record<SliceKey, Check> = {
   // The secrets live in secure storage; the root never holds them.
-  auth: shape({ fcmToken: optional(isString), customerId: optional(isString) }),
+  auth: shape({ fcmToken: optional(isString), fcmTokenRegistered: optional(isBoolean), customerId: optional(isString) }),
   excursionPlaces: listIn('excursionPlaces'),
   schools: listIn('schools'),
   userSettings: shape({

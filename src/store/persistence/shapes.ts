@@ -1,8 +1,9 @@
+import { isRecord } from '@/api/isRecord';
+
 /** Checks of values read back from storage, which may hold anything. */
 export type Check = (value: unknown) => boolean;
 
-export const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isPlainObject = isRecord;
 
 export const isString: Check = (value) => typeof value === 'string';
 export const isNumber: Check = (value) => typeof value === 'number' && Number.isFinite(value);

@@ -5,6 +5,8 @@ import type { AuthToken } from '@/api/records';
 export interface AuthState {
   token?: AuthToken;
   fcmToken?: string;
+  /** Whether the server has acknowledged `fcmToken`; until it has, the registration is repeated. */
+  fcmTokenRegistered?: boolean;
   cookie?: string;
   customerId?: string;
 }
@@ -24,6 +26,10 @@ const authSlice = createSlice({
     },
     setFcmToken: (state, action: PayloadAction<string>) => {
       state.fcmToken = action.payload;
+      delete state.fcmTokenRegistered;
+    },
+    setFcmTokenRegistered: (state, action: PayloadAction<string>) => {
+      if (state.fcmToken === action.payload) state.fcmTokenRegistered = true;
     },
     setCookie: (state, action: PayloadAction<string>) => {
       state.cookie = action.payload;
@@ -32,5 +38,5 @@ const authSlice = createSlice({
   },
 });
 
-export const { clearAuth, setToken, setFcmToken, setCookie } = authSlice.actions;
+export const { clearAuth, setToken, setFcmToken, setFcmTokenRegistered, setCookie } = authSlice.actions;
 export const authReducer = authSlice.reducer;
