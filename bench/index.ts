@@ -2,10 +2,11 @@
 
 import { initLoadSuite } from './initLoad';
 import { scheduleSuite } from './schedule';
+import { startupSuite } from './startup';
 
 type Suite = { name: string; run: () => boolean | Promise<boolean> };
 
-const suites: Suite[] = [scheduleSuite, initLoadSuite];
+const suites: Suite[] = [scheduleSuite, initLoadSuite, startupSuite];
 
 async function main() {
   let allMet = true;

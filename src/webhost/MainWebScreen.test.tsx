@@ -9,7 +9,8 @@ import type { WebViewHandle, WebViewProps } from '@/platform/webView';
 import { baseApi } from '@/api';
 import { makeStore, setUseStagingServer, type AppStore, type RootState } from '@/store';
 
-import { MainWebScreen, WEB_APP_TITLE } from './MainWebScreen';
+import { MainWebScreen } from './MainWebScreen';
+import { WEB_APP_TITLE } from './staffWebPage';
 import { LOGIN_STATUS_POLL_MS } from './useLoginStatusPoll';
 import { mainWebViewGoBack, postMessageToZel, setCurrentPageState } from './webViewRef';
 

@@ -23,14 +23,12 @@ import { CertificateAlert, isRejectedCertificate } from './certificateRejection'
 import { loadRequestFilter } from './loadRequestFilter';
 import { pageAddressFor } from './pageAddress';
 import { runBridgeEffects } from './runBridgeEffects';
+import { WEB_APP_TITLE } from './staffWebPage';
 import { useCacheSetting } from './useCacheSetting';
 import { useLoginStatusPoll } from './useLoginStatusPoll';
 import { useMainWebViewBinding } from './useMainWebViewBinding';
 import { useRotationReload } from './useRotationReload';
 import { getCurrentPageState, sendHeldPosts, subscribeCurrentPageState } from './webViewRef';
-
-/** The accessible name of the web view. */
-export const WEB_APP_TITLE = 'Corvel Zel web app';
 
 const useHostStore = useStore.withTypes<AppStore>();
 
