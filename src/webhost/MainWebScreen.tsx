@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { BackHandler, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useLazyGetInitDataQuery } from '@/api';
@@ -25,10 +25,12 @@ import { pageAddressFor } from './pageAddress';
 import { runBridgeEffects } from './runBridgeEffects';
 import { WEB_APP_TITLE } from './staffWebPage';
 import { useCacheSetting } from './useCacheSetting';
+import { useFocusReturn } from './useFocusReturn';
 import { useLoginStatusPoll } from './useLoginStatusPoll';
+import { useMainWebBackKey } from './useMainWebBackKey';
 import { useMainWebViewBinding } from './useMainWebViewBinding';
 import { useRotationReload } from './useRotationReload';
-import { getCurrentPageState, sendHeldPosts, subscribeCurrentPageState } from './webViewRef';
+import { sendHeldPosts } from './webViewRef';
 
 const useHostStore = useStore.withTypes<AppStore>();
 
@@ -43,7 +45,6 @@ export const MainWebScreen = () => {
   const webView = useRef<WebViewHandle>(null);
   const staffWebApp = useRef(pageAddress);
   const lastNavigationUrl = useRef<string | undefined>(undefined);
-  const { canGoBack } = useSyncExternalStore(subscribeCurrentPageState, getCurrentPageState);
   const ready = cacheEnabled !== undefined;
 
   useEffect(() => {
@@ -57,16 +58,8 @@ export const MainWebScreen = () => {
   useMainWebViewBinding(ready, webView, staffWebApp, lastNavigationUrl);
   useLoginStatusPoll();
 
-  useEffect(() => {
-    if (Platform.OS !== 'android') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!webView.current || !canGoBack) return false;
-      console.log('Navigating back');
-      webView.current.goBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [canGoBack]);
+  useMainWebBackKey(webView);
+  useFocusReturn(webView);
 
   useRotationReload(webView);
 

@@ -5,13 +5,15 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore, setCurrentRoute } from '@/store';
-import { mainWebViewGoBack } from '@/webhost/webViewRef';
+import { mainWebViewGoBack, mainWebViewGoForward } from '@/webhost/webViewRef';
 
 import { BackButton, type BackButtonProps } from './BackButton';
+import { closeAfterBrowserBack } from './browserBack';
 
 jest.mock('@/webhost/webViewRef', () => ({
   ...jest.requireActual('@/webhost/webViewRef'),
   mainWebViewGoBack: jest.fn(),
+  mainWebViewGoForward: jest.fn(),
 }));
 
 type TestRoutes = { Page: undefined; Native: undefined };
@@ -43,6 +45,7 @@ const pageStepsBack = jest.mocked(mainWebViewGoBack);
 let stackWhenPageSteppedBack: string[] | undefined;
 
 beforeEach(() => {
+  jest.mocked(mainWebViewGoForward).mockClear();
   stackWhenPageSteppedBack = undefined;
   pageStepsBack.mockReset().mockImplementation(() => {
     stackWhenPageSteppedBack = stack();
@@ -78,5 +81,40 @@ describe('BackButton', () => {
     act(() => heldBack!());
     expect(stack()).toEqual(['Page']);
     expect(pageStepsBack).toHaveBeenCalledTimes(1);
+  });
+
+  type Closing = 'the back key' | 'the browser’s Back';
+  const close: Record<Closing, () => void> = {
+    // What the route stack does with Android's back key.
+    'the back key': () => testRef.goBack(),
+    'the browser’s Back': () => closeAfterBrowserBack(testRef),
+  };
+
+  test.each<[Closing, number, number]>([
+    ['the back key', 0, 1],
+    // The page has stepped back already: it returns to the link while the guard decides.
+    ['the browser’s Back', 1, 1],
+  ])('%s passes the guard like the button', async (closing, forwardSteps, backSteps) => {
+    let heldBack: (() => void) | undefined;
+    await renderNativeScreen('excursion:', { beforeNavigateBack: (back) => (heldBack = back) });
+    act(close[closing]);
+    expect(stack()).toEqual(['Page', 'Native']);
+    expect(mainWebViewGoForward).toHaveBeenCalledTimes(forwardSteps);
+    expect(pageStepsBack).not.toHaveBeenCalled();
+
+    act(() => heldBack!());
+    expect(stack()).toEqual(['Page']);
+    expect(pageStepsBack).toHaveBeenCalledTimes(backSteps);
+  });
+
+  test.each<[Closing, number]>([
+    ['the back key', 1],
+    ['the browser’s Back', 0],
+  ])('without a guard, %s closes the screen and leaves the page %i step back', async (closing, backSteps) => {
+    await renderNativeScreen('excursion:');
+    act(close[closing]);
+    expect(stack()).toEqual(['Page']);
+    expect(pageStepsBack).toHaveBeenCalledTimes(backSteps);
+    expect(mainWebViewGoForward).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,8 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { MIN_TOUCH_TARGET } from './touchTarget';
+
 export interface HeaderIconButtonProps {
   icon: ComponentProps<typeof Feather>['name'];
   color: string;
@@ -17,7 +19,6 @@ export const HeaderIconButton = ({ icon, color, accessibilityLabel, onPress }: H
   <Pressable
     accessibilityRole="button"
     accessibilityLabel={accessibilityLabel}
-    hitSlop={8}
     onPress={onPress}
     style={styles.button}>
     <Feather name={icon} size={ICON_SIZE} color={color} />
@@ -25,5 +26,5 @@ export const HeaderIconButton = ({ icon, color, accessibilityLabel, onPress }: H
 );
 
 const styles = StyleSheet.create({
-  button: { padding: 4 },
+  button: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,8 @@
 import { useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
+import { focus } from '@/platform/focus';
+
 import type { WebViewProps } from './types';
 import { loadsOnlyWebPages } from './webAddresses';
 
@@ -30,8 +32,10 @@ export const NativeWebView = ({
       // The library offers no target origin; the caller checks where the page is.
       postMessage: (text) => webView.current?.postMessage(text),
       goBack: () => webView.current?.goBack(),
+      goForward: () => webView.current?.goForward(),
       reload: () => webView.current?.reload(),
       injectJavaScript: (script) => webView.current?.injectJavaScript(script),
+      focus: () => focus.moveTo(webView.current),
     }),
     [],
   );

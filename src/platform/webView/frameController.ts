@@ -73,6 +73,9 @@ export const createFrameController = (initialProps: FrameProps) => {
   // origin hides the real one.
   let requestedUrl: string | undefined;
   let reported: WebViewNavigationState | undefined;
+  // Steps through the history that the app asked for; any other was the browser's Back or Forward.
+  let ownTraversals = 0;
+  let browserMove: WebViewNavigationState['historyMove'];
 
   const frameWindow = () => getFrame()?.contentWindow ?? undefined;
   const allows = (url: string) => (getProps().onShouldStartLoad ?? loadsOnlyWebPages)(url);
@@ -87,7 +90,12 @@ export const createFrameController = (initialProps: FrameProps) => {
 
   const reportState = (win: Window, newDocument: boolean) => {
     const navigation = navigationOf(win);
-    const state = { url: currentUrl(win), canGoBack: navigation ? navigation.canGoBack : tracker.canGoBack() };
+    const state: WebViewNavigationState = {
+      url: currentUrl(win),
+      canGoBack: navigation ? navigation.canGoBack : tracker.canGoBack(),
+      ...(browserMove && { historyMove: browserMove }),
+    };
+    browserMove = undefined;
     const unchanged = reported?.url === state.url && reported.canGoBack === state.canGoBack;
     if (unchanged && !newDocument) return;
     reported = state;
@@ -152,11 +160,33 @@ export const createFrameController = (initialProps: FrameProps) => {
     };
   };
 
+  // Only a browser with the Navigation API tells a step through the history from a new page.
+  const traversed = (from: NavigationHistoryEntry | null | undefined, to: NavigationHistoryEntry | null) => {
+    if (ownTraversals > 0) {
+      ownTraversals -= 1;
+      return;
+    }
+    if (from && to && from.index !== to.index) browserMove = from.index > to.index ? 'back' : 'forward';
+  };
+
+  const followTraversals = (win: Window) => {
+    const navigation = navigationOf(win);
+    if (!navigation) return;
+    const { activation } = navigation;
+    if (activation?.navigationType === 'traverse') traversed(activation.from, activation.entry);
+    navigation.addEventListener('currententrychange', (event) => {
+      if (event.navigationType !== 'traverse') return;
+      traversed(event.from, navigation.currentEntry);
+      navigated(win, true);
+    });
+  };
+
   // Each document of the frame gets its own listeners, which go with it.
   const installed = new WeakSet<Document>();
   const install = (win: Window, doc: Document) => {
     if (installed.has(doc)) return;
     installed.add(doc);
+    followTraversals(win);
     win.addEventListener('hashchange', () => navigated(win, false));
     win.addEventListener('popstate', () => navigated(win, true));
     win.addEventListener('click', (event) => filterClick(win, event), true);
@@ -202,7 +232,9 @@ export const createFrameController = (initialProps: FrameProps) => {
       const navigation = navigationOf(win);
       // Only the frame's own history: a step past its first entry would take the app itself back.
       if (navigation) {
-        if (navigation.canGoBack) settle(navigation.back());
+        if (!navigation.canGoBack) return;
+        ownTraversals += 1;
+        settle(navigation.back());
         return;
       }
       if (!tracker.canGoBack()) return;
@@ -213,6 +245,14 @@ export const createFrameController = (initialProps: FrameProps) => {
         // A page of another origin keeps its history to itself.
       }
     },
+    goForward: () => {
+      const win = frameWindow();
+      const navigation = win && navigationOf(win);
+      if (!navigation?.canGoForward) return;
+      ownTraversals += 1;
+      settle(navigation.forward());
+    },
+    focus: () => frame?.focus(),
     reload: () => {
       try {
         frame?.contentWindow?.location.reload();
