@@ -76,6 +76,8 @@ export const createFrameController = (initialProps: FrameProps) => {
   // Steps through the history that the app asked for; any other was the browser's Back or Forward.
   let ownTraversals = 0;
   let browserMove: WebViewNavigationState['historyMove'];
+  // The page's own focus, which a hidden frame loses: given back when the page has the focus again.
+  let pageFocus: WeakRef<HTMLElement> | undefined;
 
   const frameWindow = () => getFrame()?.contentWindow ?? undefined;
   const allows = (url: string) => (getProps().onShouldStartLoad ?? loadsOnlyWebPages)(url);
@@ -190,6 +192,11 @@ export const createFrameController = (initialProps: FrameProps) => {
     win.addEventListener('hashchange', () => navigated(win, false));
     win.addEventListener('popstate', () => navigated(win, true));
     win.addEventListener('click', (event) => filterClick(win, event), true);
+    doc.addEventListener('focusin', (event) => {
+      // The page's elements belong to the frame's realm, so no instanceof of this one fits them.
+      const target = event.target as HTMLElement | null;
+      if (typeof target?.focus === 'function') pageFocus = new WeakRef(target);
+    });
     win.open = openInFrame(win, doc);
     followHistoryCalls(win);
     runScript(doc, messageChannelScript(window.location.origin));
@@ -252,7 +259,13 @@ export const createFrameController = (initialProps: FrameProps) => {
       ownTraversals += 1;
       settle(navigation.forward());
     },
-    focus: () => frame?.focus(),
+    focus: () => {
+      frame?.focus();
+      const element = pageFocus?.deref();
+      if (element?.isConnected && element.ownerDocument === sameOriginDocument(frameWindow())) {
+        element.focus({ preventScroll: true });
+      }
+    },
     reload: () => {
       try {
         frame?.contentWindow?.location.reload();
