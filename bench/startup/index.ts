@@ -36,7 +36,13 @@ async function coldStart(demo: Demo, url: string, signIn: (page: Page) => Return
 
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(0)} kB`;
 
+const totalSize = (path: string): number =>
+  statSync(path).isDirectory()
+    ? readdirSync(path).reduce((sum, name) => sum + totalSize(join(path, name)), 0)
+    : statSync(path).size;
+
 async function printBundleSizes() {
+  console.log(`  web build: ${kB(totalSize(WEB_BUILD_DIR))} in all`);
   const compressed = createCompressedFiles();
   for (const name of readdirSync(BUNDLE_DIR).filter((file) => file.endsWith('.js'))) {
     const file = join(BUNDLE_DIR, name);
