@@ -9,6 +9,8 @@ export type DemoContext = {
   repos: Repositories;
   clock: () => Date;
   tokens: TokenService;
+  /** Where clients reach this server; picture addresses are made from it, never from a request's Host. */
+  site: { origin: string };
   /** Settings that /_dev/ may change while the server runs. */
   runtime: { tokenLifetimeSeconds: number };
   records: DevRecords;

@@ -8,9 +8,11 @@ function numberSetting(name: string, text: string | undefined): number | undefin
 }
 
 async function main() {
-  const { app, port, origin } = await startServer({
+  const port = numberSetting('PORT', process.env.PORT) ?? DEFAULT_PORT;
+  const { app, origin } = await startServer({
     dbPath: process.env.DEMO_DB || DEFAULT_DB_PATH,
-    port: numberSetting('PORT', process.env.PORT) ?? DEFAULT_PORT,
+    port,
+    publicOrigin: process.env.DEMO_PUBLIC_ORIGIN || `http://localhost:${port}`,
     host: process.env.HOST || undefined,
     jwtSecret: process.env.DEMO_JWT_SECRET || undefined,
     tokenLifetimeSeconds: numberSetting('DEMO_TOKEN_TTL_S', process.env.DEMO_TOKEN_TTL_S),

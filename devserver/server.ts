@@ -17,6 +17,7 @@ import { PUSH_CHANNEL_PREFIX, pushChannelRoutes } from './push/channel';
 import { createPushOutbox } from './push/outbox';
 import { STAFF_PAGE_PREFIX, staffPageRoutes } from './staffPage/routes';
 import { pictureRoutes } from './web/pictures';
+import { installSecurityHeaders } from './web/securityHeaders';
 import { serveStaticFiles } from './web/static';
 
 export const DEFAULT_DB_PATH = resolve(__dirname, 'data', 'demo.sqlite');
@@ -34,6 +35,8 @@ export type DemoServerOptions = {
   /** The server's notion of now: the demo data, "today" and token lifetimes follow it. */
   clock?: () => Date;
   logger?: boolean;
+  /** Where clients reach the server; the address it listens on when absent. */
+  publicOrigin?: string;
 };
 
 declare module 'fastify' {
@@ -50,6 +53,7 @@ export async function buildServer(options: DemoServerOptions): Promise<FastifyIn
     repos,
     clock,
     runtime,
+    site: { origin: options.publicOrigin ?? '' },
     tokens: createTokenService({
       secret: resolveJwtSecret(repos, options.jwtSecret),
       clock,
@@ -71,6 +75,7 @@ export async function buildServer(options: DemoServerOptions): Promise<FastifyIn
     db.close();
   });
   installDevHooks(app, context);
+  installSecurityHeaders(app);
   // Everything is served from one origin, so there is no cross-origin request to allow.
   app.options('/*', async (_request, reply) =>
     reply.code(204).header('allow', 'GET, HEAD, POST, PUT, DELETE, OPTIONS').send(),
@@ -97,5 +102,7 @@ export async function startServer(options: DemoServerOptions & { port?: number; 
   }
   const { port } = app.server.address() as AddressInfo;
   const reachableHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
-  return { app, port, origin: `http://${reachableHost}:${port}` };
+  const origin = `http://${reachableHost}:${port}`;
+  app.demo.site.origin ||= origin;
+  return { app, port, origin };
 }

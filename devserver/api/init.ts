@@ -5,14 +5,14 @@ import type { InitData } from '@/api/records';
 import type { ContextOptions } from '../context';
 import { addDays, mondayOf, toDateText } from '../dates';
 import { actorOf } from './actor';
-import { checkinsBetween, originOf, withChildPictures, withPickupPictures } from './views';
+import { checkinsBetween, withChildPictures, withPickupPictures } from './views';
 
 export const initRoutes: FastifyPluginAsync<ContextOptions> = async (app, { context }) => {
   const { repos } = context;
 
   app.get('/init', async (request): Promise<InitData> => {
     const actor = actorOf(request);
-    const origin = originOf(request);
+    const { origin } = context.site;
     const today = toDateText(context.clock());
     return {
       schools: repos.organisation.schools(actor.departmentIds),

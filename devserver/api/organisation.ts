@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import type { ContextOptions } from '../context';
 import { actorOf } from './actor';
-import { originOf, withChildPictures, withPickupPictures } from './views';
+import { withChildPictures, withPickupPictures } from './views';
 import { createChecks } from './checks';
 
 export const organisationRoutes: FastifyPluginAsync<ContextOptions> = async (app, { context }) => {
@@ -11,18 +11,20 @@ export const organisationRoutes: FastifyPluginAsync<ContextOptions> = async (app
   app.get('/schools', async (request) => ({ schools: repos.organisation.schools(actorOf(request).departmentIds) }));
 
   app.get('/children', async (request) => ({
-    children: withChildPictures(repos.children.children(), originOf(request)),
+    children: withChildPictures(repos.children.children(), context.site.origin),
     enrollments: repos.children.enrollments(),
   }));
 
-  app.get<{ Querystring: { childIds?: string } }>('/pickups', async (request) => {
+  app.get<{ Querystring: { childIds?: string | string[] } }>('/pickups', async (request) => {
     const checks = createChecks();
-    const text = request.query.childIds;
-    if (text === undefined) checks.refuse('childIds', 'saknas.');
+    const given = request.query.childIds;
+    if (given === undefined) checks.refuse('childIds', 'saknas.');
+    if (Array.isArray(given)) checks.refuse('childIds', 'får bara anges en gång, som en kommaseparerad lista.');
+    const text = typeof given === 'string' ? given : undefined;
     const ids = text ? text.split(',') : [];
     const childIds = ids.map((id, i) => checks.id(/^\d+$/.test(id) ? Number(id) : id, `childIds[${i}]`));
     checks.done();
-    return { pickups: withPickupPictures(repos.pickups.ofChildren(childIds as number[]), originOf(request)) };
+    return { pickups: withPickupPictures(repos.pickups.ofChildren(childIds as number[]), context.site.origin) };
   });
 
   app.get('/support-info', async () => repos.settings.supportInfo());

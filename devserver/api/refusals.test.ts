@@ -105,6 +105,7 @@ describe('bad bodies and queries are refused with 400 and a ConstraintViolation 
       ['stop'],
     ],
     ['a pickup query without children', 'GET', '/pickups', undefined, ['childIds']],
+    ['a pickup query naming its children twice', 'GET', '/pickups?childIds=1&childIds=2', undefined, ['childIds']],
   ])('%s', async (_case, method, path, body, fields) => {
     const response = await server.request(method, path, { token, body });
     expect(response.status).toBe(400);

@@ -1,12 +1,7 @@
-import type { FastifyRequest } from 'fastify';
-
 import type { Child, ChildDateCheckin, ChildOnExcursion, Pickup } from '@/api/records';
 
 import type { DemoContext } from '../context';
 import { toChildDateCheckins } from '../db';
-
-/** Pictures are served by this server, so their addresses are made absolute for the asking client. */
-export const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
 export const withChildPictures = (children: Child[], origin: string): Child[] =>
   children.map((child) => (child.avatarUrl ? { ...child, avatarUrl: origin + child.avatarUrl } : child));

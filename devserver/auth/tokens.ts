@@ -22,9 +22,15 @@ export function resolveJwtSecret(repos: Repositories, configured?: string) {
 
 export type TokenClaims = { staffId: number; sessionId: number };
 
+const keyOf = (secret: string) => new TextEncoder().encode(secret);
+
 export function createTokenService(options: { secret: string; clock: () => Date; lifetimeSeconds: () => number }) {
-  const key = new TextEncoder().encode(options.secret);
+  let key = keyOf(options.secret);
   return {
+    /** Signs from now on with a new secret, as after a key change: every token issued before is refused. */
+    rotateSecret(): void {
+      key = keyOf(randomBytes(32).toString('base64url'));
+    },
     async issue({ sessionId, staff }: SignedInSession): Promise<AuthToken> {
       const issuedAt = Math.floor(options.clock().getTime() / 1000);
       const expirationTime = issuedAt + options.lifetimeSeconds();

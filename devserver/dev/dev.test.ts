@@ -38,6 +38,33 @@ describe('served requests', () => {
     expect(JSON.stringify(served)).not.toContain(authToken.token);
   });
 
+  test.each(['/jwt/', '/%6Awt', '/%6A%77%74/', '/j%77t'])(
+    'keep the cookie masked when the exchange is addressed as %s',
+    async (path) => {
+      const since = await lastSeq('/requests');
+      const { cookie } = (await devJson('POST', '/sessions', { staffId: 3001 })) as { cookie: string };
+      const answer = await server.request('POST', path, { body: cookie });
+
+      expect(answer.status).toBe(200);
+      const served = (await devJson('GET', `/requests?since=${since}`)) as { url: string; body?: unknown }[];
+      expect(served.find(({ url }) => url.endsWith(path))?.body).toBe('[redacted]');
+      expect(JSON.stringify(served)).not.toContain(cookie);
+    },
+  );
+
+  test('a body nested thousands deep is recorded cut short, and the records can still be listed', async () => {
+    const { authToken } = await server.signIn();
+    const since = await lastSeq('/requests');
+    const deep = `${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}`;
+    await server.request('POST', '/children/schedules', { token: authToken.token, body: deep });
+
+    const listed = await dev('GET', `/requests?since=${since}`);
+    expect(listed.status).toBe(200);
+    const [recorded] = (await listed.json()) as { body: unknown }[];
+    expect(JSON.stringify(recorded.body)).toContain('[too deep]');
+    expect(JSON.stringify(recorded.body).length).toBeLessThan(500);
+  });
+
   test('are forgotten on request', async () => {
     await server.request('GET', '/schools');
     expect((await dev('DELETE', '/records')).status).toBe(204);

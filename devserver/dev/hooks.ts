@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { problemBody } from '../api/problems';
 import type { DemoContext } from '../context';
-import { redactBody, redactHeaders } from './redact';
+import { capDepth, redactBody, redactHeaders, routedPath } from './redact';
 import { DEV_PREFIX } from './routes';
 
 const pathOf = (request: FastifyRequest) => request.url.split('?')[0];
@@ -16,14 +16,14 @@ export function installDevHooks(app: FastifyInstance, { faults, records }: DemoC
       method: request.method,
       url: request.url,
       headers: redactHeaders(request.headers),
-      ...(body === undefined ? {} : { body: redactBody(pathOf(request), body) }),
+      ...(body === undefined ? {} : { body: capDepth(redactBody(pathOf(request), body)) }),
       status,
     });
   };
 
   app.addHook('onRequest', async (request, reply) => {
     if (isDevRequest(request)) return;
-    const fault = faults.take(request.method, pathOf(request));
+    const fault = faults.take(request.method, routedPath(pathOf(request)) ?? pathOf(request));
     if (!fault) return;
     if (fault.delayMs) await faults.delay(fault.delayMs);
     if (fault.drop) {

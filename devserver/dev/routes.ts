@@ -104,6 +104,11 @@ export const devRoutes: FastifyPluginAsync<ContextOptions> = async (app, { conte
     return reply.code(204).send();
   });
 
+  app.post('/signing-secret', async (_request, reply) => {
+    context.tokens.rotateSecret();
+    return reply.code(204).send();
+  });
+
   app.get('/settings', async () => runtime);
   app.put('/settings', async (request) => {
     const checks = createChecks();

@@ -83,3 +83,40 @@ test('pictures of children and pickups are PNG images', async () => {
   const without = children.find((c: { avatarUrl?: string }) => !c.avatarUrl);
   expect((await fetch(`${server.origin}/pictures/children/${without.childId}.png`)).status).toBe(404);
 });
+
+describe('security headers', () => {
+  test('the app’s page may be framed only by its own origin, and sets where its content comes from', async () => {
+    const page = await fetch(`${server.origin}/`);
+
+    expect(page.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(page.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+    const policy = page.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("frame-ancestors 'self'");
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain("object-src 'none'");
+  });
+
+  test.each(['/varnothMobile2/VarnothMobile.html', '/corvelZelApi/v1/schools', '/_expo/static/js/entry-abc.js'])(
+    '%s is neither sniffed nor framed by other sites',
+    async (path) => {
+      const answer = await fetch(server.origin + path);
+      expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+      if (answer.headers.get('content-type')?.startsWith('text/html')) {
+        expect(answer.headers.get('content-security-policy')).toContain("frame-ancestors 'self'");
+      }
+    },
+  );
+});
+
+test('picture addresses name the server’s configured origin, whatever Host the request gave', async () => {
+  const { authToken } = await server.signIn();
+  const children = (await (
+    await fetch(`${server.apiBase}/children`, {
+      headers: { authorization: `Bearer ${authToken.token}`, host: 'evil.example' },
+    })
+  ).json()) as { children: { avatarUrl?: string }[] };
+
+  const addresses = children.children.flatMap(({ avatarUrl }) => (avatarUrl ? [avatarUrl] : []));
+  expect(addresses.length).toBeGreaterThan(0);
+  addresses.forEach((address) => expect(address.startsWith(`${server.origin}/pictures/`)).toBe(true));
+});

@@ -5,6 +5,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { acceptedEncoding, createCompressedFiles } from './compressedFiles';
+import { APP_PAGE_POLICY } from './securityHeaders';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -60,6 +61,7 @@ const compressed = createCompressedFiles();
 
 async function sendFile(request: FastifyRequest, reply: FastifyReply, file: string, urlPath: string) {
   const extension = extname(file).toLowerCase();
+  if (extension === '.html') reply.header('content-security-policy', APP_PAGE_POLICY);
   reply
     .type(CONTENT_TYPES[extension] ?? 'application/octet-stream')
     .header('cache-control', urlPath.startsWith(IMMUTABLE_PREFIX) ? 'public, max-age=31536000, immutable' : 'no-cache');

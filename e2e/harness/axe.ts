@@ -17,7 +17,8 @@ type AxeResults = {
  */
 export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
   const injected = await page.evaluate(() => 'axe' in window);
-  if (!injected) await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated, not added as a script element: the app's page allows no inline scripts.
+  if (!injected) await page.evaluate(AXE_SOURCE);
   const results = await page.evaluate(
     () =>
       (

@@ -44,7 +44,11 @@ export type Demo = {
 
 export async function openDemo(options: { tokenLifetimeSeconds?: number } = {}): Promise<Demo> {
   const settings = builtSettings();
-  const server = await startDemoServer({ staticDir: WEB_BUILD_DIR, ...options });
+  const server = await startDemoServer({
+    staticDir: WEB_BUILD_DIR,
+    publicOrigin: new URL(settings.apiProductionOrigin).origin,
+    ...options,
+  });
   let browser: Browser;
   try {
     browser = await launchChromium([`--host-resolver-rules=${hostRulesFor(settings, new URL(server.origin).host)}`]);

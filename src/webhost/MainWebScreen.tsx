@@ -29,6 +29,7 @@ import { useFocusReturn } from './useFocusReturn';
 import { useLoginStatusPoll } from './useLoginStatusPoll';
 import { useMainWebBackKey } from './useMainWebBackKey';
 import { useMainWebViewBinding } from './useMainWebViewBinding';
+import { useResumedWork } from './useResumedWork';
 import { useRotationReload } from './useRotationReload';
 import { sendHeldPosts } from './webViewRef';
 
@@ -57,6 +58,7 @@ export const MainWebScreen = () => {
 
   useMainWebViewBinding(ready, webView, staffWebApp, lastNavigationUrl);
   useLoginStatusPoll();
+  useResumedWork(store);
 
   useMainWebBackKey(webView);
   useFocusReturn(webView);

@@ -2,20 +2,33 @@ import { settings } from '@/app/config';
 import { dialogs } from '@/platform/dialogs';
 import { links } from '@/platform/links';
 
-import { decideLoad } from './loadDecision';
+import { decideLoad, schemeOf } from './loadDecision';
 
 const OPEN_FAILURE = 'Failed to open Link: ';
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
-/** Runs before the web view loads an address; true lets it load. */
+/** Opens the first address the system says it can open; tells the user when it can open none. */
+const openOutside = async (addresses: string[]): Promise<void> => {
+  for (const address of addresses) {
+    if (await links.canOpen(address)) {
+      await links.open(address);
+      return;
+    }
+  }
+  throw new Error(`No app on this device opens ${schemeOf(addresses[0]) ?? 'such'} addresses`);
+};
+
+/** Runs before the top frame loads an address; true lets it load. */
 export const loadRequestFilter = (url: string): boolean => {
   const decision = decideLoad(url, { production: settings.production });
   switch (decision.kind) {
     case 'load':
       return true;
     case 'openExternally':
-      links.open(decision.url).catch((error: unknown) => dialogs.alert(OPEN_FAILURE + messageOf(error)));
+      openOutside(decision.fallbackUrl ? [decision.url, decision.fallbackUrl] : [decision.url]).catch(
+        (error: unknown) => dialogs.alert(OPEN_FAILURE + messageOf(error)),
+      );
       return false;
     case 'refuse':
       // The address itself may carry anything; its scheme says enough.

@@ -43,13 +43,13 @@ export const servedAfter = async (server: DemoServer, since: number, atLeast = 1
   return server.context.records.requests.list(since);
 };
 
-/** Waits until `condition` holds, failing after a second. */
-export const eventually = async (condition: () => boolean): Promise<void> => {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
+/** Waits until `condition` holds, failing after `withinMs` (a second unless given). */
+export const eventually = async (condition: () => boolean, withinMs = 1000): Promise<void> => {
+  for (let attempt = 0; attempt < withinMs / 10; attempt += 1) {
     if (condition()) return;
     await pause(10);
   }
-  throw new Error('The condition did not come true within a second');
+  throw new Error(`The condition did not come true within ${withinMs} ms`);
 };
 
 /** A store that posts into the page the way the app's own store does. */

@@ -1,8 +1,10 @@
-import { useImperativeHandle, useRef } from 'react';
+import { randomUUID } from 'expo-crypto';
+import { useImperativeHandle, useRef, useState } from 'react';
 import { WebView } from 'react-native-webview';
 
 import { focus } from '@/platform/focus';
 
+import { openTopFrameMessage, topFrameMessageScript } from './topFrameMessages';
 import type { WebViewProps } from './types';
 import { loadsOnlyWebPages } from './webAddresses';
 
@@ -25,6 +27,7 @@ export const NativeWebView = ({
   style,
 }: WebViewProps) => {
   const webView = useRef<WebView>(null);
+  const [secret] = useState(randomUUID);
 
   useImperativeHandle(
     ref,
@@ -54,8 +57,18 @@ export const NativeWebView = ({
       contentMode="mobile"
       originWhitelist={EVERY_ADDRESS}
       injectedJavaScript={injectedJavaScript}
-      onShouldStartLoadWithRequest={(request) => onShouldStartLoad(request.url)}
-      onMessage={(event) => onMessage?.({ data: event.nativeEvent.data, origin: event.nativeEvent.url })}
+      injectedJavaScriptBeforeContentLoaded={topFrameMessageScript(secret)}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      // Frames inside the page (its blob:, data: and about:srcdoc ones among them) are the page's own business.
+      onShouldStartLoadWithRequest={(request) => request.isTopFrame === false || onShouldStartLoad(request.url)}
+      onMessage={(event) => {
+        const data = openTopFrameMessage(event.nativeEvent.data, secret);
+        if (data === undefined) {
+          console.log('Dropped a message to the web view that its top frame did not send');
+          return;
+        }
+        onMessage?.({ data, origin: event.nativeEvent.url });
+      }}
       onNavigationStateChange={(state) => onNavigationStateChange?.({ url: state.url, canGoBack: state.canGoBack })}
       onLoadEnd={() => onLoadEnd?.()}
       onError={(event) => onError?.({ url: event.nativeEvent.url, description: event.nativeEvent.description })}
