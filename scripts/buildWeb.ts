@@ -1,4 +1,5 @@
 import { execSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -18,10 +19,16 @@ const newestChange = (path: string): number => {
 /** Exports the web app into outDir; its page starts the staff page before the app's bundle. */
 const buildWeb = (outDir: string, env: NodeJS.ProcessEnv, clear: boolean): void => {
   console.log('Building the web app…');
-  execSync(`npx expo export --platform web --output-dir ${outDir}${clear ? ' --clear' : ''}`, { stdio: 'inherit', env });
+  execSync(`npx expo export --platform web --output-dir ${outDir}${clear ? ' --clear' : ''}`, {
+    stdio: 'inherit',
+    env,
+  });
   const index = join(outDir, 'index.html');
   const pageUrl = webPageUrl(readBuildSettings(env).webProductionUrl, 'web');
-  writeFileSync(index, withEarlyFrame(readFileSync(index, 'utf8'), { pageUrl, title: WEB_APP_TITLE }));
+  const contentHash = (text: string) => createHash('sha256').update(text).digest('hex').slice(0, 32);
+  const page = withEarlyFrame(readFileSync(index, 'utf8'), { pageUrl, title: WEB_APP_TITLE }, contentHash);
+  writeFileSync(join(outDir, page.script.path), page.script.content);
+  writeFileSync(index, page.html);
   writeFileSync(settingsStamp(outDir), JSON.stringify(readBuildSettings(env)));
 };
 

@@ -3,22 +3,18 @@ import { withEarlyFrame } from './earlyFrameHtml';
 const page = (body: string) => `<html><body><div id="root"></div>${body}</body></html>`;
 const BUNDLE = '<script src="/_expo/static/js/web/index-abc.js" defer></script>';
 const options = { pageUrl: 'http://localhost:8080/varnothMobile2/VarnothMobile.html?dvc=web', title: 'Personalwebb' };
+const hash = (text: string) => String(text.length);
 
 describe('withEarlyFrame', () => {
-  test('the page starts the staff page and loads the bundle only from its own script', () => {
-    const html = withEarlyFrame(page(BUNDLE), options);
-    expect(html).not.toContain(BUNDLE);
-    expect(html).toContain(`frame.src = ${JSON.stringify(options.pageUrl)}`);
-    expect(html).toContain('script.src = "/_expo/static/js/web/index-abc.js"');
-    expect(html.match(/<script>/g)).toHaveLength(1);
-  });
-
-  test('a text that would close the script early stays inside it', () => {
-    const html = withEarlyFrame(page(BUNDLE), { ...options, title: '</script><b>x</b>' });
-    expect(html.match(/<\/script>/g)).toHaveLength(1);
+  test('the page loads the early frame’s script beside the bundle, and that script starts the page, then the bundle', () => {
+    const { html, script } = withEarlyFrame(page(BUNDLE), options, hash);
+    expect(script.path).toBe(`/_expo/static/js/web/early-frame-${script.content.length}.js`);
+    expect(html).toBe(page(`<script src="${script.path}"></script>`));
+    expect(script.content).toContain(`frame.src = ${JSON.stringify(options.pageUrl)}`);
+    expect(script.content).toContain('script.src = "/_expo/static/js/web/index-abc.js"');
   });
 
   test('an exported page without the bundle script is refused', () => {
-    expect(() => withEarlyFrame(page(''), options)).toThrow('no bundle script');
+    expect(() => withEarlyFrame(page(''), options, hash)).toThrow('no bundle script');
   });
 });

@@ -13,6 +13,12 @@ const LONGEST_WAIT_MS = 1000;
 
 const BUNDLE_SCRIPT = /<script src="([^"]+)" defer><\/script>/;
 
+export interface EarlyFramePage {
+  html: string;
+  /** The script that the page now loads instead of the bundle, and where it loads it from. */
+  script: { path: string; content: string };
+}
+
 /**
  * The script that starts the staff page in a frame of its own and runs the app's bundle once
  * the page has loaded and its first showing has settled. Page and app share one thread, so the
@@ -63,11 +69,19 @@ const earlyFrameScript = ({ pageUrl, title }: EarlyFrameOptions, bundleSrc: stri
   document.body.appendChild(frame);
 })();`;
 
-/** The exported app page, with the staff page started first and the app's bundle after it. */
-export const withEarlyFrame = (html: string, options: EarlyFrameOptions): string => {
+/**
+ * The exported app page, with the staff page started first and the app's bundle after it. The
+ * script is a file of its own, named by its content beside the bundle: the page's content policy
+ * allows no inline script, and the file may be kept as long as the bundle.
+ */
+export const withEarlyFrame = (
+  html: string,
+  options: EarlyFrameOptions,
+  hash: (text: string) => string,
+): EarlyFramePage => {
   const bundle = BUNDLE_SCRIPT.exec(html);
   if (!bundle) throw new Error('The exported page names no bundle script');
-  // A "</script>" inside a text would end the inline script early.
-  const script = earlyFrameScript(options, bundle[1]).replace(/<\//g, '<\\/');
-  return html.replace(bundle[0], () => `<script>${script}</script>`);
+  const content = earlyFrameScript(options, bundle[1]);
+  const path = `${bundle[1].slice(0, bundle[1].lastIndexOf('/') + 1)}early-frame-${hash(content)}.js`;
+  return { html: html.replace(bundle[0], () => `<script src="${path}"></script>`), script: { path, content } };
 };
