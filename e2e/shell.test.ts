@@ -84,7 +84,7 @@ test('the browser’s Back closes the screen a link opened, and Forward does not
   await expectFocusInPage(app.page, frame, 'Utflyktsplatser');
 });
 
-test('the developer screen has the same frame: a focused title and "Tillbaka", which leaves the page where it is', async () => {
+test('the developer screen has the same frame: a focused title and "Tillbaka"; it and the browser’s Back leave the page where it is', async () => {
   const app = await demo().openApp();
   const { frame } = await signInInApp(demo(), app, 'anna');
   await pageLink(frame, 'Startsidan').click();
@@ -95,6 +95,16 @@ test('the developer screen has the same frame: a focused title and "Tillbaka", w
   await expectNoSeriousAxeFindings(app.page, 'developer screen');
   await goBackFrom(app.page, 'Inställningar');
   expect(pageRoute(frame)).toBe('main:');
+
+  // No link opened it, so the browser's Back closes it and the page stays where it was.
+  await pageButton(frame, 'Utvecklarinställningar').click();
+  await screenTitle(app.page, 'Inställningar').waitFor();
+  await recordHashes(frame);
+  await app.page.evaluate(() => window.history.back());
+  await screenTitle(app.page, 'Inställningar').waitFor({ state: 'hidden' });
+  await waitFor('the page back where it was', async () =>
+    (await recordedHashes(frame)).join(' ') === ' #main:' ? true : undefined,
+  );
 });
 
 test.each([

@@ -107,14 +107,21 @@ describe('BackButton', () => {
     expect(pageStepsBack).toHaveBeenCalledTimes(backSteps);
   });
 
-  test.each<[Closing, number]>([
-    ['the back key', 1],
-    ['the browser’s Back', 0],
-  ])('without a guard, %s closes the screen and leaves the page %i step back', async (closing, backSteps) => {
-    await renderNativeScreen('excursion:');
-    act(close[closing]);
-    expect(stack()).toEqual(['Page']);
-    expect(pageStepsBack).toHaveBeenCalledTimes(backSteps);
-    expect(mainWebViewGoForward).not.toHaveBeenCalled();
-  });
+  test.each<[Closing, string, number, number, BackButtonProps]>([
+    ['the back key', 'a link', 1, 0, {}],
+    // The browser's step was the screen's own.
+    ['the browser’s Back', 'a link', 0, 0, {}],
+    ['the back key', 'no link', 0, 0, { goBackInMainWebViewOnBack: false }],
+    // The page had no step for the screen: it returns to where it was.
+    ['the browser’s Back', 'no link', 0, 1, { goBackInMainWebViewOnBack: false }],
+  ])(
+    'without a guard, %s closes a screen that %s opened; the page steps back %i and forward %i',
+    async (closing, _opener, backSteps, forwardSteps, props) => {
+      await renderNativeScreen('excursion:', props);
+      act(close[closing]);
+      expect(stack()).toEqual(['Page']);
+      expect(pageStepsBack).toHaveBeenCalledTimes(backSteps);
+      expect(mainWebViewGoForward).toHaveBeenCalledTimes(forwardSteps);
+    },
+  );
 });

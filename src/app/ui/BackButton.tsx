@@ -32,12 +32,9 @@ export const BackButton = ({ goBackInMainWebViewOnBack = true, beforeNavigateBac
   const leaving = useRef(false);
 
   useEffect(() => {
-    // Reads the route when it runs: beforeNavigateBack may hold the action past later page navigations.
-    const stepPageBack = () => {
-      if (goBackInMainWebViewOnBack && store.getState().mainWebView.currentRoute !== MAIN_PAGE_ROUTE) {
-        mainWebViewGoBack();
-      }
-    };
+    // Read when it runs: beforeNavigateBack may hold the action past later page navigations.
+    const pageStepIsTheScreens = () =>
+      goBackInMainWebViewOnBack && store.getState().mainWebView.currentRoute !== MAIN_PAGE_ROUTE;
     const leave = (action: NavigationAction) => {
       leaving.current = true;
       try {
@@ -51,15 +48,16 @@ export const BackButton = ({ goBackInMainWebViewOnBack = true, beforeNavigateBac
       event.preventDefault();
       const { action } = event.data;
       if (followsBrowserBack()) {
-        if (!beforeNavigateBack) {
+        if (pageStepIsTheScreens() && !beforeNavigateBack) {
           leave(action);
           return;
         }
-        // The page returns to the screen's address while the guard decides.
+        // The page returns to where it was: while the guard decides, or for good when the
+        // screen has no step of its own in the page's history.
         mainWebViewGoForward();
       }
       const back = () => {
-        stepPageBack();
+        if (pageStepIsTheScreens()) mainWebViewGoBack();
         leave(action);
       };
       if (beforeNavigateBack) beforeNavigateBack(back);
