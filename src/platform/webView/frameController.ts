@@ -171,6 +171,16 @@ export const createFrameController = (initialProps: FrameProps) => {
     if (from && to && from.index !== to.index) browserMove = from.index > to.index ? 'back' : 'forward';
   };
 
+  /** A step the app takes; one that never happens is not counted against the browser's next. */
+  const traverseForApp = (step: () => NavigationResult) => {
+    ownTraversals += 1;
+    const result = step();
+    settle(result);
+    result.committed?.catch(() => {
+      ownTraversals = Math.max(0, ownTraversals - 1);
+    });
+  };
+
   const followTraversals = (win: Window) => {
     const navigation = navigationOf(win);
     if (!navigation) return;
@@ -239,9 +249,7 @@ export const createFrameController = (initialProps: FrameProps) => {
       const navigation = navigationOf(win);
       // Only the frame's own history: a step past its first entry would take the app itself back.
       if (navigation) {
-        if (!navigation.canGoBack) return;
-        ownTraversals += 1;
-        settle(navigation.back());
+        if (navigation.canGoBack) traverseForApp(() => navigation.back());
         return;
       }
       if (!tracker.canGoBack()) return;
@@ -255,9 +263,7 @@ export const createFrameController = (initialProps: FrameProps) => {
     goForward: () => {
       const win = frameWindow();
       const navigation = win && navigationOf(win);
-      if (!navigation?.canGoForward) return;
-      ownTraversals += 1;
-      settle(navigation.forward());
+      if (navigation?.canGoForward) traverseForApp(() => navigation.forward());
     },
     focus: () => {
       frame?.focus();
