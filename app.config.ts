@@ -37,7 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       allowBackup: false,
       permissions: ['android.permission.POST_NOTIFICATIONS'],
     },
-    web: { bundler: 'metro', output: 'single', name: 'Corvel Zel' },
+    web: { bundler: 'metro', output: 'single', name: 'Corvel Zel', lang: 'sv' },
     plugins: ['expo-secure-store', 'expo-sqlite', 'expo-localization', 'expo-system-ui', '@react-native-firebase/app'],
     extra: { settings: readBuildSettings(process.env) },
   };

@@ -3,10 +3,11 @@
 import { initLoadSuite } from './initLoad';
 import { persistenceSuite } from './persistence';
 import { scheduleSuite } from './schedule';
+import { startupSuite } from './startup';
 
 type Suite = { name: string; run: () => boolean | Promise<boolean> };
 
-const suites: Suite[] = [scheduleSuite, initLoadSuite, persistenceSuite];
+const suites: Suite[] = [scheduleSuite, initLoadSuite, persistenceSuite, startupSuite];
 
 async function main() {
   let allMet = true;

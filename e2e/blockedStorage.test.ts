@@ -21,7 +21,7 @@ test('with storage blocked the app still starts, shows the staff page and signs 
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(demo().appUrl);
 
-  const frame = await page.frameLocator('iframe[title="Corvel Zel web app"]').locator('body').elementHandle();
+  const frame = await page.frameLocator('iframe[title="Corvel Zels personalwebb"]').locator('body').elementHandle();
   const staffPage = (await frame!.ownerFrame())!;
   await staffPage.locator('#loading').waitFor({ state: 'hidden' });
   await expectNoSeriousAxeFindings(page, 'MainWeb');

@@ -44,6 +44,21 @@ test.each([
 });
 
 test.each([
+  ['br, gzip', 'br'],
+  ['gzip;q=1, br;q=0', 'gzip'],
+  ['*', 'br'],
+  ['identity', null],
+  ['', null],
+])('with accept-encoding "%s" the bundle is sent as %s, and reads the same', async (accepted, encoding) => {
+  const response = await fetch(`${server.origin}/_expo/static/js/entry-abc.js`, {
+    headers: { 'accept-encoding': accepted },
+  });
+  expect(response.headers.get('content-encoding')).toBe(encoding);
+  expect(response.headers.get('vary')).toBe('accept-encoding');
+  expect(await response.text()).toBe('console.log(1)');
+});
+
+test.each([
   ['a missing file', '/missing.js', 'text/plain'],
   ['an unknown API address', '/corvelZelApi/v1/nothing', 'application/json'],
 ])('%s is 404, not the app', async (_case, path, type) => {

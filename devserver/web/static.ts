@@ -4,6 +4,7 @@ import { extname, join, resolve, sep } from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { acceptedEncoding, createCompressedFiles } from './compressedFiles';
 import { APP_PAGE_POLICY } from './securityHeaders';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -53,12 +54,21 @@ export async function resolveStaticFile(root: string, urlPath: string): Promise<
   return undefined;
 }
 
-function sendFile(reply: FastifyReply, file: string, urlPath: string) {
-  if (extname(file).toLowerCase() === '.html') reply.header('content-security-policy', APP_PAGE_POLICY);
-  return reply
-    .type(CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream')
-    .header('cache-control', urlPath.startsWith(IMMUTABLE_PREFIX) ? 'public, max-age=31536000, immutable' : 'no-cache')
-    .send(createReadStream(file));
+// Text compresses well; images and woff fonts are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ttf', '.otf', '.ico']);
+
+const compressed = createCompressedFiles();
+
+async function sendFile(request: FastifyRequest, reply: FastifyReply, file: string, urlPath: string) {
+  const extension = extname(file).toLowerCase();
+  if (extension === '.html') reply.header('content-security-policy', APP_PAGE_POLICY);
+  reply
+    .type(CONTENT_TYPES[extension] ?? 'application/octet-stream')
+    .header('cache-control', urlPath.startsWith(IMMUTABLE_PREFIX) ? 'public, max-age=31536000, immutable' : 'no-cache');
+  const encoding = COMPRESSIBLE.has(extension) ? acceptedEncoding(request.headers['accept-encoding']) : undefined;
+  if (COMPRESSIBLE.has(extension)) reply.header('vary', 'accept-encoding');
+  if (!encoding) return reply.send(createReadStream(file));
+  return reply.header('content-encoding', encoding).send(await compressed(file, encoding));
 }
 
 /**
@@ -70,9 +80,9 @@ export function serveStaticFiles(app: FastifyInstance, root: string) {
     const urlPath = request.url.split('?')[0];
     if (request.method === 'GET' || request.method === 'HEAD') {
       const file = await resolveStaticFile(root, urlPath);
-      if (file) return sendFile(reply, file, urlPath);
+      if (file) return sendFile(request, reply, file, urlPath);
       const index = extname(urlPath) === '' ? await resolveStaticFile(root, '/') : undefined;
-      if (index) return sendFile(reply, index, '/');
+      if (index) return sendFile(request, reply, index, '/');
       if (urlPath === '/') {
         return reply.code(404).type('text/plain').send('No web build of the app yet: run `npm run build:web`.');
       }

@@ -22,7 +22,7 @@ describe('App', () => {
     render(<App />);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     // The web view appears once the gate has opened and its cache setting is read: slow on a busy machine.
-    expect(await screen.findByLabelText('Corvel Zel web app', {}, { timeout: 10000 })).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Corvel Zels personalwebb', {}, { timeout: 10000 })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(mockHits.filter((hit) => hit === 'start')).toHaveLength(1);
   });

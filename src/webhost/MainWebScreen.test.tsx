@@ -1,15 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Dimensions, Platform } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { dialogs } from '@/platform/dialogs';
 import { links } from '@/platform/links';
 import type { WebViewHandle, WebViewProps } from '@/platform/webView';
 import { baseApi } from '@/api';
-import { makeStore, setUseStagingServer, type AppStore, type RootState } from '@/store';
+import { handleWebNavigation, navigationRef } from '@/app/navigation';
+import { renderRootNavigator, stackRouteNames } from '@/app/navigation/renderRootNavigator';
+import { setUseStagingServer, type AppStore, type RootState } from '@/store';
 
-import { MainWebScreen, WEB_APP_TITLE } from './MainWebScreen';
+import { WEB_APP_TITLE } from './staffWebPage';
 import { LOGIN_STATUS_POLL_MS } from './useLoginStatusPoll';
 import { mainWebViewGoBack, postMessageToZel, setCurrentPageState } from './webViewRef';
 
@@ -41,7 +42,14 @@ jest.mock('@/app/config', () => {
 jest.mock('@/platform/webView', () => {
   const { createElement, useEffect, useImperativeHandle } = require('react');
   const { View } = require('react-native');
-  const mockHandle = { postMessage: jest.fn(), goBack: jest.fn(), reload: jest.fn(), injectJavaScript: jest.fn() };
+  const mockHandle = {
+    postMessage: jest.fn(),
+    goBack: jest.fn(),
+    goForward: jest.fn(),
+    reload: jest.fn(),
+    injectJavaScript: jest.fn(),
+    focus: jest.fn(),
+  };
   const mounts = { count: 0 };
   const WebView = ({ ref, ...props }: { ref?: unknown }) => {
     useImperativeHandle(ref, () => mockHandle);
@@ -68,14 +76,10 @@ const requested = () => fetchMock.mock.calls.map(([input]) => `${requestOf(input
 
 const stores: AppStore[] = [];
 
+/** The screen at the bottom of the app's route stack, as the app shows it. */
 const renderScreen = async (preloaded?: Partial<RootState>) => {
-  const store = makeStore(preloaded);
+  const { store, unmountAsync } = await renderRootNavigator(preloaded);
   stores.push(store);
-  const { unmountAsync } = await renderAsync(
-    <Provider store={store}>
-      <MainWebScreen />
-    </Provider>,
-  );
   return { store, unmountAsync };
 };
 
@@ -254,21 +258,38 @@ describe('MainWebScreen', () => {
     act(() => Dimensions.set({ window: portrait }));
   });
 
-  test('lets the Android back key step the page back only when it can', async () => {
+  test('the Android back key steps the page back on the main web view, and closes a native screen first', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const handlers: (() => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
     });
-    await renderScreen();
-    const pressBack = () => handlers.at(-1)!();
+    // As Android does: the newest handler first, until one takes the press.
+    const pressBack = () => [...handlers].reverse().some((handler) => handler() === true);
+    const { store } = await renderScreen();
 
     expect(pressBack()).toBe(false);
     act(() => setCurrentPageState({ url: `${PRODUCTION_PAGE}#child:12`, canGoBack: true }));
     expect(pressBack()).toBe(true);
-    expect(handlers).toHaveLength(1);
     expect(mockHandle.goBack).toHaveBeenCalledTimes(1);
+
+    await act(async () =>
+      handleWebNavigation({ url: `${PRODUCTION_PAGE}#excursion:`, canGoBack: true }, navigationRef, store),
+    );
+    expect(stackRouteNames()).toEqual(['MainWeb', 'Excursion']);
+    // The page's flag changes while the screen is open.
+    act(() => setCurrentPageState({ url: `${PRODUCTION_PAGE}#child:13`, canGoBack: false }));
+    act(() => setCurrentPageState({ url: `${PRODUCTION_PAGE}#child:14`, canGoBack: true }));
+
+    await act(async () => expect(pressBack()).toBe(true));
+    expect(stackRouteNames()).toEqual(['MainWeb']);
+    // One step, the back button's: the page leaves the link's address.
+    expect(mockHandle.goBack).toHaveBeenCalledTimes(2);
+    expect(mockHandle.focus).toHaveBeenCalledTimes(1);
+
+    expect(pressBack()).toBe(true);
+    expect(mockHandle.goBack).toHaveBeenCalledTimes(3);
     jest.restoreAllMocks();
   });
 

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { BackHandler, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useLazyGetInitDataQuery } from '@/api';
@@ -23,15 +23,15 @@ import { CertificateAlert, isRejectedCertificate } from './certificateRejection'
 import { loadRequestFilter } from './loadRequestFilter';
 import { pageAddressFor } from './pageAddress';
 import { runBridgeEffects } from './runBridgeEffects';
+import { WEB_APP_TITLE } from './staffWebPage';
 import { useCacheSetting } from './useCacheSetting';
+import { useFocusReturn } from './useFocusReturn';
 import { useLoginStatusPoll } from './useLoginStatusPoll';
+import { useMainWebBackKey } from './useMainWebBackKey';
 import { useMainWebViewBinding } from './useMainWebViewBinding';
 import { useResumedWork } from './useResumedWork';
 import { useRotationReload } from './useRotationReload';
-import { getCurrentPageState, sendHeldPosts, subscribeCurrentPageState } from './webViewRef';
-
-/** The accessible name of the web view. */
-export const WEB_APP_TITLE = 'Corvel Zel web app';
+import { sendHeldPosts } from './webViewRef';
 
 const useHostStore = useStore.withTypes<AppStore>();
 
@@ -46,7 +46,6 @@ export const MainWebScreen = () => {
   const webView = useRef<WebViewHandle>(null);
   const staffWebApp = useRef(pageAddress);
   const lastNavigationUrl = useRef<string | undefined>(undefined);
-  const { canGoBack } = useSyncExternalStore(subscribeCurrentPageState, getCurrentPageState);
   const ready = cacheEnabled !== undefined;
 
   useEffect(() => {
@@ -61,16 +60,8 @@ export const MainWebScreen = () => {
   useLoginStatusPoll();
   useResumedWork(store);
 
-  useEffect(() => {
-    if (Platform.OS !== 'android') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!webView.current || !canGoBack) return false;
-      console.log('Navigating back');
-      webView.current.goBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [canGoBack]);
+  useMainWebBackKey(webView);
+  useFocusReturn(webView);
 
   useRotationReload(webView);
 

@@ -1,6 +1,7 @@
 // The web host: the main web view with its message bridge, and push handling.
 
-export { MainWebScreen, WEB_APP_TITLE } from './MainWebScreen';
+export { MainWebScreen } from './MainWebScreen';
+export { WEB_APP_TITLE } from './staffWebPage';
 export {
   getCurrentPageState,
   mainWebViewGoBack,

@@ -2,11 +2,7 @@ import { Platform } from 'react-native';
 
 import { settings } from '@/app/config';
 
-const PAGE_PATH = '/varnothMobile2/VarnothMobile.html';
-
-/** The staff web page under a web-app address, for this platform. */
-export const webPageUrl = (webAppUrl: string, platform: string): string =>
-  `${webAppUrl.replace(/\/+$/, '')}${PAGE_PATH}?dvc=${encodeURIComponent(platform)}`;
+import { webPageUrl } from './staffWebPage';
 
 export const WEB_PRODUCTION_URL = webPageUrl(settings.webProductionUrl, Platform.OS);
 export const WEB_STAGING_URL = webPageUrl(settings.webStagingUrl, Platform.OS);

@@ -28,6 +28,7 @@ export const useMainWebViewBinding = (
         return true;
       },
       goBack: () => webView.current?.goBack(),
+      goForward: () => webView.current?.goForward(),
       reload: () => webView.current?.reload(),
     });
   }, [ready, webView, staffWebApp, lastNavigationUrl]);

@@ -6,6 +6,7 @@ export interface MainWebViewTarget {
   /** Delivers a text to the page; false when the page cannot take it now. */
   postMessage(message: string): boolean;
   goBack(): void;
+  goForward(): void;
   reload(): void;
 }
 
@@ -23,7 +24,6 @@ const MAX_HELD_POSTS = 20;
 
 /** Until the page reports its first address there is none, and so no "#" in it. */
 let pageState: PageState = { url: '', canGoBack: false };
-const pageStateListeners = new Set<() => void>();
 
 /** Makes `target` the main web view; the returned function lets go of it again, if still bound. */
 export const bindMainWebView = (target: MainWebViewTarget): (() => void) => {
@@ -60,6 +60,7 @@ export const bindZelPoster = (poster: ((message: string) => void) | undefined): 
           return true;
         },
         goBack: ignore,
+        goForward: ignore,
         reload: ignore,
       }
     : undefined;
@@ -83,6 +84,13 @@ export const mainWebViewGoBack = (): void => {
   mainWebView.goBack();
 };
 
+/** Undoes a step back that the browser's own Back made, while the app decides on it. */
+export const mainWebViewGoForward = (): void => {
+  if (!mainWebView) return;
+  console.log('Making mainWebView go forward');
+  mainWebView.goForward();
+};
+
 export const mainWebViewReload = (): void => {
   if (!mainWebView) return;
   console.log('Reloading mainWebView');
@@ -92,14 +100,6 @@ export const mainWebViewReload = (): void => {
 /** Set by the link handler for every page navigation that is not a native-screen link. */
 export const setCurrentPageState = (next: PageState): void => {
   pageState = next;
-  pageStateListeners.forEach((listener) => listener());
 };
 
 export const getCurrentPageState = (): PageState => pageState;
-
-export const subscribeCurrentPageState = (listener: () => void): (() => void) => {
-  pageStateListeners.add(listener);
-  return () => {
-    pageStateListeners.delete(listener);
-  };
-};

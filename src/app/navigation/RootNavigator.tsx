@@ -1,4 +1,4 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -15,6 +15,7 @@ import { MainWebScreen } from '@/webhost';
 import { MainView } from './MainView';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { NavigationRoute, routeTitleKey, titleNamespaces, type RootStackParamList } from './routes';
+import { routeFrameOptions, screenFrameOptions } from './screenFrameOptions';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -32,23 +33,17 @@ const screens: Record<NavigationRoute, ComponentType> = {
   Settings: SettingsScreen,
 };
 
-const presentations: Partial<Record<NavigationRoute, NativeStackNavigationOptions>> = {
-  MainWeb: { headerShown: false },
-  Settings: { presentation: 'modal' },
-};
-
 /** The route stack; the main web view stays at its bottom for the whole run. */
 export const RootNavigator = () => {
   const { t } = useTranslation(titleNamespaces);
   return (
-    // No swipe-back: a screen is left through its own back button, which keeps the page in step.
-    <Stack.Navigator initialRouteName={NavigationRoute.MainWeb} screenOptions={{ gestureEnabled: false }}>
+    <Stack.Navigator initialRouteName={NavigationRoute.MainWeb} screenOptions={screenFrameOptions}>
       {Object.values(NavigationRoute).map((route) => (
         <Stack.Screen
           key={route}
           name={route}
           component={screens[route]}
-          options={{ title: t(routeTitleKey(route)), ...presentations[route] }}
+          options={{ title: t(routeTitleKey(route)), ...routeFrameOptions[route] }}
         />
       ))}
     </Stack.Navigator>

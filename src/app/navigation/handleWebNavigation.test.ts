@@ -1,6 +1,6 @@
 import type { AuthToken } from '@/api/records';
 import { makeStore } from '@/store';
-import { setCurrentPageState } from '@/webhost/webViewRef';
+import { mainWebViewGoBack, setCurrentPageState } from '@/webhost/webViewRef';
 
 import { handleWebNavigation } from './handleWebNavigation';
 import { recordingNavigation, type OpenedRoute } from './recordingNavigation';
@@ -8,6 +8,7 @@ import { recordingNavigation, type OpenedRoute } from './recordingNavigation';
 jest.mock('@/webhost/webViewRef', () => ({
   ...jest.requireActual('@/webhost/webViewRef'),
   setCurrentPageState: jest.fn(),
+  mainWebViewGoBack: jest.fn(),
 }));
 
 const PAGE = 'https://zel.example.se/varnothMobile2/VarnothMobile.html?dvc=android';
@@ -28,7 +29,10 @@ const navigate = (url: string, user: User, ready = true) => {
   return { opened, currentRoute: store.getState().mainWebView.currentRoute };
 };
 
-beforeEach(() => jest.mocked(setCurrentPageState).mockClear());
+beforeEach(() => {
+  jest.mocked(setCurrentPageState).mockClear();
+  jest.mocked(mainWebViewGoBack).mockClear();
+});
 
 describe('handleWebNavigation', () => {
   test.each<[string, User, string | undefined, OpenedRoute]>([
@@ -70,5 +74,30 @@ describe('handleWebNavigation', () => {
 
   test('a link that arrives before the navigator is ready opens nothing and remembers the route', () => {
     expect(navigate(`${PAGE}#excursion:`, 'staff', false)).toEqual({ opened: [], currentRoute: 'excursion:' });
+  });
+
+  describe('the browser’s own Back and Forward', () => {
+    const move = (url: string, historyMove: 'back' | 'forward', screenOnTop: boolean) => {
+      const store = makeStore({ auth: { token: tokens.staff } });
+      const actions: string[] = [];
+      const navigation = {
+        isReady: () => true,
+        canGoBack: () => screenOnTop,
+        dispatch: (action: object) => {
+          if (typeof action === 'object' && 'type' in action) actions.push(String(action.type));
+        },
+      };
+      handleWebNavigation({ url, canGoBack: true, historyMove }, navigation, store);
+      return { actions, pageStepsBack: jest.mocked(mainWebViewGoBack).mock.calls.length };
+    };
+
+    test.each<[string, string, 'back' | 'forward', boolean, string[], number]>([
+      ['Back off a link closes the screen on top', PAGE, 'back', true, ['GO_BACK'], 0],
+      ['Back with no screen on top closes nothing', PAGE, 'back', false, [], 0],
+      ['Forward onto a link opens nothing and steps the page back off it', `${PAGE}#excursion:`, 'forward', false, [], 1],
+      ['Forward onto another address only moves the page', `${PAGE}#main:`, 'forward', false, [], 0],
+    ])('%s', (_case, url, historyMove, screenOnTop, actions, pageStepsBack) => {
+      expect(move(url, historyMove, screenOnTop)).toEqual({ actions, pageStepsBack });
+    });
   });
 });

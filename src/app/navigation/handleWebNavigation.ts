@@ -1,7 +1,8 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
+import { closeAfterBrowserBack } from '@/app/ui/browserBack';
 import { setCurrentRoute, type RootState } from '@/store';
-import { setCurrentPageState } from '@/webhost/webViewRef';
+import { mainWebViewGoBack, setCurrentPageState } from '@/webhost/webViewRef';
 
 import { extractNavigationData } from './extractNavigationData';
 import { linkTarget } from './linkTarget';
@@ -11,6 +12,8 @@ import { openRoute, type RootNavigation } from './openRoute';
 export interface WebNavigationEvent {
   url: string;
   canGoBack: boolean;
+  /** Set when the browser's own Back or Forward moved the page. */
+  historyMove?: 'back' | 'forward';
 }
 
 export interface StoreAccess {
@@ -20,7 +23,9 @@ export interface StoreAccess {
 
 /**
  * The link handler: remembers the page's route and opens the native screen a link asks for. A
- * native link leaves the web host's page URL and can-go-back flag as they were.
+ * native link leaves the web host's page URL and can-go-back flag as they were. The browser's
+ * history and the route stack move together: its Back closes the screen on top, and its Forward
+ * onto a link's address opens nothing and steps the page back off it again.
  */
 export const handleWebNavigation = (
   event: WebNavigationEvent,
@@ -30,8 +35,11 @@ export const handleWebNavigation = (
   const navData = extractNavigationData(event);
   dispatch(setCurrentRoute(navData.route));
   console.log('Current navData:', navData.route, navData.linkData);
+  if (event.historyMove === 'back' && navigation.canGoBack?.()) closeAfterBrowserBack(navigation);
   const target = linkTarget(navData, getState().auth.token?.betaTester === true);
-  if (target) {
+  if (target && event.historyMove === 'forward') {
+    mainWebViewGoBack();
+  } else if (target) {
     openRoute(navigation, target);
   } else {
     setCurrentPageState({ url: event.url, canGoBack: event.canGoBack });

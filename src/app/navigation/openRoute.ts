@@ -5,6 +5,8 @@ import type { RootStackParamList, RouteRequest } from './routes';
 /** What opening a route needs of the navigation container or a screen's navigation prop. */
 export type RootNavigation = Pick<NavigationContainerRef<RootStackParamList>, 'dispatch'> & {
   isReady?: () => boolean;
+  /** Whether a native screen lies on top of the main web view. */
+  canGoBack?: () => boolean;
 };
 
 /**

@@ -5,13 +5,15 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore, setCurrentRoute } from '@/store';
-import { mainWebViewGoBack } from '@/webhost/webViewRef';
+import { mainWebViewGoBack, mainWebViewGoForward } from '@/webhost/webViewRef';
 
 import { BackButton, type BackButtonProps } from './BackButton';
+import { closeAfterBrowserBack } from './browserBack';
 
 jest.mock('@/webhost/webViewRef', () => ({
   ...jest.requireActual('@/webhost/webViewRef'),
   mainWebViewGoBack: jest.fn(),
+  mainWebViewGoForward: jest.fn(),
 }));
 
 type TestRoutes = { Page: undefined; Native: undefined };
@@ -43,6 +45,7 @@ const pageStepsBack = jest.mocked(mainWebViewGoBack);
 let stackWhenPageSteppedBack: string[] | undefined;
 
 beforeEach(() => {
+  jest.mocked(mainWebViewGoForward).mockClear();
   stackWhenPageSteppedBack = undefined;
   pageStepsBack.mockReset().mockImplementation(() => {
     stackWhenPageSteppedBack = stack();
@@ -79,4 +82,46 @@ describe('BackButton', () => {
     expect(stack()).toEqual(['Page']);
     expect(pageStepsBack).toHaveBeenCalledTimes(1);
   });
+
+  type Closing = 'the back key' | 'the browser’s Back';
+  const close: Record<Closing, () => void> = {
+    // What the route stack does with Android's back key.
+    'the back key': () => testRef.goBack(),
+    'the browser’s Back': () => closeAfterBrowserBack(testRef),
+  };
+
+  test.each<[Closing, number, number]>([
+    ['the back key', 0, 1],
+    // The page has stepped back already: it returns to the link while the guard decides.
+    ['the browser’s Back', 1, 1],
+  ])('%s passes the guard like the button', async (closing, forwardSteps, backSteps) => {
+    let heldBack: (() => void) | undefined;
+    await renderNativeScreen('excursion:', { beforeNavigateBack: (back) => (heldBack = back) });
+    act(close[closing]);
+    expect(stack()).toEqual(['Page', 'Native']);
+    expect(mainWebViewGoForward).toHaveBeenCalledTimes(forwardSteps);
+    expect(pageStepsBack).not.toHaveBeenCalled();
+
+    act(() => heldBack!());
+    expect(stack()).toEqual(['Page']);
+    expect(pageStepsBack).toHaveBeenCalledTimes(backSteps);
+  });
+
+  test.each<[Closing, string, number, number, BackButtonProps]>([
+    ['the back key', 'a link', 1, 0, {}],
+    // The browser's step was the screen's own.
+    ['the browser’s Back', 'a link', 0, 0, {}],
+    ['the back key', 'no link', 0, 0, { goBackInMainWebViewOnBack: false }],
+    // The page had no step for the screen: it returns to where it was.
+    ['the browser’s Back', 'no link', 0, 1, { goBackInMainWebViewOnBack: false }],
+  ])(
+    'without a guard, %s closes a screen that %s opened; the page steps back %i and forward %i',
+    async (closing, _opener, backSteps, forwardSteps, props) => {
+      await renderNativeScreen('excursion:', props);
+      act(close[closing]);
+      expect(stack()).toEqual(['Page']);
+      expect(pageStepsBack).toHaveBeenCalledTimes(backSteps);
+      expect(mainWebViewGoForward).toHaveBeenCalledTimes(forwardSteps);
+    },
+  );
 });

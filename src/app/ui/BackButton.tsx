@@ -1,10 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationAction } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { ColorTheme } from '@/app/theme';
 import type { RootState } from '@/store';
-import { mainWebViewGoBack } from '@/webhost/webViewRef';
+import { mainWebViewGoBack, mainWebViewGoForward } from '@/webhost/webViewRef';
 
+import { followsBrowserBack } from './browserBack';
 import { HeaderIconButton } from './HeaderIconButton';
 
 /** The page's own start route: a screen opened from there leaves the page where it is. */
@@ -18,25 +20,59 @@ export interface BackButtonProps {
   beforeNavigateBack?: (back: BackAction) => void;
 }
 
-/** Closes the screen and, when a page link opened it, steps the page back off the link's address. */
+/**
+ * Closes the screen and, when a page link opened it, steps the page back off the link's address.
+ * Every other way of closing the screen (the Android back key, the browser's Back, "Go to app")
+ * passes the same guard and keeps the page in step too.
+ */
 export const BackButton = ({ goBackInMainWebViewOnBack = true, beforeNavigateBack }: BackButtonProps) => {
   const navigation = useNavigation();
   const store = useStore<RootState>();
+  // Set while a removal that the guard agreed to is dispatched.
+  const leaving = useRef(false);
 
-  // Reads the route when it runs: beforeNavigateBack may hold the action past later page navigations.
-  const back: BackAction = () => {
-    if (goBackInMainWebViewOnBack && store.getState().mainWebView.currentRoute !== MAIN_PAGE_ROUTE) {
-      mainWebViewGoBack();
-    }
-    if (navigation.canGoBack()) navigation.goBack();
-  };
+  useEffect(() => {
+    // Read when it runs: beforeNavigateBack may hold the action past later page navigations.
+    const pageStepIsTheScreens = () =>
+      goBackInMainWebViewOnBack && store.getState().mainWebView.currentRoute !== MAIN_PAGE_ROUTE;
+    const leave = (action: NavigationAction) => {
+      leaving.current = true;
+      try {
+        navigation.dispatch(action);
+      } finally {
+        leaving.current = false;
+      }
+    };
+    return navigation.addListener('beforeRemove', (event) => {
+      if (leaving.current) return;
+      event.preventDefault();
+      const { action } = event.data;
+      if (followsBrowserBack()) {
+        if (pageStepIsTheScreens() && !beforeNavigateBack) {
+          leave(action);
+          return;
+        }
+        // The page returns to where it was: while the guard decides, or for good when the
+        // screen has no step of its own in the page's history.
+        mainWebViewGoForward();
+      }
+      const back = () => {
+        if (pageStepIsTheScreens()) mainWebViewGoBack();
+        leave(action);
+      };
+      if (beforeNavigateBack) beforeNavigateBack(back);
+      else back();
+    });
+  }, [navigation, store, goBackInMainWebViewOnBack, beforeNavigateBack]);
 
   return (
     <HeaderIconButton
       icon="arrow-left"
       color={ColorTheme.primaryText}
       accessibilityLabel="Tillbaka"
-      onPress={() => (beforeNavigateBack ? beforeNavigateBack(back) : back())}
+      onPress={() => {
+        if (navigation.canGoBack()) navigation.goBack();
+      }}
     />
   );
 };

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewS
 import { ColorTheme } from '@/app/theme';
 
 import { TextTheme } from './TextTheme';
+import { MIN_TOUCH_TARGET } from './touchTarget';
 
 export interface ButtonProps {
   label: string;
@@ -29,6 +30,8 @@ export const Button = ({ label, onPress, disabled = false, style, textStyle }: B
 const styles = StyleSheet.create({
   button: {
     backgroundColor: ColorTheme.primaryDark,
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 10,

@@ -1,6 +1,9 @@
-import { Feather } from '@expo/vector-icons';
+// The icon set alone: the package's index would bring every set's glyphs and fonts into the bundle.
+import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+
+import { MIN_TOUCH_TARGET } from './touchTarget';
 
 export interface HeaderIconButtonProps {
   icon: ComponentProps<typeof Feather>['name'];
@@ -16,7 +19,6 @@ export const HeaderIconButton = ({ icon, color, accessibilityLabel, onPress }: H
   <Pressable
     accessibilityRole="button"
     accessibilityLabel={accessibilityLabel}
-    hitSlop={8}
     onPress={onPress}
     style={styles.button}>
     <Feather name={icon} size={ICON_SIZE} color={color} />
@@ -24,5 +26,5 @@ export const HeaderIconButton = ({ icon, color, accessibilityLabel, onPress }: H
 );
 
 const styles = StyleSheet.create({
-  button: { padding: 4 },
+  button: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
 });

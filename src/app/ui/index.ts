@@ -4,4 +4,5 @@ export { HeaderAlertButton, type HeaderAlertButtonProps } from './HeaderAlertBut
 export { NetworkAlertButton, type NetworkAlertButtonProps } from './NetworkAlertButton';
 export { SeparatorView } from './SeparatorView';
 export { TextTheme, textStyle } from './TextTheme';
+export { MIN_TOUCH_TARGET } from './touchTarget';
 export { useInternetReachable } from './useInternetReachable';

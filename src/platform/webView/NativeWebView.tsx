@@ -2,8 +2,9 @@ import { randomUUID } from 'expo-crypto';
 import { useImperativeHandle, useRef, useState } from 'react';
 import { WebView } from 'react-native-webview';
 
-import { openTopFrameMessage, topFrameMessageScript } from './topFrameMessages';
+import { focus } from '@/platform/focus';
 
+import { openTopFrameMessage, topFrameMessageScript } from './topFrameMessages';
 import type { WebViewProps } from './types';
 import { loadsOnlyWebPages } from './webAddresses';
 
@@ -34,8 +35,10 @@ export const NativeWebView = ({
       // The library offers no target origin; the caller checks where the page is.
       postMessage: (text) => webView.current?.postMessage(text),
       goBack: () => webView.current?.goBack(),
+      goForward: () => webView.current?.goForward(),
       reload: () => webView.current?.reload(),
       injectJavaScript: (script) => webView.current?.injectJavaScript(script),
+      focus: () => focus.moveTo(webView.current),
     }),
     [],
   );

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 
 import { WebView, type WebViewHandle, type WebViewProps } from '@/platform/webView';
 
-const TITLE = 'Corvel Zel web app';
+const TITLE = 'Corvel Zels personalwebb';
 const PAGE = 'about:blank';
 
 const pause = () => new Promise((resolve) => setTimeout(resolve, 20));

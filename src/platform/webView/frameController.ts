@@ -73,6 +73,11 @@ export const createFrameController = (initialProps: FrameProps) => {
   // origin hides the real one.
   let requestedUrl: string | undefined;
   let reported: WebViewNavigationState | undefined;
+  // Steps through the history that the app asked for; any other was the browser's Back or Forward.
+  let ownTraversals = 0;
+  let browserMove: WebViewNavigationState['historyMove'];
+  // The page's own focus, which a hidden frame loses: given back when the page has the focus again.
+  let pageFocus: WeakRef<HTMLElement> | undefined;
 
   const frameWindow = () => getFrame()?.contentWindow ?? undefined;
   const allows = (url: string) => (getProps().onShouldStartLoad ?? loadsOnlyWebPages)(url);
@@ -87,7 +92,12 @@ export const createFrameController = (initialProps: FrameProps) => {
 
   const reportState = (win: Window, newDocument: boolean) => {
     const navigation = navigationOf(win);
-    const state = { url: currentUrl(win), canGoBack: navigation ? navigation.canGoBack : tracker.canGoBack() };
+    const state: WebViewNavigationState = {
+      url: currentUrl(win),
+      canGoBack: navigation ? navigation.canGoBack : tracker.canGoBack(),
+      ...(browserMove && { historyMove: browserMove }),
+    };
+    browserMove = undefined;
     const unchanged = reported?.url === state.url && reported.canGoBack === state.canGoBack;
     if (unchanged && !newDocument) return;
     reported = state;
@@ -152,14 +162,51 @@ export const createFrameController = (initialProps: FrameProps) => {
     };
   };
 
+  // Only a browser with the Navigation API tells a step through the history from a new page.
+  const traversed = (from: NavigationHistoryEntry | null | undefined, to: NavigationHistoryEntry | null) => {
+    if (ownTraversals > 0) {
+      ownTraversals -= 1;
+      return;
+    }
+    if (from && to && from.index !== to.index) browserMove = from.index > to.index ? 'back' : 'forward';
+  };
+
+  /** A step the app takes; one that never happens is not counted against the browser's next. */
+  const traverseForApp = (step: () => NavigationResult) => {
+    ownTraversals += 1;
+    const result = step();
+    settle(result);
+    result.committed?.catch(() => {
+      ownTraversals = Math.max(0, ownTraversals - 1);
+    });
+  };
+
+  const followTraversals = (win: Window) => {
+    const navigation = navigationOf(win);
+    if (!navigation) return;
+    const { activation } = navigation;
+    if (activation?.navigationType === 'traverse') traversed(activation.from, activation.entry);
+    navigation.addEventListener('currententrychange', (event) => {
+      if (event.navigationType !== 'traverse') return;
+      traversed(event.from, navigation.currentEntry);
+      navigated(win, true);
+    });
+  };
+
   // Each document of the frame gets its own listeners, which go with it.
   const installed = new WeakSet<Document>();
   const install = (win: Window, doc: Document) => {
     if (installed.has(doc)) return;
     installed.add(doc);
+    followTraversals(win);
     win.addEventListener('hashchange', () => navigated(win, false));
     win.addEventListener('popstate', () => navigated(win, true));
     win.addEventListener('click', (event) => filterClick(win, event), true);
+    doc.addEventListener('focusin', (event) => {
+      // The page's elements belong to the frame's realm, so no instanceof of this one fits them.
+      const target = event.target as HTMLElement | null;
+      if (typeof target?.focus === 'function') pageFocus = new WeakRef(target);
+    });
     win.open = openInFrame(win, doc);
     followHistoryCalls(win);
     runScript(doc, messageChannelScript(window.location.origin));
@@ -202,7 +249,7 @@ export const createFrameController = (initialProps: FrameProps) => {
       const navigation = navigationOf(win);
       // Only the frame's own history: a step past its first entry would take the app itself back.
       if (navigation) {
-        if (navigation.canGoBack) settle(navigation.back());
+        if (navigation.canGoBack) traverseForApp(() => navigation.back());
         return;
       }
       if (!tracker.canGoBack()) return;
@@ -211,6 +258,18 @@ export const createFrameController = (initialProps: FrameProps) => {
         win.history.back();
       } catch {
         // A page of another origin keeps its history to itself.
+      }
+    },
+    goForward: () => {
+      const win = frameWindow();
+      const navigation = win && navigationOf(win);
+      if (navigation?.canGoForward) traverseForApp(() => navigation.forward());
+    },
+    focus: () => {
+      frame?.focus();
+      const element = pageFocus?.deref();
+      if (element?.isConnected && element.ownerDocument === sameOriginDocument(frameWindow())) {
+        element.focus({ preventScroll: true });
       }
     },
     reload: () => {

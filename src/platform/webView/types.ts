@@ -5,6 +5,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface WebViewNavigationState {
   url: string;
   canGoBack: boolean;
+  /**
+   * Set when the browser's own Back or Forward moved the page through its history; absent for
+   * the app's own steps, for other navigations and on phones, which have no such buttons.
+   */
+  historyMove?: 'back' | 'forward';
 }
 
 /** A message the page sent to the app. */
@@ -28,8 +33,11 @@ export interface WebViewHandle {
   /** Delivers a text to the page; a browser drops it unless the page is on `targetOrigin`. */
   postMessage(text: string, targetOrigin: string): void;
   goBack(): void;
+  goForward(): void;
   reload(): void;
   injectJavaScript(script: string): void;
+  /** Gives the page the keyboard's and the screen reader's focus. */
+  focus(): void;
 }
 
 export interface WebViewProps {
