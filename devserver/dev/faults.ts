@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
+import { routedPath } from './redact';
+
 export type FaultRule = {
   /** Any method when absent. */
   method?: string;
@@ -18,9 +20,12 @@ export type FaultRule = {
 
 export type Fault = FaultRule & { id: string };
 
+// Requests are matched by their routed path, so an exact rule is read the same way.
 const matches = (fault: Fault, method: string, path: string) =>
   (!fault.method || fault.method.toUpperCase() === method) &&
-  (fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : path === fault.path);
+  (fault.path.endsWith('*')
+    ? path.startsWith(fault.path.slice(0, -1))
+    : path === (routedPath(fault.path) ?? fault.path));
 
 export function createFaultInjector() {
   let faults: Fault[] = [];

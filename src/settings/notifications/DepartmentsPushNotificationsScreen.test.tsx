@@ -142,6 +142,8 @@ describe('the test notification', () => {
   });
 
   test('without a device token sends nothing and says why', async () => {
+    // The screen's start registers the device for push again; here the push service gives no token.
+    jest.spyOn(push, 'getToken').mockResolvedValue(null);
     await open();
     const since = server.context.records.requests.list().at(-1)!.seq;
     await send();

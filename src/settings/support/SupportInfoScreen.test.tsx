@@ -32,7 +32,12 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const sectionTitles = () => screen.getAllByRole('header').map((header) => header.props.children);
+// The screen's own title is a heading too.
+const sectionTitles = () =>
+  screen
+    .getAllByRole('header')
+    .map((header) => header.props.children)
+    .filter((title) => title !== 'Hjälp och kontakt');
 const tap = (name: RegExp) => act(async () => fireEvent.press(screen.getByRole('link', { name })));
 
 describe('SupportInfoScreen', () => {

@@ -2,15 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import { mainWebViewGoBack } from '@/webhost';
-
-/** Android's back key closes the manual and steps the page back off the help link. */
+/**
+ * Android's back key closes the manual. Closing it steps the page back off the help link through
+ * the back button's guard, as every way of closing a screen does.
+ */
 export const useBackKeyClosesHelp = (): void => {
   const navigation = useNavigation();
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!navigation.canGoBack()) return false;
-      mainWebViewGoBack();
       navigation.goBack();
       return true;
     });
