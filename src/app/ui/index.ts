@@ -1,7 +1,10 @@
 export { BackButton, type BackAction, type BackButtonProps } from './BackButton';
 export { Button, type ButtonProps } from './Button';
 export { HeaderAlertButton, type HeaderAlertButtonProps } from './HeaderAlertButton';
+export { InfoView, type InfoViewProps } from './InfoView';
+export { ModalFrame, type ModalFrameProps, type ModalFrameSize } from './ModalFrame';
 export { NetworkAlertButton, type NetworkAlertButtonProps } from './NetworkAlertButton';
 export { SeparatorView } from './SeparatorView';
+export { SingleSelectionView, type SelectionItem, type SingleSelectionViewProps } from './SingleSelectionView';
 export { TextTheme, textStyle } from './TextTheme';
 export { useInternetReachable } from './useInternetReachable';
