@@ -10,6 +10,8 @@ import { DEMO_STAFF, type DemoStaffKey } from '../seed/organisation';
 type DayRequest = {
   staff: DemoStaffKey;
   pick: number;
+  /** A child of the staff member's departments, in place of a pick. */
+  childId?: number;
   start: string;
   stop: string;
   checkin?: { start: string; stop?: string };
@@ -24,6 +26,7 @@ function readDayRequest(body: unknown): DayRequest {
   const request = {
     staff: staff as DemoStaffKey,
     pick: pick!,
+    childId: given.childId === undefined ? undefined : checks.id(given.childId, 'childId'),
     start: checks.time(given.start, 'start')!,
     stop: checks.time(given.stop, 'stop')!,
   } as DayRequest;
@@ -38,12 +41,12 @@ function readDayRequest(body: unknown): DayRequest {
 
 /**
  * The children a staff member can check in today whose guardians can be called and notified, in
- * id order: the ones a flow can set up a day for.
+ * id order: the ones a flow can set up a day for; or the one child asked for.
  */
-function reachableChildren({ repos }: DemoContext, staff: DemoStaffKey, date: string) {
+function reachableChildren({ repos }: DemoContext, staff: DemoStaffKey, date: string, childId?: number) {
   const departmentIds = new Set(repos.staff.departmentIds(DEMO_STAFF[staff].staffId));
   const guardians = repos.guardians.list().filter((guardian) => guardian.phone && guardian.homeAppFcmTokenCount);
-  const reachable = new Set(guardians.flatMap((guardian) => guardian.childIds));
+  const reachable = new Set(childId === undefined ? guardians.flatMap((guardian) => guardian.childIds) : [childId]);
   const enrollments = repos.children
     .enrollments()
     .filter((enrollment) => isActiveOn(enrollment, date) && departmentIds.has(enrollment.departmentId));
@@ -64,9 +67,9 @@ function reachableChildren({ repos }: DemoContext, staff: DemoStaffKey, date: st
 export const attendanceDayRoutes: FastifyPluginAsync<ContextOptions> = async (app, { context }) => {
   const { repos } = context;
   app.post('/attendance-day', async (request, reply) => {
-    const { staff, pick, start, stop, checkin } = readDayRequest(request.body);
+    const { staff, pick, childId, start, stop, checkin } = readDayRequest(request.body);
     const date = toDateText(context.clock());
-    const chosen = reachableChildren(context, staff, date)[pick];
+    const chosen = reachableChildren(context, staff, date, childId)[childId === undefined ? pick : 0];
     if (!chosen) throw notFound(`Det finns inget barn nummer ${pick} att lägga upp en dag för.`);
     const { child, enrollment } = chosen;
     repos.transaction(() => {
