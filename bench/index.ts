@@ -1,11 +1,12 @@
 // Runs every benchmark suite; each prints its own figures and says whether it met its targets.
 
+import { attendanceSuite } from './attendance';
 import { initLoadSuite } from './initLoad';
 import { scheduleSuite } from './schedule';
 
 type Suite = { name: string; run: () => boolean | Promise<boolean> };
 
-const suites: Suite[] = [scheduleSuite, initLoadSuite];
+const suites: Suite[] = [scheduleSuite, initLoadSuite, attendanceSuite];
 
 async function main() {
   let allMet = true;

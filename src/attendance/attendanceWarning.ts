@@ -116,9 +116,10 @@ export function openCheckinEntry(entries: readonly CheckinTimeSpan[]): CheckinTi
 }
 
 type RowContext = {
-  day: WarningDay;
   now: string;
   enrollmentById: Map<number, Enrollment>;
+  /** Each enrollment's place in the day's enrollments, the store's order. */
+  enrollmentOrder: Map<number, number>;
   departmentById: Map<number, Department>;
   guardiansOf: (childId: number) => readonly Guardian[];
 };
@@ -129,10 +130,18 @@ function createRow(
   records: readonly ChildDateCheckin[],
   isCheckedIn: boolean,
   isCheckedOut: boolean,
-  { day, now, enrollmentById, departmentById, guardiansOf }: RowContext,
+  { now, enrollmentById, enrollmentOrder, departmentById, guardiansOf }: RowContext,
 ): AttendanceRow {
-  const spanEnrollmentIds = new Set(schedule.timeTable.map((span) => span.enrollmentId));
-  const rowEnrollment = day.enrollments.find((enrollment) => spanEnrollmentIds.has(enrollment.enrollmentId));
+  // The first of the day's enrollments, in store order, that one of the intervals is in.
+  let rowEnrollment: Enrollment | undefined;
+  let firstPlace = Infinity;
+  for (const span of schedule.timeTable) {
+    const place = enrollmentOrder.get(span.enrollmentId);
+    if (place !== undefined && place < firstPlace) {
+      firstPlace = place;
+      rowEnrollment = enrollmentById.get(span.enrollmentId);
+    }
+  }
   const checkins = records.flatMap((record) => record.checkins);
   const departmentOfEnrollment = (enrollmentId: number) => {
     const enrollment = enrollmentById.get(enrollmentId);
@@ -196,10 +205,17 @@ function deriveFromDay(
   const lateIds = new Set(late.map((child) => child.childId));
   const scheduleOf = firstByChild(schedules);
   const records = recordsByChild(todaysCheckins);
+  const enrollmentById = new Map<number, Enrollment>();
+  const enrollmentOrder = new Map<number, number>();
+  enrollments.forEach((enrollment, place) => {
+    if (enrollmentById.has(enrollment.enrollmentId)) return;
+    enrollmentById.set(enrollment.enrollmentId, enrollment);
+    enrollmentOrder.set(enrollment.enrollmentId, place);
+  });
   const context: RowContext = {
-    day,
     now,
-    enrollmentById: new Map(enrollments.map((enrollment) => [enrollment.enrollmentId, enrollment])),
+    enrollmentById,
+    enrollmentOrder,
     departmentById: new Map(departments.map((department) => [department.departmentId, department])),
     guardiansOf,
   };
