@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { baseApi, getInitData, type Child, type Guardian } from '@/api';
+import { dialogs } from '@/platform/dialogs';
 import { links } from '@/platform/links';
 import { getCurrentTimeText, getToday } from '@/schedule';
 import { makeStore, setToken, type AppStore } from '@/store';
@@ -70,6 +71,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   jest.mocked(links.open).mockClear();
+  jest.mocked(dialogs.notice).mockClear();
   store = makeStore();
   store.dispatch(setToken((await server.signIn('anna')).authToken));
 });
@@ -129,6 +131,17 @@ describe('EmergencyListScreen and its contact panel against the demo organisatio
       timeout: SENT_NOTICE_DELAY_MS + 5000,
     });
     fireEvent.press(screen.getByRole('button', { name: 'ok' }));
+    expect(screen.queryByText(/^Du har skickat/)).not.toBeOnTheScreen();
+  });
+
+  test('a notification the server refuses says so in place of the sent notice', async () => {
+    const day = await setUpDay(0);
+    await openRow(day);
+    server.context.faults.add({ method: 'POST', path: '/corvelZelApi/v1/send-notifications/*', status: 500, times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Skicka notis' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Skicka till alla' }));
+
+    await waitFor(() => expect(dialogs.notice).toHaveBeenCalledWith('Det gick inte att skicka notisen. Försök igen.'));
     expect(screen.queryByText(/^Du har skickat/)).not.toBeOnTheScreen();
   });
 
