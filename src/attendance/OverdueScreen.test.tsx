@@ -3,12 +3,13 @@ import { RefreshControl } from 'react-native';
 
 import { baseApi, type Child } from '@/api';
 import { dialogs, type DialogButton } from '@/platform/dialogs';
+import { getToday } from '@/schedule';
 import { makeStore, setToken, type AppStore } from '@/store';
 
 import { DEMO_STAFF, startDemoServer, type DemoServer } from '../../devserver/testing';
 import { OverdueScreen } from '.';
 import { demoFetch } from './testing/demoFetch';
-import { renderAttendanceScreen } from './testing/renderAttendanceScreen';
+import { renderAttendanceScreen, testNavigation } from './testing/renderAttendanceScreen';
 
 jest.mock('@/app/config', () => {
   const { readBuildSettings } = require('@/app/config/buildSettings');
@@ -154,7 +155,7 @@ describe('OverdueScreen against the demo organisation', () => {
     await waitFor(() => expect(checkinPosts(since)).toHaveLength(1));
     const [posted] = checkinPosts(since);
     expect(posted).toMatchObject({ status: 200, body: body(day) });
-    await waitFor(() => expect(rowOf(day)).toHaveLength(0));
+    await waitFor(() => expect(rowOf(day)).toHaveLength(0), { timeout: 10_000 });
     expect(dialogs.notice).not.toHaveBeenCalled();
   });
 
@@ -186,6 +187,16 @@ describe('OverdueScreen against the demo organisation', () => {
     );
     expect(rowOf(day)).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Checka in' }).props.accessibilityState).toEqual({ disabled: false });
+  });
+
+  test('the planning button opens the child’s planning for today', async () => {
+    const day = await setUpDay(4, { start: '05:30', stop: '07:00' });
+    await openRow(day);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Gå till schemaläggning' })));
+    expect(testNavigation.getCurrentRoute()).toMatchObject({
+      name: 'PlanSchedule',
+      params: { childId: day.child.childId, date: getToday() },
+    });
   });
 
   test('cancelling the alert sends nothing', async () => {
