@@ -17,22 +17,28 @@ import { waitFor } from './harness/waitFor';
 
 const demo = withDemo();
 
-// Rows name a child as they show it on a phone: the first name and the first letter of the last.
-const fullName = ({ child }: AttendanceDay) => `${child.firstName} ${child.lastName.charAt(0)}`;
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-/** A row is named by what it shows: the child's name, then its day. */
-const rowOf = (page: Page, day: AttendanceDay) =>
-  page.getByRole('button', { name: new RegExp(`^${escaped(fullName(day))}(\\s|$)`) });
+/**
+ * A row is named by what it shows: the child's name, then its day. The warnings show the whole
+ * name, the emergency list on a phone the first name and the first letter of the last.
+ */
+const rowOf = (page: Page, { child }: AttendanceDay, wholeName = true) =>
+  page.getByRole('button', {
+    name: new RegExp(
+      `^${escaped(child.firstName)}\\s${escaped(wholeName ? child.lastName : child.lastName.charAt(0))}(\\s|$)`,
+    ),
+  });
+const fullName = ({ child }: AttendanceDay) => `${child.firstName} ${child.lastName}`;
 
 /** Scrolls the list until the child's row has been drawn: only the rows near the screen are. */
-async function scrollToRow(page: Page, day: AttendanceDay) {
+async function scrollToRow(page: Page, day: AttendanceDay, wholeName = true) {
   await page.mouse.move(200, 500);
   await waitFor(`the row of ${fullName(day)}`, async () => {
-    if ((await rowOf(page, day).count()) > 0) return true;
+    if ((await rowOf(page, day, wholeName).count()) > 0) return true;
     await page.mouse.wheel(0, 400);
     return undefined;
   });
-  await rowOf(page, day).first().scrollIntoViewIfNeeded();
+  await rowOf(page, day, wholeName).first().scrollIntoViewIfNeeded();
 }
 
 async function openAttendanceWarnings(pick: number) {
@@ -104,13 +110,13 @@ test('from the emergency list a guardian of a child not yet arrived is notified,
   await pageLink(frame, 'Säkerhets/kontaktlista').click();
   await screenTitle(app.page, 'Säkerhets/kontaktlista').waitFor();
   await expectNoSeriousAxeFindings(app.page, 'Säkerhets/kontaktlista');
-  await scrollToRow(app.page, day);
+  await scrollToRow(app.page, day, false);
 
   const tick = app.page.getByRole('checkbox', { name: `Bocka av ${day.child.firstName}` }).first();
   await tick.click();
   expect(await tick.isChecked()).toBe(true);
 
-  await rowOf(app.page, day).first().click();
+  await rowOf(app.page, day, false).first().click();
   await app.page.getByRole('button', { name: 'Skicka notis', exact: true }).click();
   const dialog = app.page.getByRole('dialog', { name: 'Notifiera vårdnadshavare' });
   await dialog.waitFor();

@@ -47,7 +47,7 @@ export const OverdueItemView = memo(function OverdueItemView({
           onPress={() => onToggle(rowKey)}
           style={styles.top}>
           <View style={styles.line}>
-            <AvatarView child={child} size={36} showFirstLetterOfLastName />
+            <AvatarView child={child} size={36} showLastName />
             <View style={styles.right}>
               <TimeIntervalsView
                 child={child}

@@ -87,8 +87,9 @@ async function setUpDay(pick: number, day: object): Promise<Day> {
   return (await answer.json()) as Day;
 }
 
-const nameOf = ({ child }: Day) => `${child.firstName} ${child.lastName.charAt(0)}`;
-const rowOf = (day: Day) => screen.queryAllByRole('button', { name: new RegExp(`^${nameOf(day)}(\\s|$)`) });
+// A row shows the whole name, the last on a line of its own when both are long, then the day.
+const rowOf = ({ child }: Day) =>
+  screen.queryAllByRole('button', { name: new RegExp(`^${child.firstName}\\s${child.lastName}(\\s|$)`) });
 const lastSeq = () => server.context.records.requests.list().at(-1)?.seq ?? 0;
 const checkinPosts = (since: number) =>
   server.context.records.requests
