@@ -1,5 +1,6 @@
 // Runs every benchmark suite; each prints its own figures and says whether it met its targets.
 
+import { attendanceSuite } from './attendance';
 import { initLoadSuite } from './initLoad';
 import { persistenceSuite } from './persistence';
 import { scheduleSuite } from './schedule';
@@ -7,7 +8,7 @@ import { startupSuite } from './startup';
 
 type Suite = { name: string; run: () => boolean | Promise<boolean> };
 
-const suites: Suite[] = [scheduleSuite, initLoadSuite, persistenceSuite, startupSuite];
+const suites: Suite[] = [scheduleSuite, initLoadSuite, persistenceSuite, startupSuite, attendanceSuite];
 
 async function main() {
   let allMet = true;

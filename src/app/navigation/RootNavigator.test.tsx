@@ -43,13 +43,24 @@ describe('RootNavigator', () => {
     ['#contact:', 'SupportInfo', 'Hjälp och kontakt'],
     ['#notifications:', 'DepartmentsPushNotifications', 'Notifikationsinställningar'],
     ['#settings:', 'UserSettings', 'Inställningar'],
-    ['#overdue:', 'Overdue', 'Närvarovarningar'],
     ['#planSchedule:7:2024-05-03', 'PlanSchedule', 'Schemaläggning'],
   ])('%s opens %s titled "%s"', async (hash, route, title) => {
     const { store } = await renderRootNavigator(betaTester);
     await followLink(store, hash);
     expect(stackRouteNames()).toEqual(['MainWeb', route]);
     expect(currentOptions()?.title).toBe(title);
+  });
+
+  // Built screens carry their title in the stack's header only.
+  test.each([
+    ['#overdue:', 'Overdue', 'Närvarovarningar'],
+    ['#emergencylist:', 'EmergencyList', 'Säkerhets/kontaktlista'],
+  ])('%s opens %s titled "%s"', async (hash, route, title) => {
+    const { store } = await renderRootNavigator(betaTester);
+    await followLink(store, hash);
+    expect(stackRouteNames()).toEqual(['MainWeb', route]);
+    expect(currentOptions()?.title).toBe(title);
+    expect(screen.getByRole('button', { name: 'Tillbaka' })).toBeOnTheScreen();
   });
 
   test('a link reported again returns to its screen with the new parameters instead of stacking a copy', async () => {

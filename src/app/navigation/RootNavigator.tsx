@@ -10,6 +10,7 @@ import {
   SupportInfoScreen,
   UserSettingsScreen,
 } from '@/settings';
+import { EmergencyListScreen, OverdueScreen } from '@/attendance';
 import { MainWebScreen } from '@/webhost';
 
 import { MainView } from './MainView';
@@ -25,8 +26,8 @@ const screens: Record<NavigationRoute, ComponentType> = {
   Help: HelpScreen,
   SupportInfo: SupportInfoScreen,
   Excursion: ExcursionPlacesScreen,
-  Overdue: PlaceholderScreen,
-  EmergencyList: PlaceholderScreen,
+  Overdue: OverdueScreen,
+  EmergencyList: EmergencyListScreen,
   UserSettings: UserSettingsScreen,
   DepartmentsPushNotifications: DepartmentsPushNotificationsScreen,
   PlanSchedule: PlaceholderScreen,

@@ -42,6 +42,7 @@ describe('handleWebNavigation', () => {
     ['#contact:', 'staff', 'contact:', { name: 'SupportInfo' }],
     ['#settings:', 'staff', 'settings:', { name: 'UserSettings' }],
     ['#overdue:', 'beta tester', 'overdue:', { name: 'Overdue' }],
+    ['#emergencylist:', 'staff', 'emergencylist:', { name: 'EmergencyList' }],
     [
       '#planSchedule:42:2024-05-03',
       'staff',
@@ -57,7 +58,6 @@ describe('handleWebNavigation', () => {
   test.each<[string, User, string | undefined]>([
     ['#overdue:', 'staff', 'overdue:'],
     ['#overdue:', 'signed out', 'overdue:'],
-    ['#emergencylist:', 'beta tester', 'emergencylist:'],
     ['#main:', 'staff', 'main:'],
     ['', 'staff', undefined],
     ['#Excursion:', 'staff', 'Excursion:'],

@@ -1,8 +1,11 @@
 export { BackButton, type BackAction, type BackButtonProps } from './BackButton';
 export { Button, type ButtonProps } from './Button';
 export { HeaderAlertButton, type HeaderAlertButtonProps } from './HeaderAlertButton';
+export { InfoView, type InfoViewProps } from './InfoView';
+export { ModalFrame, type ModalFrameProps, type ModalFrameSize } from './ModalFrame';
 export { NetworkAlertButton, type NetworkAlertButtonProps } from './NetworkAlertButton';
 export { SeparatorView } from './SeparatorView';
+export { SingleSelectionView, type SelectionItem, type SingleSelectionViewProps } from './SingleSelectionView';
 export { TextTheme, textStyle } from './TextTheme';
 export { MIN_TOUCH_TARGET } from './touchTarget';
 export { useInternetReachable } from './useInternetReachable';
