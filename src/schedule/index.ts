@@ -74,4 +74,5 @@ export {
   isEqualTimeTables,
   regularPickupId,
 } from './editModel';
+export { compareText, orderByText } from './textOrder';
 export { findPreferredOpeningHours, getOpenTimeSpans, spansToString } from './openingHours';

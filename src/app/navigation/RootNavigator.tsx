@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { SettingsScreen } from '@/app/developer';
+import { PlanScheduleScreen } from '@/planning';
 import { MainWebScreen } from '@/webhost';
 
 import { MainView } from './MainView';
@@ -21,7 +22,7 @@ const screens: Record<NavigationRoute, ComponentType> = {
   EmergencyList: PlaceholderScreen,
   UserSettings: PlaceholderScreen,
   DepartmentsPushNotifications: PlaceholderScreen,
-  PlanSchedule: PlaceholderScreen,
+  PlanSchedule: PlanScheduleScreen,
   Settings: SettingsScreen,
 };
 

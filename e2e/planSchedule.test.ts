@@ -1,0 +1,139 @@
+import { API_PREFIX } from '../devserver/api';
+import { signInInApp, screenTitle } from './harness/appScreens';
+import { expectNoSeriousAxeFindings } from './harness/axe';
+import { withDemo } from './harness/demo';
+import { isApiRequest } from './harness/devRecords';
+import {
+  buttonsStartingWith,
+  injectFault,
+  openPlannedDay,
+  planButton,
+  plannableChild,
+  storedDays,
+} from './harness/planSchedule';
+import { waitFor } from './harness/waitFor';
+
+const demo = withDemo();
+
+const nextDate = (date: string) => {
+  const instant = new Date(`${date}T00:00:00Z`);
+  instant.setUTCDate(instant.getUTCDate() + 1);
+  return instant.toISOString().slice(0, 10);
+};
+
+async function openPlanning() {
+  const app = await demo().openApp();
+  const { frame } = await signInInApp(demo(), app, 'anna');
+  const child = await plannableChild(demo(), frame);
+  const before = (await storedDays(demo(), child.childId, child.date, child.date))[0];
+  await openPlannedDay(app.page, frame, child);
+  await buttonsStartingWith(app.page, 'Starttid').first().waitFor();
+  return { page: app.page, child, before };
+}
+
+test('a day planned with a new interval and an absence is stored by one save', async () => {
+  const { page, child, before } = await openPlanning();
+  await expectNoSeriousAxeFindings(page, 'Schemaläggning');
+  const startsBefore = await buttonsStartingWith(page, 'Starttid').count();
+
+  await planButton(page, 'Lägg till tid').click();
+  await waitForCount(() => buttonsStartingWith(page, 'Starttid').count(), startsBefore + 1);
+  const lastStop = before.timeTable.map((span) => span.stop.slice(0, 5)).sort().at(-1) ?? '08:00';
+  const newStop = `${String(Number(lastStop.slice(0, 2)) + 1).padStart(2, '0')}:${lastStop.slice(3)}`;
+
+  // The new interval's stop is moved with the time picker, from the keyboard.
+  await planButton(page, `Sluttid ${newStop}`).click();
+  const picker = page.getByLabel('Välj tid', { exact: true }).last();
+  await picker.waitFor();
+  await expectNoSeriousAxeFindings(page, 'Välj tid');
+  await picker.fill('20:35');
+  await picker.press('Enter');
+  await planButton(page, 'Sluttid 20:35').waitFor();
+
+  await planButton(page, 'Lägg till frånvaro').click();
+  await planButton(page, 'Sjuk').click();
+  await expectNoSeriousAxeFindings(page, 'Schemaläggning med frånvaro');
+
+  const since = await demo().dev.requestMark();
+  await planButton(page, 'Spara').click();
+  await demo().dev.waitForRequest('the absence report', since, (r) =>
+    isApiRequest(r, 'POST', '/children/absence-reports'),
+  );
+  // The screen shows the server's copy again once the save is through.
+  await waitForEnabled(page, 'Lägg till tid');
+
+  const [after] = await storedDays(demo(), child.childId, child.date, child.date);
+  expect(after.timeTable).toHaveLength(before.timeTable.length + 1);
+  expect(after.timeTable).toContainEqual(expect.objectContaining({ start: lastStop, stop: '20:35' }));
+  expect(after.absences).toEqual([
+    expect.objectContaining({ start: '20:35', stop: '21:35', absenceCategory: 'Sjuk' }),
+  ]);
+  expect(await planButton(page, 'Spara').getAttribute('aria-disabled')).toBe('true');
+});
+
+test('moving to another day with unsaved edits asks, and discarding shows the stored days', async () => {
+  const { page, child } = await openPlanning();
+  const startsBefore = await buttonsStartingWith(page, 'Starttid').count();
+  await planButton(page, 'Lägg till tid').click();
+  await waitForCount(() => buttonsStartingWith(page, 'Starttid').count(), startsBefore + 1);
+
+  await planButton(page, 'Nästa dag').click();
+  const prompt = page.getByRole('alert', { name: 'Du har osparade ändringar' });
+  await prompt.waitFor();
+  await expectNoSeriousAxeFindings(page, 'Osparade ändringar');
+  await prompt.getByRole('button', { name: 'Kasta och gå tillbaka' }).click();
+  await screenTitle(page, nextDate(child.date)).waitFor();
+
+  await planButton(page, 'Föregående dag').click();
+  await screenTitle(page, child.date).waitFor();
+  await waitForEnabled(page, 'Lägg till tid');
+  expect(await buttonsStartingWith(page, 'Starttid').count()).toBe(startsBefore);
+});
+
+test('a failed save tells, keeps the edits, and the next save sends only what is missing', async () => {
+  const { page, child, before } = await openPlanning();
+  await injectFault(demo(), {
+    method: 'POST',
+    path: `${API_PREFIX}/children/absence-reports`,
+    status: 500,
+    times: 1,
+  });
+  await planButton(page, 'Lägg till tid').click();
+  await planButton(page, 'Lägg till frånvaro').click();
+
+  const firstSave = await demo().dev.requestMark();
+  await planButton(page, 'Spara').click();
+  await page.getByRole('status').getByText('Något gick fel. Försök igen senare.').waitFor();
+  await expectNoSeriousAxeFindings(page, 'Schemaläggning efter ett misslyckat sparande');
+  expect(await planButton(page, 'Spara').getAttribute('aria-disabled')).not.toBe('true');
+  await planButton(page, 'Ta bort frånvaro').waitFor();
+
+  const secondSave = await demo().dev.requestMark();
+  await planButton(page, 'Spara').click();
+  const reported = await demo().dev.waitForRequest('the absence report sent again', secondSave, (r) =>
+    isApiRequest(r, 'POST', '/children/absence-reports'),
+  );
+  expect(reported.status).toBe(200);
+  await waitForEnabled(page, 'Lägg till tid');
+
+  const served = await demo().dev.requests(firstSave);
+  const saves = served.filter((r) => isApiRequest(r, 'POST', '/children/schedules'));
+  expect(saves).toHaveLength(1);
+  const [after] = await storedDays(demo(), child.childId, child.date, child.date);
+  expect(after.timeTable).toHaveLength(before.timeTable.length + 1);
+  expect(after.absences).toHaveLength(1);
+});
+
+const waitForCount = (count: () => Promise<number>, expected: number) =>
+  waitFor(`${expected} intervals`, async () => ((await count()) === expected ? true : undefined));
+
+/** Waits until the editor takes edits again: the day's data has arrived. */
+async function waitForEnabled(page: Parameters<typeof planButton>[0], name: string) {
+  await page.waitForFunction(
+    (label) => {
+      const button = document.querySelector(`[aria-label="${label}"]`);
+      return !!button && !button.closest('[aria-busy="true"]');
+    },
+    name,
+  );
+}

@@ -1,0 +1,69 @@
+import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { ModalFrame } from '@/app/ui/ModalFrame';
+import { toTimeParts, toTimeString } from '@/schedule';
+
+import { MINUTE_STEP, TIME_LOCALE, type TimePicker, type TimePickerProps } from './types';
+
+/** Today at the time's hour and minute, seconds 0. */
+const dateAt = (time: string): Date => {
+  const { hours, minutes } = toTimeParts(time);
+  const date = new Date();
+  date.setHours(hours, minutes, 0, 0);
+  return date;
+};
+
+// Android opens its own dialog while the picker is mounted; iOS shows a wheel inside the app's dialog.
+const AndroidTimePicker = ({ visible, value, onConfirm, onCancel }: TimePickerProps) =>
+  visible ? (
+    <DateTimePicker
+      mode="time"
+      is24Hour
+      minuteInterval={MINUTE_STEP}
+      value={dateAt(value)}
+      onChange={(event: DateTimePickerEvent, picked?: Date) =>
+        event.type === 'set' && picked ? onConfirm(toTimeString(picked)) : onCancel()
+      }
+    />
+  ) : null;
+
+const IosTimePicker = ({ visible, title, confirmLabel, value, onConfirm, onCancel }: TimePickerProps) => {
+  const [picked, setPicked] = useState<Date | undefined>();
+  const shown = picked ?? dateAt(value);
+  const close = (then: () => void) => {
+    setPicked(undefined);
+    then();
+  };
+  return (
+    <ModalFrame
+      visible={visible}
+      title={title}
+      size="medium"
+      confirmLabel={confirmLabel}
+      onCancel={() => close(onCancel)}
+      onConfirm={() => close(() => onConfirm(toTimeString(shown)))}>
+      <View style={styles.wheel}>
+        {visible ? (
+          <DateTimePicker
+            mode="time"
+            display="spinner"
+            locale={TIME_LOCALE}
+            minuteInterval={MINUTE_STEP}
+            value={shown}
+            onChange={(_event: DateTimePickerEvent, date?: Date) => setPicked(date)}
+          />
+        ) : null}
+      </View>
+    </ModalFrame>
+  );
+};
+
+export const timePicker = {
+  TimePickerModal: Platform.OS === 'android' ? AndroidTimePicker : IosTimePicker,
+} satisfies TimePicker;
+
+const styles = StyleSheet.create({
+  wheel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
