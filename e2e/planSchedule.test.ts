@@ -43,15 +43,17 @@ test('a day planned with a new interval and an absence is stored by one save', a
 
   // The new interval's stop is moved with the time picker, from the keyboard.
   await planButton(page, `Sluttid ${newStop}`).click();
-  const picker = page.getByLabel('Välj tid', { exact: true }).last();
-  await picker.waitFor();
+  const dialog = page.getByRole('dialog', { name: 'Välj tid' });
+  await dialog.waitFor();
+  const picker = dialog.locator('input[type="time"]');
   await expectNoSeriousAxeFindings(page, 'Välj tid');
   await picker.fill('20:35');
   await picker.press('Enter');
+  await dialog.waitFor({ state: 'detached' });
   await planButton(page, 'Sluttid 20:35').waitFor();
 
   await planButton(page, 'Lägg till frånvaro').click();
-  await planButton(page, 'Sjuk').click();
+  await page.getByRole('checkbox', { name: 'Sjuk', exact: true }).click();
   await expectNoSeriousAxeFindings(page, 'Schemaläggning med frånvaro');
 
   const since = await demo().dev.requestMark();

@@ -213,6 +213,7 @@ export const PlanScheduleScreen = () => {
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ColorTheme.background },
+  // White, so that the primary hue's texts read at 4.5:1.
+  screen: { flex: 1, backgroundColor: ColorTheme.container },
   body: { flex: 1 },
 });

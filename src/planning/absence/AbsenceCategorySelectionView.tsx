@@ -18,9 +18,8 @@ export const AbsenceCategorySelectionView = ({ selected, categories, onSelect }:
       return (
         <Pressable
           key={category.absenceCategory}
-          accessibilityRole="checkbox"
-          accessibilityLabel={category.absenceCategory}
-          accessibilityState={{ checked: isSelected }}
+          role="checkbox"
+          aria-checked={isSelected}
           onPress={() => onSelect(category)}
           style={[styles.chip, isSelected && styles.selectedChip]}>
           <Text style={[styles.text, isSelected && styles.selectedText]}>{category.absenceCategory}</Text>
@@ -40,7 +39,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     borderWidth: 1,
     borderColor: ColorTheme.primaryDark,
-    backgroundColor: ColorTheme.background,
+    backgroundColor: ColorTheme.container,
   },
   selectedChip: { backgroundColor: ColorTheme.primaryDark },
   text: { fontSize: TextTheme.textSize, color: ColorTheme.primaryDark },

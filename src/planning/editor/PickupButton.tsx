@@ -19,19 +19,15 @@ export const PickupButton = ({ pickup, showPicture, onPress }: PickupButtonProps
   const caption = t('pickup.pickupButtonTitle');
   const name = pickup?.pickupName || '-';
   return (
-    <View style={styles.container}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.container}>
       <Text style={styles.caption}>{caption}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${caption} ${name}`}
-        onPress={onPress}
-        style={styles.box}>
+      <View style={styles.box}>
         {showPicture && pickup?.pictureUrl ? (
           <Image source={{ uri: pickup.pictureUrl }} style={styles.picture} accessibilityIgnoresInvertColors />
         ) : null}
         <Text style={textStyle}>{name}</Text>
-      </Pressable>
-    </View>
+      </View>
+    </Pressable>
   );
 };
 

@@ -84,7 +84,7 @@ export const PlanScheduleView = (props: PlanScheduleViewProps) => {
         <View
           pointerEvents={readOnly ? 'none' : 'auto'}
           accessibilityState={{ busy: readOnly }}
-          style={[styles.content, deviceInfo.isTablet() && styles.framed, readOnly && styles.readOnly]}>
+          style={[styles.content, deviceInfo.isTablet() && styles.framed]}>
           <View style={styles.childRow}>
             <AvatarView child={child} showLastName />
             <View style={styles.onLeave}>
@@ -137,7 +137,6 @@ const styles = StyleSheet.create({
   scroll: { alignItems: 'center', paddingVertical: 8 },
   content: { width: '100%', maxWidth: contentMaxWidth, paddingHorizontal: 16 },
   framed: { borderWidth: StyleSheet.hairlineWidth, borderColor: ColorTheme.border, borderRadius: 8 },
-  readOnly: { opacity: 0.6 },
   childRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
   onLeave: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },

@@ -12,9 +12,9 @@ export interface ToggleableButtonProps {
 
 export const ToggleableButton = ({ selected, label, onPress, disabled = false }: ToggleableButtonProps) => (
   <Pressable
-    accessibilityRole="switch"
-    accessibilityLabel={label}
-    accessibilityState={{ checked: selected, disabled }}
+    role="switch"
+    aria-checked={selected}
+    aria-disabled={disabled}
     disabled={disabled}
     onPress={onPress}
     style={[styles.button, selected && styles.selected, disabled && styles.disabled]}>
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderColor: ColorTheme.primaryDark,
-    backgroundColor: ColorTheme.background,
+    backgroundColor: ColorTheme.container,
   },
   selected: { backgroundColor: ColorTheme.primaryDark },
   disabled: { opacity: 0.5 },

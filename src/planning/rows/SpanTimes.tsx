@@ -36,14 +36,12 @@ export const SpanTimes = ({ start, stop, onChangeStartTime, onChangeStopTime, on
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${startTitle} ${shownStart}`}
         onPress={() => setOpen('start')}
         style={styles.time}>
         <TitleTextPairView title={startTitle} text={shownStart} width={TIME_WIDTH} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${stopTitle} ${shownStop}`}
         onPress={() => setOpen('stop')}
         style={styles.time}>
         <TitleTextPairView title={stopTitle} text={shownStop} width={TIME_WIDTH} />

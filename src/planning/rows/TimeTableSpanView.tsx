@@ -56,7 +56,6 @@ export const TimeTableSpanView = ({
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${departmentTitle} ${label}`}
         accessibilityState={{ disabled: !canChoose }}
         disabled={!canChoose}
         onPress={() => setListOpen((open) => !open)}
