@@ -38,7 +38,11 @@ test('a day planned with a new interval and an absence is stored by one save', a
 
   await planButton(page, 'Lägg till tid').click();
   await waitForCount(() => buttonsStartingWith(page, 'Starttid').count(), startsBefore + 1);
-  const lastStop = before.timeTable.map((span) => span.stop.slice(0, 5)).sort().at(-1) ?? '08:00';
+  const lastStop =
+    before.timeTable
+      .map((span) => span.stop.slice(0, 5))
+      .sort()
+      .at(-1) ?? '08:00';
   const newStop = `${String(Number(lastStop.slice(0, 2)) + 1).padStart(2, '0')}:${lastStop.slice(3)}`;
 
   // The new interval's stop is moved with the time picker, from the keyboard.
@@ -67,9 +71,7 @@ test('a day planned with a new interval and an absence is stored by one save', a
   const [after] = await storedDays(demo(), child.childId, child.date, child.date);
   expect(after.timeTable).toHaveLength(before.timeTable.length + 1);
   expect(after.timeTable).toContainEqual(expect.objectContaining({ start: lastStop, stop: '20:35' }));
-  expect(after.absences).toEqual([
-    expect.objectContaining({ start: '20:35', stop: '21:35', absenceCategory: 'Sjuk' }),
-  ]);
+  expect(after.absences).toEqual([expect.objectContaining({ start: '20:35', stop: '21:35', absenceCategory: 'Sjuk' })]);
   expect(await planButton(page, 'Spara').getAttribute('aria-disabled')).toBe('true');
 });
 
@@ -131,11 +133,8 @@ const waitForCount = (count: () => Promise<number>, expected: number) =>
 
 /** Waits until the editor takes edits again: the day's data has arrived. */
 async function waitForEnabled(page: Parameters<typeof planButton>[0], name: string) {
-  await page.waitForFunction(
-    (label) => {
-      const button = document.querySelector(`[aria-label="${label}"]`);
-      return !!button && !button.closest('[aria-busy="true"]');
-    },
-    name,
-  );
+  await page.waitForFunction((label) => {
+    const button = document.querySelector(`[aria-label="${label}"]`);
+    return !!button && !button.closest('[aria-busy="true"]');
+  }, name);
 }

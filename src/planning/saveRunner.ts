@@ -86,7 +86,11 @@ function until(store: Store, condition: (state: RootState) => boolean, signal: A
  * next login; the save counts it as sent, waits until the replay has taken it, and then sends the
  * rest, so nothing goes twice and nothing is dropped. Any other failure stops the save.
  */
-export async function runSave(store: Store, requests: readonly SaveRequest[], signal: AbortSignal): Promise<SaveOutcome> {
+export async function runSave(
+  store: Store,
+  requests: readonly SaveRequest[],
+  signal: AbortSignal,
+): Promise<SaveOutcome> {
   const stored: SaveRequest[] = [];
   for (const request of requests) {
     if (!(await until(store, isSignedIn, signal))) return { kind: 'abandoned', stored };

@@ -83,7 +83,9 @@ export const CreateScheduleView = ({
               onDelete={(id) => {
                 if (id) change(removeTimeSpan(timeTables, id), AnalyticsAction.Delete);
               }}
-              onChangeStartTime={(start) => change(updateTimeSpan(timeTables, span.id, { start }), AnalyticsAction.Update)}
+              onChangeStartTime={(start) =>
+                change(updateTimeSpan(timeTables, span.id, { start }), AnalyticsAction.Update)
+              }
               onChangeStopTime={(stop) => change(updateTimeSpan(timeTables, span.id, { stop }), AnalyticsAction.Update)}
               onChangeSelectedEnrollment={(enrollment) => {
                 if (enrollment) {

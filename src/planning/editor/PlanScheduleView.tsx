@@ -1,5 +1,14 @@
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+} from 'react-native';
 
 import type { Child, ChildScheduleTimeSpan, SetChildAbsenceTimeSpan, SetChildDateOnLeave } from '@/api/records';
 import { AnalyticsAction, AnalyticsHandler, AnalyticsItem } from '@/app/analytics';
@@ -92,7 +101,9 @@ export const PlanScheduleView = (props: PlanScheduleViewProps) => {
               <Switch
                 accessibilityLabel={onLeaveLabel}
                 value={isOnLeave}
-                onValueChange={(on) => props.onChangeOnLeave(on ? { childId: child.childId, date, message } : undefined)}
+                onValueChange={(on) =>
+                  props.onChangeOnLeave(on ? { childId: child.childId, date, message } : undefined)
+                }
                 trackColor={{ true: ColorTheme.primaryDark, false: ColorTheme.lightText }}
               />
             </View>

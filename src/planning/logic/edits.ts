@@ -1,6 +1,11 @@
 // How each change event of the day editor changes the edited copy.
 
-import type { ChildScheduleTimeSpan, PostableSchedule, SetChildAbsenceTimeSpan, SetChildDateOnLeave } from '@/api/records';
+import type {
+  ChildScheduleTimeSpan,
+  PostableSchedule,
+  SetChildAbsenceTimeSpan,
+  SetChildDateOnLeave,
+} from '@/api/records';
 
 type Change = (modified: PostableSchedule) => PostableSchedule;
 

@@ -1,11 +1,6 @@
 // The intervals and absences the add buttons and the full-day switch make.
 
-import type {
-  ChildScheduleTimeSpan,
-  Department,
-  Enrollment,
-  SetChildAbsenceTimeSpan,
-} from '@/api/records';
+import type { ChildScheduleTimeSpan, Department, Enrollment, SetChildAbsenceTimeSpan } from '@/api/records';
 import { addHoursToTimeString, isActiveEnrollment, type TimeSpan } from '@/schedule';
 
 import { createBogusId } from './bogusId';
@@ -17,8 +12,10 @@ export const FULL_DAY_STOP = '23:59';
 
 /** The stop of the span that starts last (text order; the first of equal starts), if any. */
 const stopOfLatestStart = (spans: readonly TimeSpan[]): string | undefined =>
-  spans.reduce<TimeSpan | undefined>((latest, span) => (!latest || span.start > latest.start ? span : latest), undefined)
-    ?.stop;
+  spans.reduce<TimeSpan | undefined>(
+    (latest, span) => (!latest || span.start > latest.start ? span : latest),
+    undefined,
+  )?.stop;
 
 /** The enrollments active on the date in departments the staff member may work with, in store order. */
 export function selectableEnrollments(
@@ -41,7 +38,12 @@ export function newTimeSpan(
   const [enrollment] = selectableEnrollments(enrollments, departments, date);
   if (!enrollment) return undefined;
   const start = stopOfLatestStart(timeTable) ?? FIRST_INTERVAL_START;
-  return { id: createBogusId(random), enrollmentId: enrollment.enrollmentId, start, stop: addHoursToTimeString(start, 1) };
+  return {
+    id: createBogusId(random),
+    enrollmentId: enrollment.enrollmentId,
+    start,
+    stop: addHoursToTimeString(start, 1),
+  };
 }
 
 export function newAbsence(

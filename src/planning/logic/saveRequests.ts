@@ -28,9 +28,12 @@ const onLeaveItem = ({ childId, date }: SetChildDateOnLeave, message?: string): 
 const scheduleItem = (modified: PostableSchedule): ScheduleSaveItem => ({
   childId: modified.childId,
   date: modified.date,
-  timeTable: modified.timeTable.map(
-    ({ id, enrollmentId, start, stop }): ScheduleSaveInterval => ({ ...savedId(id), enrollmentId, start, stop }),
-  ),
+  timeTable: modified.timeTable.map(({ id, enrollmentId, start, stop }): ScheduleSaveInterval => ({
+    ...savedId(id),
+    enrollmentId,
+    start,
+    stop,
+  })),
   arrivingAlone: modified.arrivingAlone,
   departingAlone: modified.departingAlone,
   ...(modified.selectedPickupId !== undefined &&
@@ -64,7 +67,10 @@ function absenceRequests(reference: PostableSchedule, modified: PostableSchedule
   const posted = fullDay ? [fullDay] : modified.absences;
   return [
     ...deletes,
-    { endpoint: 'postAbsenceReports', body: { absences: posted.map((absence) => absenceItem(absence, modified.date)) } },
+    {
+      endpoint: 'postAbsenceReports',
+      body: { absences: posted.map((absence) => absenceItem(absence, modified.date)) },
+    },
   ];
 }
 
@@ -83,7 +89,8 @@ export function planSaveRequests(reference: PostableSchedule, modified: Postable
     ];
   }
   const scheduleChanged =
-    !isEqualPostableSchedulePart(reference, modified) || (reference.onLeaves.length > 0 && modified.onLeaves.length === 0);
+    !isEqualPostableSchedulePart(reference, modified) ||
+    (reference.onLeaves.length > 0 && modified.onLeaves.length === 0);
   const schedule: SaveRequest[] = scheduleChanged
     ? [{ endpoint: 'postChildDateSchedules', body: { schedules: [scheduleItem(modified)] } }]
     : [];

@@ -43,7 +43,11 @@ export const backwardLoadRange = (childId: number, date: string): ChildDateRange
   stopDate: date,
 });
 
-export const initialPlanScheduleState = (childId: number, date: string, stored?: ChildDateSchedule): PlanScheduleState => ({
+export const initialPlanScheduleState = (
+  childId: number,
+  date: string,
+  stored?: ChildDateSchedule,
+): PlanScheduleState => ({
   childId,
   shownDate: date,
   loadRange: forwardLoadRange(childId, date),
@@ -81,4 +85,5 @@ export const hasChanges = ({ reference, modified }: PlanScheduleState): boolean 
 
 /** The edited day is on leave, or the stored one is and still has its intervals. */
 export const isOnLeaveShown = ({ reference, modified }: PlanScheduleState): boolean =>
-  (modified?.onLeaves.length ?? 0) > 0 || ((reference?.onLeaves.length ?? 0) > 0 && (reference?.timeTable.length ?? 0) > 0);
+  (modified?.onLeaves.length ?? 0) > 0 ||
+  ((reference?.onLeaves.length ?? 0) > 0 && (reference?.timeTable.length ?? 0) > 0);

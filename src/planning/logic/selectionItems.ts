@@ -16,7 +16,11 @@ export const regularPickup = (childId: number, regularPickupName: string): Picku
 });
 
 /** The regular pickup first, then the child's own pickups; pictures whatever the settings say. */
-export const pickupItems = (pickups: readonly Pickup[], childId: number, regularPickupName: string): SelectionItem[] => [
+export const pickupItems = (
+  pickups: readonly Pickup[],
+  childId: number,
+  regularPickupName: string,
+): SelectionItem[] => [
   { id: String(regularPickupId), text: regularPickupName },
   ...childPickups(pickups, childId).map((pickup) => ({
     id: String(pickup.pickupId),

@@ -1,5 +1,11 @@
 import type { Enrollment, PostableSchedule } from '@/api/records';
-import { getFullDayAbsence, isActiveEnrollment, isInvalidTimeSpans, isOverlappingTimeSpans, type TimeSpan } from '@/schedule';
+import {
+  getFullDayAbsence,
+  isActiveEnrollment,
+  isInvalidTimeSpans,
+  isOverlappingTimeSpans,
+  type TimeSpan,
+} from '@/schedule';
 
 const DAY_START = '00:00';
 const DAY_END = '23:59';

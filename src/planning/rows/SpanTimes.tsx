@@ -25,7 +25,14 @@ export interface SpanTimesProps {
 type OpenPicker = 'start' | 'stop' | undefined;
 
 /** A span's start and stop, each opening the time picker, and its delete button. */
-export const SpanTimes = ({ start, stop, onChangeStartTime, onChangeStopTime, onDelete, deleteLabel }: SpanTimesProps) => {
+export const SpanTimes = ({
+  start,
+  stop,
+  onChangeStartTime,
+  onChangeStopTime,
+  onDelete,
+  deleteLabel,
+}: SpanTimesProps) => {
   const { t } = useTranslation('PlanSchedule');
   const [open, setOpen] = useState<OpenPicker>();
   const shownStart = removeSecondsFromTimeString(start);
@@ -34,16 +41,10 @@ export const SpanTimes = ({ start, stop, onChangeStartTime, onChangeStopTime, on
   const stopTitle = t('timeTableSpan.stopTime');
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => setOpen('start')}
-        style={styles.time}>
+      <Pressable accessibilityRole="button" onPress={() => setOpen('start')} style={styles.time}>
         <TitleTextPairView title={startTitle} text={shownStart} width={TIME_WIDTH} />
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => setOpen('stop')}
-        style={styles.time}>
+      <Pressable accessibilityRole="button" onPress={() => setOpen('stop')} style={styles.time}>
         <TitleTextPairView title={stopTitle} text={shownStop} width={TIME_WIDTH} />
       </Pressable>
       {onDelete ? (
