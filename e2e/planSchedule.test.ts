@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { API_PREFIX } from '../devserver/api';
 import { signInInApp, screenTitle } from './harness/appScreens';
 import { expectNoSeriousAxeFindings } from './harness/axe';
@@ -94,6 +96,39 @@ test('moving to another day with unsaved edits asks, and discarding shows the st
   expect(await buttonsStartingWith(page, 'Starttid').count()).toBe(startsBefore);
 });
 
+const discardPrompt = (page: Page) => page.getByRole('alert', { name: 'Du har osparade ändringar' });
+
+async function openWithEdits() {
+  const opened = await openPlanning();
+  await planButton(opened.page, 'Lägg till tid').click();
+  return opened;
+}
+
+test('the back button with unsaved edits asks first; cancel stays, discard leaves', async () => {
+  const { page, child } = await openWithEdits();
+  await planButton(page, 'Tillbaka').click();
+  await discardPrompt(page).getByRole('button', { name: 'Avbryt' }).click();
+  await discardPrompt(page).waitFor({ state: 'detached' });
+  expect(await screenTitle(page, child.date).isVisible()).toBe(true);
+
+  await planButton(page, 'Tillbaka').click();
+  await discardPrompt(page).getByRole('button', { name: 'Kasta och gå tillbaka' }).click();
+  await screenTitle(page, child.date).waitFor({ state: 'detached' });
+});
+
+test.each([
+  ['Avbryt', 'keeps the screen and its edits', 'attached'],
+  ['Kasta och gå tillbaka', 'closes the screen', 'detached'],
+] as const)("the browser's Back with unsaved edits asks; %s %s", async (button, _outcome, state) => {
+  const { page, child } = await openWithEdits();
+  // The app's page lives in a frame: the browser's Back steps the frame off the planning link.
+  await page.evaluate(() => history.back());
+  await discardPrompt(page).getByRole('button', { name: button }).click();
+  await discardPrompt(page).waitFor({ state: 'detached' });
+  await screenTitle(page, child.date).waitFor({ state });
+  if (state === 'attached') expect(await planButton(page, 'Spara').getAttribute('aria-disabled')).not.toBe('true');
+});
+
 test('a failed save tells, keeps the edits, and the next save sends only what is missing', async () => {
   const { page, child, before } = await openPlanning();
   await injectFault(demo(), {
@@ -132,7 +167,7 @@ const waitForCount = (count: () => Promise<number>, expected: number) =>
   waitFor(`${expected} intervals`, async () => ((await count()) === expected ? true : undefined));
 
 /** Waits until the editor takes edits again: the day's data has arrived. */
-async function waitForEnabled(page: Parameters<typeof planButton>[0], name: string) {
+async function waitForEnabled(page: Page, name: string) {
   await page.waitForFunction((label) => {
     const button = document.querySelector(`[aria-label="${label}"]`);
     return !!button && !button.closest('[aria-busy="true"]');
