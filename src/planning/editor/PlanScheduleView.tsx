@@ -91,6 +91,7 @@ export const PlanScheduleView = (props: PlanScheduleViewProps) => {
         refreshControl={<RefreshControl refreshing={props.isRefreshing} onRefresh={props.onRefresh} />}
         contentContainerStyle={styles.scroll}>
         <View
+          testID="plan-schedule-editor"
           pointerEvents={readOnly ? 'none' : 'auto'}
           accessibilityState={{ busy: readOnly }}
           style={[styles.content, deviceInfo.isTablet() && styles.framed]}>
