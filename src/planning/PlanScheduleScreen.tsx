@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 
 import { alertUser, assert, useGetChildDateSchedulesQuery, useGetChildrenQuery, useGetPickupsQuery } from '@/api';
 import { AnalyticsHandler } from '@/app/analytics';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import { NavigationRoute, type RootStackParamList } from '@/app/navigation/routes';
 import { ColorTheme } from '@/app/theme';
 import { dialogs } from '@/platform/dialogs';
 import { addDay, getToday, isToday, subtractDay } from '@/schedule';
@@ -71,7 +71,7 @@ export const PlanScheduleScreen = () => {
 
   useEffect(() => {
     assert(params?.childId !== undefined, 'ChildId should be defined!');
-    void AnalyticsHandler.getInstance().then((handler) => handler.trackScreen('PlanSchedule'));
+    void AnalyticsHandler.getInstance().then((handler) => handler.trackScreen(NavigationRoute.PlanSchedule));
   }, [params?.childId]);
 
   useEffect(() => dispatch({ type: 'storeChanged', stored }), [stored]);

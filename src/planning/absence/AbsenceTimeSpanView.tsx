@@ -22,6 +22,7 @@ export interface AbsenceTimeSpanViewProps {
 
 export const AbsenceTimeSpanView = ({
   timeSpan,
+  date,
   fullDayAbsence,
   onDelete,
   onChangeStartTime,
@@ -36,6 +37,7 @@ export const AbsenceTimeSpanView = ({
     <View style={styles.absence}>
       {fullDayAbsence ? null : (
         <SpanTimes
+          date={date}
           start={timeSpan.start}
           stop={timeSpan.stop}
           onChangeStartTime={onChangeStartTime}

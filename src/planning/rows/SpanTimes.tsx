@@ -13,6 +13,8 @@ const { TimePickerModal } = timePicker;
 const TIME_WIDTH = 64;
 
 export interface SpanTimesProps {
+  /** The row's date, which the time picker opens on. */
+  date: string;
   start: string;
   stop: string;
   onChangeStartTime: (time: string) => void;
@@ -26,6 +28,7 @@ type OpenPicker = 'start' | 'stop' | undefined;
 
 /** A span's start and stop, each opening the time picker, and its delete button. */
 export const SpanTimes = ({
+  date,
   start,
   stop,
   onChangeStartTime,
@@ -57,6 +60,7 @@ export const SpanTimes = ({
         title={t('picker.date.title')}
         confirmLabel={t('picker.date.confirm')}
         value={open === 'stop' ? shownStop : shownStart}
+        date={date}
         onCancel={() => setOpen(undefined)}
         onConfirm={(time) => {
           setOpen(undefined);

@@ -63,6 +63,7 @@ export const TimeTableSpanView = ({
         <TitleTextPairView title={departmentTitle} text={label} />
       </Pressable>
       <SpanTimes
+        date={selectedDate}
         start={timeTableSpan.start}
         stop={timeTableSpan.stop}
         onChangeStartTime={onChangeStartTime}

@@ -7,31 +7,30 @@ import { toTimeParts, toTimeString } from '@/schedule';
 
 import { MINUTE_STEP, TIME_LOCALE, type TimePicker, type TimePickerProps } from './types';
 
-/** Today at the time's hour and minute, seconds 0. */
-const dateAt = (time: string): Date => {
+/** The date at the time's hour and minute, seconds 0, in local time. */
+const dateAt = (date: string, time: string): Date => {
+  const [year, month, day] = date.split('-').map(Number);
   const { hours, minutes } = toTimeParts(time);
-  const date = new Date();
-  date.setHours(hours, minutes, 0, 0);
-  return date;
+  return new Date(year, month - 1, day, hours, minutes, 0, 0);
 };
 
 // Android opens its own dialog while the picker is mounted; iOS shows a wheel inside the app's dialog.
-const AndroidTimePicker = ({ visible, value, onConfirm, onCancel }: TimePickerProps) =>
+const AndroidTimePicker = ({ visible, value, date, onConfirm, onCancel }: TimePickerProps) =>
   visible ? (
     <DateTimePicker
       mode="time"
       is24Hour
       minuteInterval={MINUTE_STEP}
-      value={dateAt(value)}
+      value={dateAt(date, value)}
       onChange={(event: DateTimePickerEvent, picked?: Date) =>
         event.type === 'set' && picked ? onConfirm(toTimeString(picked)) : onCancel()
       }
     />
   ) : null;
 
-const IosTimePicker = ({ visible, title, confirmLabel, value, onConfirm, onCancel }: TimePickerProps) => {
+const IosTimePicker = ({ visible, title, confirmLabel, value, date, onConfirm, onCancel }: TimePickerProps) => {
   const [picked, setPicked] = useState<Date | undefined>();
-  const shown = picked ?? dateAt(value);
+  const shown = picked ?? dateAt(date, value);
   const close = (then: () => void) => {
     setPicked(undefined);
     then();
@@ -52,7 +51,7 @@ const IosTimePicker = ({ visible, title, confirmLabel, value, onConfirm, onCance
             locale={TIME_LOCALE}
             minuteInterval={MINUTE_STEP}
             value={shown}
-            onChange={(_event: DateTimePickerEvent, date?: Date) => setPicked(date)}
+            onChange={(_event: DateTimePickerEvent, changed?: Date) => setPicked(changed)}
           />
         ) : null}
       </View>

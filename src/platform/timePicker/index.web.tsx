@@ -27,7 +27,13 @@ const WebTimePicker = ({ visible, title, confirmLabel, value, onConfirm, onCance
   };
 
   return (
-    <ModalFrame visible={visible} title={title} size="minimal" confirmLabel={confirmLabel} onCancel={onCancel} onConfirm={confirm}>
+    <ModalFrame
+      visible={visible}
+      title={title}
+      size="minimal"
+      confirmLabel={confirmLabel}
+      onCancel={onCancel}
+      onConfirm={confirm}>
       <View style={styles.field}>
         <input
           ref={input}
@@ -38,7 +44,6 @@ const WebTimePicker = ({ visible, title, confirmLabel, value, onConfirm, onCance
           defaultValue={removeSecondsFromTimeString(value)}
           onKeyDown={(event) => {
             if (event.key === 'Enter') confirm();
-            if (event.key === 'Escape') onCancel();
           }}
           style={inputStyle}
         />

@@ -4,8 +4,9 @@ export interface TimePickerProps {
   visible: boolean;
   title: string;
   confirmLabel: string;
-  /** The time it opens on, HH:MM. */
+  /** The time it opens on, HH:MM, on this date (YYYY-MM-DD). */
   value: string;
+  date: string;
   /** The picked time, HH:MM on the 24-hour clock. */
   onConfirm: (time: string) => void;
   onCancel: () => void;
