@@ -2,13 +2,14 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { SetChildAbsenceTimeSpan } from '@/api/records';
-import { AnalyticsAction, AnalyticsHandler, AnalyticsItem } from '@/app/analytics';
+import { AnalyticsAction, AnalyticsItem } from '@/app/analytics';
 import { ColorTheme } from '@/app/theme';
 import { textStyle } from '@/app/ui';
 import { getFullDayAbsence } from '@/schedule';
 
 import { AddButton } from '../editor/AddButton';
 import { removeAbsence, toggleCategory, updateAbsence, withAbsenceMessage } from '../logic/listEdits';
+import { trackEdit } from '../trackEdit';
 import { AbsenceTimeSpanView } from './AbsenceTimeSpanView';
 
 export interface CreateAbsenceViewProps {
@@ -19,9 +20,6 @@ export interface CreateAbsenceViewProps {
   onChangeFullDayAbsence: (on: boolean) => void;
   onAddNewAbsence: () => void;
 }
-
-const trackUpdate = (action: AnalyticsAction = AnalyticsAction.Update) =>
-  void AnalyticsHandler.getInstance().then((handler) => handler.trackAction(action, AnalyticsItem.AbsenceTimeSpan));
 
 /** The day's absences, the full-day switch and the add button. */
 export const CreateAbsenceView = ({
@@ -37,7 +35,7 @@ export const CreateAbsenceView = ({
   const shown = fullDay ? [fullDay] : absences;
   const change = (absenceId: number, edit: (absence: SetChildAbsenceTimeSpan) => SetChildAbsenceTimeSpan) => {
     onChangeAbsences(updateAbsence(absences, absenceId, edit));
-    trackUpdate();
+    trackEdit(AnalyticsAction.Update, AnalyticsItem.AbsenceTimeSpan);
   };
   const fullDayLabel = t('absence.fullDay');
   return (
@@ -60,7 +58,7 @@ export const CreateAbsenceView = ({
           onDelete={(absenceId) => {
             if (!absenceId) return;
             onChangeAbsences(removeAbsence(absences, absenceId));
-            trackUpdate(AnalyticsAction.Delete);
+            trackEdit(AnalyticsAction.Delete, AnalyticsItem.AbsenceTimeSpan);
           }}
           onChangeStartTime={(start) => change(absence.absenceId, (a) => ({ ...a, start }))}
           onChangeStopTime={(stop) => change(absence.absenceId, (a) => ({ ...a, stop }))}

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { Child, ChildScheduleTimeSpan, DepartmentType } from '@/api/records';
-import { AnalyticsAction, AnalyticsHandler, AnalyticsItem } from '@/app/analytics';
+import { AnalyticsAction, AnalyticsItem } from '@/app/analytics';
 import { SingleSelectionView } from '@/app/ui';
 import { getDepartmentTypes, orderByText } from '@/schedule';
 import { useAppSelector } from '@/store';
@@ -13,6 +13,7 @@ import { pickupItems, selectedPickupOf } from '../logic/selectionItems';
 import { aloneAllowed } from '../logic/aloneAllowed';
 import { PlanScheduleMessageView } from '../rows/PlanScheduleMessageView';
 import { TimeTableSpanView } from '../rows/TimeTableSpanView';
+import { trackEdit } from '../trackEdit';
 import { useChildData } from '../useChildData';
 import { AddButton } from './AddButton';
 import { PickupButton } from './PickupButton';
@@ -34,9 +35,6 @@ export interface CreateScheduleViewProps {
   onChangeMessage: (text: string | undefined) => void;
   onAddNewTimeSpan: () => void;
 }
-
-const trackTimeSpan = (action: AnalyticsAction) =>
-  void AnalyticsHandler.getInstance().then((handler) => handler.trackAction(action, AnalyticsItem.ScheduleTimeSpan));
 
 /** The day's intervals, who brings and collects the child, and the day's comment. */
 export const CreateScheduleView = ({
@@ -67,7 +65,7 @@ export const CreateScheduleView = ({
 
   const change = (timeTable: ChildScheduleTimeSpan[], action: AnalyticsAction) => {
     onChangeTimeTables(timeTable);
-    trackTimeSpan(action);
+    trackEdit(action, AnalyticsItem.ScheduleTimeSpan);
   };
 
   return (

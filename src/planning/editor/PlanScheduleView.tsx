@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { Child, ChildScheduleTimeSpan, SetChildAbsenceTimeSpan, SetChildDateOnLeave } from '@/api/records';
-import { AnalyticsAction, AnalyticsHandler, AnalyticsItem } from '@/app/analytics';
+import { AnalyticsAction, AnalyticsItem } from '@/app/analytics';
 import { contentMaxWidth } from '@/app/device/deviceInformation';
 import { ColorTheme } from '@/app/theme';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -22,6 +22,7 @@ import { getFullDayAbsence, isInsideDateSpan } from '@/schedule';
 
 import { CreateAbsenceView } from '../absence/CreateAbsenceView';
 import { newAbsence, newTimeSpan } from '../logic/newEntries';
+import { trackEdit } from '../trackEdit';
 import { useChildData } from '../useChildData';
 import { CreateScheduleView } from './CreateScheduleView';
 
@@ -48,9 +49,6 @@ export interface PlanScheduleViewProps {
   onRefresh: () => void;
 }
 
-const trackCreate = (item: AnalyticsItem) =>
-  void AnalyticsHandler.getInstance().then((handler) => handler.trackAction(AnalyticsAction.Create, item));
-
 /** The body of the plan-schedule screen: the child, the on-leave switch, the intervals and the absences. */
 export const PlanScheduleView = (props: PlanScheduleViewProps) => {
   const { child, date, timeTables, absences, isOnLeave, message, readOnly } = props;
@@ -72,12 +70,12 @@ export const PlanScheduleView = (props: PlanScheduleViewProps) => {
     const span = newTimeSpan(timeTables, enrollments, departments, date);
     // Without an enrollment to put it in, an interval could never be saved.
     if (!span) return;
-    trackCreate(AnalyticsItem.ScheduleTimeSpan);
+    trackEdit(AnalyticsAction.Create, AnalyticsItem.ScheduleTimeSpan);
     props.onChangeTimeSpans([...timeTables, span]);
   };
 
   const addAbsence = (fullDay: boolean) => {
-    trackCreate(AnalyticsItem.AbsenceTimeSpan);
+    trackEdit(AnalyticsAction.Create, AnalyticsItem.AbsenceTimeSpan);
     props.onChangeAbsences([...absences, newAbsence(child.childId, date, timeTables, absences, fullDay)]);
   };
 
