@@ -26,10 +26,19 @@ test('"#overdue:" opens the attendance warnings for a beta tester', async () => 
   await goBackFrom(app.page, 'Närvarovarningar');
 });
 
+test('"#emergencylist:" opens the emergency list', async () => {
+  const app = await demo().openApp();
+  const { frame } = await signInInApp(demo(), app, 'erik');
+
+  await pageLink(frame, 'Säkerhets/kontaktlista').click();
+  await screenTitle(app.page, 'Säkerhets/kontaktlista').waitFor();
+  expect(pageRoute(frame)).toBe('emergencylist:');
+  await goBackFrom(app.page, 'Säkerhets/kontaktlista');
+});
+
 test.each([
   ['erik', 'Närvarovarningar'],
   ['anna', 'Inställningar'],
-  ['anna', 'Säkerhets/kontaktlista'],
 ] as const)('for %s the link %s opens nothing', async (staff, link) => {
   const app = await demo().openApp();
   const { frame } = await signInInApp(demo(), app, staff);

@@ -82,6 +82,8 @@ export function createCheckinRepository(db: Db) {
     `SELECT e.child_id, e.place_id, p.name, e.since FROM child_excursions e
      LEFT JOIN excursion_places p ON p.place_id = e.place_id ORDER BY e.child_id`,
   );
+  const clearDay = db.prepare<[number, string]>('DELETE FROM checkins WHERE child_id = ? AND date = ?');
+  const endExcursion = db.prepare<[number]>('DELETE FROM child_excursions WHERE child_id = ?');
   const putOnExcursion = db.prepare<[number, number | null, string]>(
     'INSERT OR REPLACE INTO child_excursions (child_id, place_id, since) VALUES (?, ?, ?)',
   );
@@ -118,5 +120,8 @@ export function createCheckinRepository(db: Db) {
       ),
     putOnExcursion: (childId: number, placeId: number | null, since: string) =>
       putOnExcursion.run(childId, placeId, since),
+    /** Only for setting up a day from /_dev/: the app never removes check-ins. */
+    clearDay: (childId: number, date: string) => clearDay.run(childId, date),
+    endExcursion: (childId: number) => endExcursion.run(childId),
   };
 }

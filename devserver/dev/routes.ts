@@ -7,6 +7,7 @@ import type { ContextOptions } from '../context';
 import { createChecks } from '../api/checks';
 import { acceptJsonBodies } from '../api/jsonBody';
 import { handleProblem, notFound } from '../api/problems';
+import { attendanceDayRoutes } from './attendanceDay';
 import type { FaultRule } from './faults';
 
 export const DEV_PREFIX = '/_dev';
@@ -48,6 +49,7 @@ export const devRoutes: FastifyPluginAsync<ContextOptions> = async (app, { conte
   const { repos, records, faults, push, runtime } = context;
   acceptJsonBodies(app);
   app.setErrorHandler(handleProblem);
+  await app.register(attendanceDayRoutes, { context });
 
   app.get('/staff', async () =>
     repos.staff.list().map((member) => ({ ...member, departmentIds: repos.staff.departmentIds(member.staffId) })),

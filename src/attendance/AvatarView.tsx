@@ -43,7 +43,9 @@ export const AvatarView = ({
           onLoadEnd={SHOWS_SPINNER ? () => setLoading(false) : undefined}
           style={[styles.picture, circle, spinning && styles.hidden]}
         />
-        {spinning ? <ActivityIndicator style={[StyleSheet.absoluteFill, circle]} color={ColorTheme.lightText} /> : null}
+        {spinning ? (
+          <ActivityIndicator aria-hidden style={[StyleSheet.absoluteFill, circle]} color={ColorTheme.lightText} />
+        ) : null}
       </View>
       <Text style={styles.name}>
         {createNameString(child.firstName, child.lastName, showLastName, showFirstLetterOfLastName)}

@@ -73,15 +73,13 @@ export const en = {
         confirm: 'Yes, save',
         cancel: 'Cancel',
         title: 'Are you sure?',
-        message:
-          'If you change the name of the excursion place, everyone marked there will be marked at the new name.',
+        message: 'If you change the name of the excursion place, everyone marked there will be marked at the new name.',
       },
       onDelete: {
         confirm: 'Remove',
         cancel: 'Cancel',
         title: 'Are you sure?',
-        message:
-          'Anyone marked on this excursion place (if any) will be generally marked as other general place.',
+        message: 'Anyone marked on this excursion place (if any) will be generally marked as other general place.',
       },
     },
   },
@@ -103,6 +101,7 @@ export const en = {
         scheduleButtonTitle: 'Schedule {{childName}}',
       },
     },
+    tickButton: 'Tick off {{childName}}',
   },
   Overdue: {
     header: { title: 'Attendance warning' },
@@ -111,6 +110,10 @@ export const en = {
     checkinButtonText: 'Check in',
     checkoutButtonText: 'Check out',
     goToPlanScheduleButtonText: 'Go to scheduling',
+    alert: {
+      checkinFailed: 'Could not check {{childName}} in. Try again.',
+      checkoutFailed: 'Could not check {{childName}} out. Try again.',
+    },
   },
   PlanSchedule: {
     header: { title: 'Scheduling', save: 'Save' },
@@ -127,8 +130,7 @@ export const en = {
       unsavedMessage: 'Continue without saving?',
       unsavedDiscard: 'Discard and go back',
       invalidTitle: 'Invalid times',
-      invalidMessage:
-        'Specified times are overlapping or invalid in some other way. Correct this and try again.',
+      invalidMessage: 'Specified times are overlapping or invalid in some other way. Correct this and try again.',
       addTitle: 'What do you want to add?',
       scheduleText: 'Schedule',
       absenceText: 'Absence',
@@ -143,16 +145,14 @@ export const en = {
       add: 'Add absence',
       title: 'Absence',
       fullDay: 'Full day absence',
-      messagePlaceholder:
-        "Additional info regarding the absence. Don't write any sensitive information.",
+      messagePlaceholder: "Additional info regarding the absence. Don't write any sensitive information.",
     },
     timeTableSpan: {
       add: 'Add time interval',
       startTime: 'Start time',
       stopTime: 'Stop time',
       missingDepartmentName: 'Unknown department',
-      messagePlaceholder:
-        "Additional info regarding the day. Don't write any sensitive information.",
+      messagePlaceholder: "Additional info regarding the day. Don't write any sensitive information.",
       selectDepartment: 'Select department',
       noDepartments: 'No departments to choose from',
       expiredEnrollmentSuffix: 'inactive',
@@ -197,6 +197,7 @@ export const en = {
         scheduleButtonTitle: 'Schedule {{childName}}',
       },
     },
+    alert: { notificationFailed: 'Could not send the notification. Try again.' },
   },
   UserSettings: {
     header: { title: 'Settings' },

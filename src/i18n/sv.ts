@@ -51,8 +51,7 @@ export const sv = {
       buttonText: 'Skicka',
       alert: {
         title: 'Inget medgivande för notifieringar!',
-        message:
-          'Du kan ge oss tillåtelse att skicka notifieringar i inställningarna för din enhet.',
+        message: 'Du kan ge oss tillåtelse att skicka notifieringar i inställningarna för din enhet.',
       },
     },
   },
@@ -74,8 +73,7 @@ export const sv = {
         confirm: 'Spara',
         cancel: 'Avbryt',
         title: 'Är du säker?',
-        message:
-          'Om du ändrar platsens namn kommer alla som markerats markeras på det nya platsnamnet istället.',
+        message: 'Om du ändrar platsens namn kommer alla som markerats markeras på det nya platsnamnet istället.',
       },
       onDelete: {
         confirm: 'Ta bort',
@@ -88,6 +86,7 @@ export const sv = {
   },
   EmergencyList: {
     header: { title: 'Säkerhets/kontaktlista' },
+    tickButton: 'Bocka av {{childName}}',
   },
   Overdue: {
     header: { title: 'Närvarovarningar' },
@@ -96,6 +95,10 @@ export const sv = {
     checkinButtonText: 'Checka in',
     checkoutButtonText: 'Checka ut',
     goToPlanScheduleButtonText: 'Gå till schemaläggning',
+    alert: {
+      checkinFailed: 'Det gick inte att checka in {{childName}}. Försök igen.',
+      checkoutFailed: 'Det gick inte att checka ut {{childName}}. Försök igen.',
+    },
   },
   PlanSchedule: {
     header: { title: 'Schemaläggning', save: 'Spara' },
@@ -112,8 +115,7 @@ export const sv = {
       unsavedMessage: 'Vill du gå vidare utan att spara?',
       unsavedDiscard: 'Kasta och gå tillbaka',
       invalidTitle: 'Ogiltiga tidsintervall',
-      invalidMessage:
-        'Tidsintervall överlappar eller är ogiltiga på annat sätt. Korrigera detta innan du kan spara.',
+      invalidMessage: 'Tidsintervall överlappar eller är ogiltiga på annat sätt. Korrigera detta innan du kan spara.',
       addTitle: 'Vad vill du lägga till?',
       scheduleText: 'Schema',
       absenceText: 'Frånvaro',
@@ -189,6 +191,7 @@ export const sv = {
       smsTitle: 'Skicka SMS',
       notificationTitle: 'Notifiera vårdnadshavare',
     },
+    alert: { notificationFailed: 'Det gick inte att skicka notisen. Försök igen.' },
   },
   UserSettings: {
     header: { title: 'Inställningar' },

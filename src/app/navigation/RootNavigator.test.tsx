@@ -42,13 +42,24 @@ describe('RootNavigator', () => {
     ['#help:', 'Help', 'Användarhandbok'],
     ['#contact:', 'SupportInfo', 'Hjälp och kontakt'],
     ['#notifications:', 'DepartmentsPushNotifications', 'Notifikationsinställningar'],
-    ['#overdue:', 'Overdue', 'Närvarovarningar'],
   ])('%s opens %s titled "%s"', async (hash, route, title) => {
     const { store } = await renderRootNavigator(betaTester);
     await followLink(store, hash);
     expect(stackRouteNames()).toEqual(['MainWeb', route]);
     expect(currentOptions()?.title).toBe(title);
     expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+  });
+
+  // Built screens carry their title in the stack's header only.
+  test.each([
+    ['#overdue:', 'Overdue', 'Närvarovarningar'],
+    ['#emergencylist:', 'EmergencyList', 'Säkerhets/kontaktlista'],
+  ])('%s opens %s titled "%s"', async (hash, route, title) => {
+    const { store } = await renderRootNavigator(betaTester);
+    await followLink(store, hash);
+    expect(stackRouteNames()).toEqual(['MainWeb', route]);
+    expect(currentOptions()?.title).toBe(title);
+    expect(screen.getByRole('button', { name: 'Tillbaka' })).toBeOnTheScreen();
   });
 
   test('#planSchedule: opens PlanSchedule titled "Schemaläggning", whose own header shows the day', async () => {

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { SettingsScreen } from '@/app/developer';
+import { EmergencyListScreen, OverdueScreen } from '@/attendance';
 import { PlanScheduleScreen } from '@/planning';
 import { MainWebScreen } from '@/webhost';
 
@@ -18,8 +19,8 @@ const screens: Record<NavigationRoute, ComponentType> = {
   Help: PlaceholderScreen,
   SupportInfo: PlaceholderScreen,
   Excursion: PlaceholderScreen,
-  Overdue: PlaceholderScreen,
-  EmergencyList: PlaceholderScreen,
+  Overdue: OverdueScreen,
+  EmergencyList: EmergencyListScreen,
   UserSettings: PlaceholderScreen,
   DepartmentsPushNotifications: PlaceholderScreen,
   PlanSchedule: PlanScheduleScreen,

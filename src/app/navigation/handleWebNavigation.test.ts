@@ -37,6 +37,7 @@ describe('handleWebNavigation', () => {
     ['#notifications:', 'staff', 'notifications:', { name: 'DepartmentsPushNotifications' }],
     ['#contact:', 'staff', 'contact:', { name: 'SupportInfo' }],
     ['#overdue:', 'beta tester', 'overdue:', { name: 'Overdue' }],
+    ['#emergencylist:', 'staff', 'emergencylist:', { name: 'EmergencyList' }],
     [
       '#planSchedule:42:2024-05-03',
       'staff',
@@ -53,7 +54,6 @@ describe('handleWebNavigation', () => {
     ['#overdue:', 'staff', 'overdue:'],
     ['#overdue:', 'signed out', 'overdue:'],
     ['#settings:', 'beta tester', 'settings:'],
-    ['#emergencylist:', 'beta tester', 'emergencylist:'],
     ['#main:', 'staff', 'main:'],
     ['', 'staff', undefined],
     ['#Excursion:', 'staff', 'Excursion:'],

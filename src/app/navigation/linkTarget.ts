@@ -5,12 +5,13 @@ import { NavigationRoute, type RouteRequest } from './routes';
 const DECIMAL_ID = /^\d+$/;
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
-// "settings:" and "emergencylist:" are known prefixes that deliberately open nothing.
+// "settings:" is a known prefix that deliberately opens nothing.
 const routesByPrefix = new Map<string, RouteRequest>([
   [NativeViews.Excursions, { name: NavigationRoute.Excursion }],
   [NativeViews.Help, { name: NavigationRoute.Help }],
   [NativeViews.DepartmentsPushNotifications, { name: NavigationRoute.DepartmentsPushNotifications }],
   [NativeViews.SupportInfo, { name: NavigationRoute.SupportInfo }],
+  [NativeViews.EmergencyList, { name: NavigationRoute.EmergencyList }],
 ]);
 
 const planScheduleTarget = ({ childId, date }: LinkData): RouteRequest | undefined =>

@@ -1,0 +1,232 @@
+import { Feather } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import {
+  alertUser,
+  assert,
+  isUnauthorizedError,
+  useSendCheckinsOverdueNotificationsMutation,
+  useSendCheckoutsOverdueNotificationsMutation,
+  type Child,
+  type Guardian,
+} from '@/api';
+import { openPhoneNumber, openSmsNumber } from '@/app/links';
+import { ColorTheme } from '@/app/theme';
+import { InfoView, SingleSelectionView, TextTheme, textStyle } from '@/app/ui';
+
+import {
+  contactOptions,
+  createGuardianPhoneEntries,
+  createNotificationItems,
+  createPhoneItems,
+  notificationKinds,
+  notificationRecipients,
+} from './contactGuardians';
+import { joinWithAmpersand } from './names';
+
+/** The sent notice shows this long after a send, whether or not the answer has come. */
+export const SENT_NOTICE_DELAY_MS = 500;
+
+export interface ContactGuardiansViewProps {
+  child: Pick<Child, 'childId' | 'firstName'>;
+  guardians: readonly Guardian[];
+  /** Only the attendance warning screen passes the check-in state; absent counts as false. */
+  isCheckedIn?: boolean;
+  isCheckedOut?: boolean;
+  /** Whether the push option may be offered at all; the emergency list offers it only for a child not present. */
+  offerNotification?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+type Dialog = 'phone' | 'sms' | 'notification';
+type SentNotice = { recipients: readonly Guardian[]; shown: boolean };
+
+const HIDDEN_NOTICE: SentNotice = { recipients: [], shown: false };
+
+const PanelButton = ({
+  icon,
+  label,
+  accessibilityLabel,
+  onPress,
+}: {
+  icon: ComponentProps<typeof Feather>['name'];
+  label: string;
+  accessibilityLabel: string;
+  onPress: () => void;
+}) => (
+  <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={styles.button}>
+    <View aria-hidden>
+      <Feather name={icon} size={20} color={ColorTheme.primaryDark} />
+    </View>
+    <Text style={styles.buttonLabel}>{label}</Text>
+  </Pressable>
+);
+
+/** Calls, texts or notifies a child's guardians, each way offered only when some guardian can be reached by it. */
+export const ContactGuardiansView = ({
+  child,
+  guardians,
+  isCheckedIn,
+  isCheckedOut,
+  offerNotification = true,
+  style,
+}: ContactGuardiansViewProps) => {
+  const { t } = useTranslation(['ContactGuardians', 'Words']);
+  const [dialog, setDialog] = useState<Dialog>();
+  const [notice, setNotice] = useState<SentNotice>(HIDDEN_NOTICE);
+  const [sendCheckinOverdue] = useSendCheckinsOverdueNotificationsMutation();
+  const [sendCheckoutOverdue] = useSendCheckoutsOverdueNotificationsMutation();
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const shown = useRef(true);
+  useEffect(() => {
+    const pending = timers.current;
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const entries = useMemo(() => createGuardianPhoneEntries(guardians), [guardians]);
+  const { canCall, canNotify } = contactOptions(entries);
+  const phoneItems = useMemo(() => createPhoneItems(entries), [entries]);
+  const notificationItems = useMemo(
+    () => (dialog === 'notification' ? createNotificationItems(guardians) : []),
+    [dialog, guardians],
+  );
+  const close = () => setDialog(undefined);
+
+  const openNumber = (open: (number?: string) => Promise<void>) => (id: string) => {
+    const number = entries[Number(id)]?.phoneNumber;
+    if (!number) return;
+    void open(number).finally(() => {
+      if (shown.current) close();
+    });
+  };
+
+  const onSelectNotificationOption = (id: string) => {
+    close();
+    const recipients = notificationRecipients(guardians, id);
+    const kinds = notificationKinds(isCheckedIn, isCheckedOut);
+    const valid = recipients.length > 0 && kinds.sendCheckinOverdue !== kinds.sendCheckoutOverdue;
+    if (!valid) {
+      assert(false, 'Invalid state when sending notifications!', undefined, {
+        guardians: JSON.stringify(recipients),
+        ...kinds,
+      });
+      return;
+    }
+    const send = kinds.sendCheckinOverdue ? sendCheckinOverdue : sendCheckoutOverdue;
+    let failed = false;
+    let noticeShown = false;
+    send({ childId: child.childId, parentIds: recipients.map((guardian) => guardian.userId) })
+      .unwrap()
+      .catch((error: unknown) => {
+        // A refused login is queued and sent again after the next one: not a failure to report.
+        if (isUnauthorizedError(error) || !shown.current) return;
+        failed = true;
+        if (noticeShown) setNotice(HIDDEN_NOTICE);
+        alertUser(t('alert.notificationFailed'));
+      });
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (failed) return;
+      noticeShown = true;
+      setNotice({ recipients, shown: true });
+    }, SENT_NOTICE_DELAY_MS);
+    timers.current.add(timer);
+  };
+
+  const recipientIds = new Set(notice.recipients.map((guardian) => guardian.userId));
+  const recipientNames = joinWithAmpersand(
+    guardians.filter((guardian) => recipientIds.has(guardian.userId)).map((guardian) => guardian.firstName),
+  );
+  const showNotification = offerNotification && canNotify;
+
+  return (
+    <View style={[styles.panel, style]}>
+      {guardians.length === 0 ? (
+        <Text style={styles.message}>{t('list.item.noGuardians', { childName: child.firstName })}</Text>
+      ) : null}
+      {guardians.length > 0 && !canCall && !canNotify ? (
+        <Text style={styles.message}>{t('list.item.noGuardianActions', { childName: child.firstName })}</Text>
+      ) : null}
+      {canCall ? (
+        <PanelButton
+          icon="phone"
+          label={t('Words:phoneShort')}
+          // Named by its action, and by the short label it shows.
+          accessibilityLabel={`${t('dialogue.phoneTitle')}, ${t('Words:phoneShort')}`}
+          onPress={() => setDialog('phone')}
+        />
+      ) : null}
+      {canCall ? (
+        <PanelButton
+          icon="message-square"
+          label={t('list.item.sms')}
+          accessibilityLabel={t('dialogue.smsTitle')}
+          onPress={() => setDialog('sms')}
+        />
+      ) : null}
+      {showNotification ? (
+        <PanelButton
+          icon="send"
+          label={t('list.item.notification')}
+          accessibilityLabel={t('list.item.notification')}
+          onPress={() => setDialog('notification')}
+        />
+      ) : null}
+      <SingleSelectionView
+        visible={dialog === 'phone'}
+        title={t('dialogue.phoneTitle')}
+        items={phoneItems}
+        onSelect={openNumber(openPhoneNumber)}
+        onCancel={close}
+      />
+      <SingleSelectionView
+        visible={dialog === 'sms'}
+        title={t('dialogue.smsTitle')}
+        items={phoneItems}
+        onSelect={openNumber(openSmsNumber)}
+        onCancel={close}
+      />
+      <SingleSelectionView
+        visible={dialog === 'notification'}
+        title={t('dialogue.notificationTitle')}
+        items={notificationItems}
+        onSelect={onSelectNotificationOption}
+        onCancel={close}
+      />
+      <InfoView
+        visible={notice.shown}
+        title={t('list.item.guardianSelection.notificationSentTitle')}
+        text={t('list.item.guardianSelection.notificationSent', { recipientNames })}
+        onConfirm={() => setNotice(HIDDEN_NOTICE)}
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  panel: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    backgroundColor: ColorTheme.container,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  message: { ...textStyle, padding: 8, flexShrink: 1 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 12,
+  },
+  buttonLabel: { marginLeft: 6, fontSize: TextTheme.textSize, color: ColorTheme.primaryDark, fontWeight: '600' },
+});

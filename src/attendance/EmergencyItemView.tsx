@@ -1,0 +1,94 @@
+import { Feather } from '@expo/vector-icons';
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Child, Guardian } from '@/api';
+import { CardColors, ColorTheme } from '@/app/theme';
+
+import { AvatarView } from './AvatarView';
+import { ContactGuardiansView } from './ContactGuardiansView';
+import { ChildStatus, statusToColor } from './emergencyList';
+
+export interface EmergencyItemViewProps {
+  child: Child;
+  departmentName: string;
+  status: ChildStatus;
+  ticked: boolean;
+  expanded: boolean;
+  guardians: readonly Guardian[];
+  showLastName: boolean;
+  onTick: (childId: number) => void;
+  onToggle: (childId: number, departmentName: string) => void;
+}
+
+/** One child of the roll call, coloured by where it is; ticked off by hand, expanded to reach its guardians. */
+export const EmergencyItemView = memo(function EmergencyItemView({
+  child,
+  departmentName,
+  status,
+  ticked,
+  expanded,
+  guardians,
+  showLastName,
+  onTick,
+  onToggle,
+}: EmergencyItemViewProps) {
+  const { t } = useTranslation('EmergencyList');
+  return (
+    <View>
+      <View style={[styles.row, { backgroundColor: statusToColor(status) }]}>
+        <Pressable
+          role="checkbox"
+          aria-checked={ticked}
+          accessibilityLabel={t('tickButton', { childName: child.firstName })}
+          onPress={() => onTick(child.childId)}
+          style={styles.tickTarget}>
+          <View style={[styles.tick, ticked ? styles.ticked : styles.unticked]}>
+            <Feather name="check" size={18} color={ticked ? ColorTheme.extraLightText : CardColors.noneText} />
+          </View>
+        </Pressable>
+        <View style={styles.divider} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ expanded }}
+          onPress={() => onToggle(child.childId, departmentName)}
+          style={styles.touchable}>
+          <AvatarView child={child} showLastName={showLastName} showFirstLetterOfLastName={!showLastName} />
+          <Feather name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={ColorTheme.primaryText} />
+        </Pressable>
+      </View>
+      {expanded ? (
+        <ContactGuardiansView child={child} guardians={guardians} offerNotification={status === ChildStatus.unknown} />
+      ) : null}
+    </View>
+  );
+});
+
+const TICK_SIZE = 32;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 64 },
+  tickTarget: { width: 56, minHeight: 56, alignItems: 'center', justifyContent: 'center' },
+  tick: {
+    width: TICK_SIZE,
+    height: TICK_SIZE,
+    borderRadius: TICK_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: ColorTheme.border,
+  },
+  // The check-in green dark enough for the white tick.
+  ticked: { backgroundColor: CardColors.checkedInText },
+  unticked: { backgroundColor: CardColors.noneBackground },
+  divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: ColorTheme.border },
+  touchable: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+});

@@ -1,0 +1,163 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { baseApi, getInitData, type Child, type Guardian } from '@/api';
+import { links } from '@/platform/links';
+import { getCurrentTimeText, getToday } from '@/schedule';
+import { makeStore, setToken, type AppStore } from '@/store';
+
+import { startDemoServer, type DemoServer } from '../../devserver/testing';
+import { deriveEmergencyList, EmergencyListScreen, SENT_NOTICE_DELAY_MS } from '.';
+import { emergencySourceOf } from './attendanceSource';
+import { demoFetch } from './testing/demoFetch';
+import { renderAttendanceScreen } from './testing/renderAttendanceScreen';
+
+jest.mock('@/app/config', () => {
+  const { readBuildSettings } = require('@/app/config/buildSettings');
+  return { settings: readBuildSettings({}) };
+});
+jest.mock('@/platform/dialogs', () => ({ dialogs: { alert: jest.fn(), notice: jest.fn() } }));
+jest.mock('@/platform/links', () => ({
+  links: { canOpen: jest.fn(async () => true), open: jest.fn(async () => undefined) },
+}));
+jest.mock('@/platform/analytics', () => ({
+  analytics: {
+    createTracker: () => ({ trackAppStart: jest.fn(), trackScreenView: jest.fn(), trackAction: jest.fn() }),
+  },
+}));
+
+const { settings } = jest.requireMock('@/app/config') as { settings: { apiProductionOrigin: string } };
+
+type Day = { date: string; child: Child; guardians: Guardian[] };
+
+let server: DemoServer;
+let store: AppStore;
+let view: Awaited<ReturnType<typeof renderAttendanceScreen>> | undefined;
+const realFetch = globalThis.fetch;
+
+// Before the demo's days begin, so that the few rows the list draws at first include the child set up.
+const NOW = new Date();
+NOW.setHours(6, 0, 0, 0);
+
+beforeAll(async () => {
+  jest.useFakeTimers({
+    now: NOW,
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'queueMicrotask',
+    ],
+  });
+  globalThis.fetch = demoFetch as typeof fetch;
+  server = await startDemoServer();
+  settings.apiProductionOrigin = server.origin;
+});
+
+afterEach(async () => {
+  await view?.unmountAsync();
+  view = undefined;
+  store.dispatch(baseApi.util.resetApiState());
+});
+
+afterAll(async () => {
+  await server.close();
+  globalThis.fetch = realFetch;
+  jest.useRealTimers();
+});
+
+beforeEach(async () => {
+  jest.mocked(links.open).mockClear();
+  store = makeStore();
+  store.dispatch(setToken((await server.signIn('anna')).authToken));
+});
+
+/**
+ * The list draws only its first rows here, where nothing scrolls: the day is set up for the
+ * `pick`th child among them whose guardians have a number and a device.
+ */
+async function setUpDay(pick: number, checkin?: { start: string }): Promise<Day> {
+  await store.dispatch(getInitData.initiate(undefined, { subscribe: false }));
+  const state = store.getState();
+  const { sections, guardiansOf } = deriveEmergencyList(emergencySourceOf(state), getToday(), getCurrentTimeText());
+  const drawn = sections.flatMap((section) => section.data).slice(0, 8);
+  const reachableChildren = drawn.filter((child) =>
+    guardiansOf(child.childId).some((guardian) => guardian.phone && guardian.homeAppFcmTokenCount),
+  );
+  const answer = await demoFetch(`${server.origin}/_dev/attendance-day`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ childId: reachableChildren[pick].childId, start: '05:30', stop: '07:00', checkin }),
+  });
+  expect(answer.status).toBe(201);
+  return (await answer.json()) as Day;
+}
+
+const rowsOf = ({ child }: Day) =>
+  screen.queryAllByRole('button', { name: new RegExp(`^${child.firstName} ${child.lastName.charAt(0)}$`) });
+
+async function openRow(day: Day) {
+  view = await renderAttendanceScreen(store, 'EmergencyList', EmergencyListScreen);
+  await waitFor(() => expect(rowsOf(day).length).toBeGreaterThan(0));
+  fireEvent.press(rowsOf(day)[0]);
+  expect(rowsOf(day)[0].props.accessibilityState).toMatchObject({ expanded: true });
+}
+
+const reachable = (day: Day) => day.guardians.filter((guardian) => (guardian.homeAppFcmTokenCount ?? 0) > 0);
+
+describe('EmergencyListScreen and its contact panel against the demo organisation', () => {
+  test('a child not yet arrived: "send to everyone" notifies its guardians, and the notice names them', async () => {
+    const day = await setUpDay(0);
+    await openRow(day);
+    fireEvent.press(screen.getByRole('button', { name: 'Skicka notis' }));
+    const since = server.context.records.requests.list().at(-1)?.seq ?? 0;
+    fireEvent.press(screen.getByRole('button', { name: 'Skicka till alla' }));
+
+    await waitFor(() =>
+      expect(
+        server.context.records.requests.list(since).find((served) => served.url.endsWith('/checkin-overdue')),
+      ).toMatchObject({
+        status: 200,
+        body: { childId: day.child.childId, parentIds: reachable(day).map((guardian) => guardian.userId) },
+      }),
+    );
+    const names = reachable(day).map((guardian) => guardian.firstName);
+    const joined = names.length > 1 ? `${names.slice(0, -1).join(', ')} & ${names.at(-1)}` : names[0];
+    await waitFor(() => expect(screen.getByText(`Du har skickat en notifiering till ${joined}`)).toBeOnTheScreen(), {
+      timeout: SENT_NOTICE_DELAY_MS + 5000,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'ok' }));
+    expect(screen.queryByText(/^Du har skickat/)).not.toBeOnTheScreen();
+  });
+
+  test('a present child offers no notification, only calls and texts', async () => {
+    const day = await setUpDay(1, { start: '05:35' });
+    await openRow(day);
+    // Present once today's check-ins have come: the push option would say the child never arrived.
+    await waitFor(() =>
+      expect(store.getState().checkins.checkins.some((record) => record.childId === day.child.childId)).toBe(true),
+    );
+    expect(screen.getByRole('button', { name: 'Ring, Tel' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Skicka notis' })).not.toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Skicka SMS' }));
+    const [first] = day.guardians.filter((guardian) => guardian.phone);
+    const number = screen
+      .getAllByRole('button')
+      .find((button) => String(button.props.accessibilityLabel).startsWith(`${first.firstName} ${first.lastName}, `))!;
+    await act(async () => fireEvent.press(number));
+    expect(links.open).toHaveBeenCalledWith(expect.stringMatching(/^sms:\/\/\+?[\d()./-]+$/));
+  });
+
+  test('the tick follows the child and a second tap on the open row closes it', async () => {
+    const day = await setUpDay(2);
+    await openRow(day);
+    const tick = screen.getAllByRole('checkbox', { name: `Bocka av ${day.child.firstName}` })[0];
+    fireEvent.press(tick);
+    expect(screen.getAllByRole('checkbox', { name: `Bocka av ${day.child.firstName}` })[0]).toBeChecked();
+    fireEvent.press(rowsOf(day)[0]);
+    expect(rowsOf(day)[0].props.accessibilityState).toMatchObject({ expanded: false });
+  });
+});

@@ -1,0 +1,96 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { SectionList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useGetCheckinsQuery, useGetChildrenDateSchedulesQuery } from '@/api';
+import { contentMaxWidth } from '@/app/device/deviceInformation';
+import { NavigationRoute } from '@/app/navigation/routes';
+import { ColorTheme } from '@/app/theme';
+import { BackButton, SeparatorView, textStyle } from '@/app/ui';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { addDay } from '@/schedule';
+import { useAppSelector } from '@/store';
+
+import { emergencySourceOf } from './attendanceSource';
+import { EmergencyItemView } from './EmergencyItemView';
+import { createEmergencyListSelector, ChildStatus } from './emergencyList';
+import { useScreenClock } from './useScreenClock';
+import { useScreenView } from './useScreenView';
+
+type ExpandedRow = { childId: number; departmentName: string };
+
+/** The roll call: every child enrolled today, by department, coloured by where it is now. */
+export const EmergencyListScreen = () => {
+  const navigation = useNavigation();
+  // Renewed every minute: a roll call must not show a child who has gone home as present.
+  const { today, now } = useScreenClock();
+  const { width } = useWindowDimensions();
+  const showLastName = useMemo(() => deviceInfo.isTablet(), []);
+  useScreenView(NavigationRoute.EmergencyList);
+
+  const range = { start: today, stop: addDay(today) };
+  useGetCheckinsQuery(range);
+  useGetChildrenDateSchedulesQuery(range);
+
+  const selectList = useMemo(() => createEmergencyListSelector(), []);
+  const list = useAppSelector((state) => selectList(emergencySourceOf(state), today, now));
+
+  const [expanded, setExpanded] = useState<ExpandedRow>();
+  const [ticked, setTicked] = useState<readonly number[]>([]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerLeft: () => <BackButton />, headerRight: () => null });
+  }, [navigation]);
+
+  const onTick = useCallback(
+    (childId: number) =>
+      setTicked((current) =>
+        current.includes(childId) ? current.filter((id) => id !== childId) : [...current, childId],
+      ),
+    [],
+  );
+  // Tapping the open child again, in whichever department, closes it.
+  const onToggle = useCallback(
+    (childId: number, departmentName: string) =>
+      setExpanded((current) => (current?.childId === childId ? undefined : { childId, departmentName })),
+    [],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <SectionList
+        sections={list.sections}
+        keyExtractor={(child) => String(child.childId)}
+        stickySectionHeadersEnabled
+        contentContainerStyle={[styles.content, { width: Math.min(width, contentMaxWidth) }]}
+        style={styles.list}
+        ItemSeparatorComponent={SeparatorView}
+        renderSectionHeader={({ section }) => (
+          <Text accessibilityRole="header" style={styles.header}>
+            {section.title}
+          </Text>
+        )}
+        renderItem={({ item, section }) => (
+          <EmergencyItemView
+            child={item}
+            departmentName={section.title}
+            status={list.statuses[item.childId] ?? ChildStatus.unknown}
+            ticked={ticked.includes(item.childId)}
+            expanded={expanded?.childId === item.childId && expanded.departmentName === section.title}
+            guardians={list.guardiansOf(item.childId)}
+            showLastName={showLastName}
+            onTick={onTick}
+            onToggle={onToggle}
+          />
+        )}
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ColorTheme.background },
+  list: { flex: 1 },
+  content: { alignSelf: 'center', paddingBottom: 24 },
+  header: { ...textStyle, backgroundColor: ColorTheme.background, paddingHorizontal: 12, paddingVertical: 8 },
+});

@@ -1,0 +1,117 @@
+import { Feather } from '@expo/vector-icons';
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CardColors, ColorTheme } from '@/app/theme';
+import { Button, textStyle } from '@/app/ui';
+
+import type { AttendanceRow } from './attendanceWarning';
+import { OVERDUE_MARGIN } from './attendanceWarning';
+import { AvatarView } from './AvatarView';
+import { ContactGuardiansView } from './ContactGuardiansView';
+import { TimeIntervalsView } from './TimeIntervalsView';
+
+export interface OverdueItemViewProps {
+  row: AttendanceRow;
+  rowKey: string;
+  expanded: boolean;
+  onToggle: (rowKey: string) => void;
+  /** The check button takes a press only while the internet is reachable. */
+  canCheck: boolean;
+  busy: boolean;
+  onCheck: (row: AttendanceRow) => void;
+  onPlan: (childId: number) => void;
+}
+
+/** One late child: its picture, name and day, and when expanded the check, planning and contact buttons. */
+export const OverdueItemView = memo(function OverdueItemView({
+  row,
+  rowKey,
+  expanded,
+  onToggle,
+  canCheck,
+  busy,
+  onCheck,
+  onPlan,
+}: OverdueItemViewProps) {
+  const { t } = useTranslation('Overdue');
+  const { child, schedule } = row;
+  const checksIn = row.action.kind === 'checkIn';
+  return (
+    <View>
+      <View style={styles.card}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ expanded }}
+          onPress={() => onToggle(rowKey)}
+          style={styles.top}>
+          <View style={styles.line}>
+            <AvatarView child={child} size={36} showFirstLetterOfLastName />
+            <View style={styles.right}>
+              <TimeIntervalsView
+                child={child}
+                schedule={schedule}
+                absences={schedule.absences}
+                timeErrorMargin={OVERDUE_MARGIN}
+              />
+              <Feather
+                name={expanded ? 'chevron-up' : 'chevron-down'}
+                size={20}
+                color={ColorTheme.lightText}
+                style={styles.chevron}
+              />
+            </View>
+          </View>
+          {schedule.message ? (
+            <View style={styles.messageLine}>
+              <Feather name="message-square" size={14} color={ColorTheme.primaryText} />
+              <Text style={styles.message}>{schedule.message}</Text>
+            </View>
+          ) : null}
+        </Pressable>
+        {expanded ? (
+          <View style={styles.buttons}>
+            <Button
+              label={checksIn ? t('checkinButtonText') : t('checkoutButtonText')}
+              onPress={() => onCheck(row)}
+              disabled={!canCheck}
+              busy={busy}
+              style={[styles.button, checksIn && styles.checkIn]}
+            />
+            <Button
+              label={t('goToPlanScheduleButtonText')}
+              onPress={() => onPlan(child.childId)}
+              style={[styles.button, styles.plan]}
+              textStyle={styles.planLabel}
+            />
+          </View>
+        ) : null}
+      </View>
+      {expanded ? (
+        <ContactGuardiansView
+          child={child}
+          guardians={row.guardians}
+          isCheckedIn={row.isCheckedIn}
+          isCheckedOut={row.isCheckedOut}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: ColorTheme.container },
+  top: { paddingHorizontal: 16, paddingVertical: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  chevron: { marginLeft: 8 },
+  messageLine: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
+  message: { ...textStyle, marginLeft: 6, flexShrink: 1 },
+  buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 10, gap: 8 },
+  button: { flex: 1 },
+  // The check-in green dark enough for the white label.
+  checkIn: { backgroundColor: CardColors.checkedInText },
+  plan: { backgroundColor: ColorTheme.secondary },
+  planLabel: { color: ColorTheme.primaryText },
+});

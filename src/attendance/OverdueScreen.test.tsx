@@ -1,0 +1,204 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { baseApi, type Child } from '@/api';
+import { dialogs, type DialogButton } from '@/platform/dialogs';
+import { makeStore, setToken, type AppStore } from '@/store';
+
+import { DEMO_STAFF, startDemoServer, type DemoServer } from '../../devserver/testing';
+import { OverdueScreen } from '.';
+import { demoFetch } from './testing/demoFetch';
+import { renderAttendanceScreen } from './testing/renderAttendanceScreen';
+
+jest.mock('@/app/config', () => {
+  const { readBuildSettings } = require('@/app/config/buildSettings');
+  return { settings: readBuildSettings({}) };
+});
+jest.mock('@/platform/dialogs', () => ({ dialogs: { alert: jest.fn(), notice: jest.fn() } }));
+jest.mock('@/platform/network', () => ({
+  network: { subscribe: (listener: (reachable: boolean) => void) => (listener(true), () => undefined) },
+}));
+jest.mock('@/platform/analytics', () => ({
+  analytics: {
+    createTracker: () => ({ trackAppStart: jest.fn(), trackScreenView: jest.fn(), trackAction: jest.fn() }),
+  },
+}));
+
+const { settings } = jest.requireMock('@/app/config') as { settings: { apiProductionOrigin: string } };
+
+type Day = { date: string; child: Child; enrollmentId: number; departmentId: number };
+
+let server: DemoServer;
+let store: AppStore;
+let view: Awaited<ReturnType<typeof renderAttendanceScreen>> | undefined;
+const realFetch = globalThis.fetch;
+
+// Six in the morning, before the demo's days begin: what is late and what is overdue is set up
+// for each case, and the few rows the list draws at first are those.
+const NOW = new Date();
+NOW.setHours(6, 0, 0, 0);
+
+beforeAll(async () => {
+  jest.useFakeTimers({
+    now: NOW,
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'queueMicrotask',
+    ],
+  });
+  globalThis.fetch = demoFetch as typeof fetch;
+  server = await startDemoServer();
+  settings.apiProductionOrigin = server.origin;
+});
+
+afterEach(async () => {
+  // Drops the screen with its timers, then the cache with its removal timers.
+  await view?.unmountAsync();
+  view = undefined;
+  store.dispatch(baseApi.util.resetApiState());
+});
+
+afterAll(async () => {
+  await server.close();
+  globalThis.fetch = realFetch;
+  jest.useRealTimers();
+});
+
+beforeEach(async () => {
+  jest.mocked(dialogs.alert).mockClear();
+  jest.mocked(dialogs.notice).mockClear();
+  store = makeStore();
+  store.dispatch(setToken((await server.signIn('anna')).authToken));
+});
+
+async function setUpDay(pick: number, day: object): Promise<Day> {
+  const answer = await demoFetch(`${server.origin}/_dev/attendance-day`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ pick, ...day }),
+  });
+  expect(answer.status).toBe(201);
+  return (await answer.json()) as Day;
+}
+
+const nameOf = ({ child }: Day) => `${child.firstName} ${child.lastName.charAt(0)}`;
+const rowOf = (day: Day) => screen.queryAllByRole('button', { name: new RegExp(`^${nameOf(day)}(\\s|$)`) });
+const lastSeq = () => server.context.records.requests.list().at(-1)?.seq ?? 0;
+const checkinPosts = (since: number) =>
+  server.context.records.requests
+    .list(since)
+    .filter((served) => served.method === 'POST' && served.url.endsWith('/children/checkins'));
+
+/** Answers the last alert with one of its buttons. */
+async function answerAlert(action: string, firstName: string, buttonText = action) {
+  const [shownTitle, , buttons] = jest.mocked(dialogs.alert).mock.calls.at(-1)!;
+  expect(shownTitle).toBe(`${action} ${firstName}`);
+  expect(buttons?.map((button: DialogButton) => button.text)).toEqual(['Avbryt', action]);
+  await act(async () => buttons!.find((button) => button.text === buttonText)!.onPress?.());
+}
+
+async function openRow(day: Day) {
+  view = await renderAttendanceScreen(store, 'Overdue', OverdueScreen);
+  await waitFor(() => expect(screen.queryAllByText(/checkats/)).not.toHaveLength(0));
+  await waitFor(() => expect(rowOf(day)).toHaveLength(1));
+  fireEvent.press(rowOf(day)[0]);
+}
+
+describe('OverdueScreen against the demo organisation', () => {
+  test.each([
+    [
+      'a late child is checked in for its interval, then leaves the list',
+      { start: '05:30', stop: '07:00' },
+      'Checka in',
+      (day: Day) => ({
+        checkIns: [
+          {
+            enrollmentId: day.enrollmentId,
+            departmentId: day.departmentId,
+            time: '06:00',
+            date: day.date,
+            userId: DEMO_STAFF.anna.staffId,
+          },
+        ],
+        checkOuts: [],
+      }),
+    ],
+    [
+      'a child not collected is checked out on its open check-in, then leaves the list',
+      { start: '04:00', stop: '05:30', checkin: { start: '03:55' } },
+      'Checka ut',
+      (day: Day) => ({
+        checkIns: [],
+        checkOuts: [
+          {
+            checkinId: expect.any(Number),
+            departmentId: day.departmentId,
+            time: '06:00',
+            userId: DEMO_STAFF.anna.staffId,
+          },
+        ],
+      }),
+    ],
+  ])('%s', async (_case, plan, action, body) => {
+    const day = await setUpDay(0, plan);
+    await openRow(day);
+    const since = lastSeq();
+    fireEvent.press(screen.getByRole('button', { name: action }));
+    await answerAlert(action, day.child.firstName);
+
+    await waitFor(() => expect(checkinPosts(since)).toHaveLength(1));
+    const [posted] = checkinPosts(since);
+    expect(posted).toMatchObject({ status: 200, body: body(day) });
+    await waitFor(() => expect(rowOf(day)).toHaveLength(0));
+    expect(dialogs.notice).not.toHaveBeenCalled();
+  });
+
+  test('a second press while the check-in is on its way sends nothing more', async () => {
+    const day = await setUpDay(1, { start: '05:30', stop: '07:00' });
+    await openRow(day);
+    server.context.faults.add({ method: 'POST', path: '/corvelZelApi/v1/children/checkins', delayMs: 300, times: 1 });
+    const since = lastSeq();
+    fireEvent.press(screen.getByRole('button', { name: 'Checka in' }));
+    await answerAlert('Checka in', day.child.firstName);
+    const button = screen.getByRole('button', { name: 'Checka in' });
+    expect(button.props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(button);
+    expect(dialogs.alert).toHaveBeenCalledTimes(1);
+
+    await waitFor(() => expect(rowOf(day)).toHaveLength(0), { timeout: 10_000 });
+    expect(checkinPosts(since)).toHaveLength(1);
+  });
+
+  test('a failed check-in says so and leaves the child listed, ready to try again', async () => {
+    const day = await setUpDay(2, { start: '05:30', stop: '07:00' });
+    await openRow(day);
+    server.context.faults.add({ method: 'POST', path: '/corvelZelApi/v1/children/checkins', status: 500, times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Checka in' }));
+    await answerAlert('Checka in', day.child.firstName);
+
+    await waitFor(() =>
+      expect(dialogs.notice).toHaveBeenCalledWith(`Det gick inte att checka in ${day.child.firstName}. Försök igen.`),
+    );
+    expect(rowOf(day)).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Checka in' }).props.accessibilityState).toEqual({ disabled: false });
+  });
+
+  test('cancelling the alert sends nothing', async () => {
+    const day = await setUpDay(3, { start: '05:30', stop: '07:00' });
+    await openRow(day);
+    const since = lastSeq();
+    fireEvent.press(screen.getByRole('button', { name: 'Checka in' }));
+    await answerAlert('Checka in', day.child.firstName, 'Avbryt');
+    // The refresh is a later request that did arrive; the cancelled check-in would have come first.
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() =>
+      expect(server.context.records.requests.list(since).some((r) => r.url.endsWith('/init'))).toBe(true),
+    );
+    expect(checkinPosts(since)).toHaveLength(0);
+  });
+});

@@ -1,0 +1,262 @@
+// What the attendance warning screen lists: the children late to be checked in and those late to
+// be checked out, by department, with what each row needs to check the child in or out.
+
+import type {
+  CheckinTimeSpan,
+  Child,
+  ChildDateCheckin,
+  ChildDateSchedule,
+  Department,
+  Enrollment,
+  Guardian,
+} from '@/api/records';
+import {
+  createDepartmentChildrenSections,
+  getArrivalOverdueChildren,
+  getArrivalOverdueTimeSpans,
+  getCurrentlyScheduledEnrollments,
+  getDepartureOverdueChildren,
+  getPreviousScheduledEnrollments,
+  isActiveEnrollment,
+  type DepartmentChildrenSection,
+} from '@/schedule';
+
+import { checkinsOfDate, departmentsOf, guardiansByChild, type AttendanceSource } from './attendanceSource';
+import { createLatestSelector as createSelector } from './latestSelector';
+
+/** How long after an interval's start (or stop) a child counts as late. */
+export const OVERDUE_MARGIN = '00:15';
+
+/** What a check-in sends: the enrollment and department of the first late interval. */
+export type CheckInTarget = { enrollmentId: number; departmentId: number };
+/** What a check-out sends: the open entry and the department of its enrollment. */
+export type CheckOutTarget = { checkinId: number; departmentId: number };
+
+/** The check button's action: a late child is checked in, even when it is also late to leave. */
+export type CheckAction = { kind: 'checkIn'; target?: CheckInTarget } | { kind: 'checkOut'; target?: CheckOutTarget };
+
+export type AttendanceRow = {
+  child: Child;
+  /** The child's first schedule of today, its intervals limited to the accessible enrollments. */
+  schedule: ChildDateSchedule;
+  /** The first accessible enrollment of the schedule's intervals, in store order. */
+  department?: Department;
+  /** The entries of the child's check-in records of today, in order. */
+  checkins: CheckinTimeSpan[];
+  /** Not late to be checked in. */
+  isCheckedIn: boolean;
+  /** Not late to be checked out. */
+  isCheckedOut: boolean;
+  guardians: readonly Guardian[];
+  action: CheckAction;
+};
+
+export type AttendanceWarning = {
+  late: Child[];
+  overdue: Child[];
+  lateSections: DepartmentChildrenSection[];
+  overdueSections: DepartmentChildrenSection[];
+  /** A row for every listed child, by child id. */
+  rows: Record<number, AttendanceRow>;
+};
+
+/** Today's accessible departments, the enrollments in them and the schedules they are judged on. */
+type WarningDay = {
+  departments: Department[];
+  enrollments: Enrollment[];
+  schedules: ChildDateSchedule[];
+};
+
+function warningDay(
+  schools: AttendanceSource['schools'],
+  allEnrollments: AttendanceSource['enrollments'],
+  childDateSchedules: AttendanceSource['childDateSchedules'],
+  today: string,
+): WarningDay {
+  const departments = departmentsOf(schools).filter((department) => department.accessible);
+  const departmentIds = new Set(departments.map((department) => department.departmentId));
+  const enrollments = allEnrollments.filter(
+    (enrollment) => isActiveEnrollment(enrollment, today) && departmentIds.has(enrollment.departmentId),
+  );
+  const enrollmentIds = new Set(enrollments.map((enrollment) => enrollment.enrollmentId));
+  const schedules: ChildDateSchedule[] = [];
+  for (const schedule of childDateSchedules) {
+    if (schedule.date !== today || schedule.timeTable.length === 0 || schedule.onLeaves.length > 0) continue;
+    schedules.push({
+      ...schedule,
+      timeTable: schedule.timeTable.filter((span) => enrollmentIds.has(span.enrollmentId)),
+    });
+  }
+  return { departments, enrollments, schedules };
+}
+
+function firstByChild<T extends { childId: number }>(items: readonly T[]): Map<number, T> {
+  const first = new Map<number, T>();
+  for (const item of items) if (!first.has(item.childId)) first.set(item.childId, item);
+  return first;
+}
+
+function recordsByChild(records: readonly ChildDateCheckin[]): Map<number, ChildDateCheckin[]> {
+  const byChild = new Map<number, ChildDateCheckin[]>();
+  for (const record of records) {
+    const list = byChild.get(record.childId);
+    if (list) list.push(record);
+    else byChild.set(record.childId, [record]);
+  }
+  return byChild;
+}
+
+/** The latest entry still open: the child is in the building on it. */
+export function openCheckinEntry(entries: readonly CheckinTimeSpan[]): CheckinTimeSpan | undefined {
+  let open: CheckinTimeSpan | undefined;
+  for (const entry of entries) {
+    if (!entry.stop && (!open || entry.start >= open.start)) open = entry;
+  }
+  return open;
+}
+
+type RowContext = {
+  day: WarningDay;
+  now: string;
+  enrollmentById: Map<number, Enrollment>;
+  departmentById: Map<number, Department>;
+  guardiansOf: (childId: number) => readonly Guardian[];
+};
+
+function createRow(
+  child: Child,
+  schedule: ChildDateSchedule,
+  records: readonly ChildDateCheckin[],
+  isCheckedIn: boolean,
+  isCheckedOut: boolean,
+  { day, now, enrollmentById, departmentById, guardiansOf }: RowContext,
+): AttendanceRow {
+  const spanEnrollmentIds = new Set(schedule.timeTable.map((span) => span.enrollmentId));
+  const rowEnrollment = day.enrollments.find((enrollment) => spanEnrollmentIds.has(enrollment.enrollmentId));
+  const checkins = records.flatMap((record) => record.checkins);
+  const departmentOfEnrollment = (enrollmentId: number) => {
+    const enrollment = enrollmentById.get(enrollmentId);
+    return enrollment ? departmentById.get(enrollment.departmentId)?.departmentId : undefined;
+  };
+  let action: CheckAction;
+  if (!isCheckedIn) {
+    const [firstLate] = getArrivalOverdueTimeSpans(child.childId, schedule, records, now, OVERDUE_MARGIN);
+    const departmentId = firstLate ? departmentOfEnrollment(firstLate.enrollmentId) : undefined;
+    action = {
+      kind: 'checkIn',
+      target:
+        firstLate && departmentId !== undefined ? { enrollmentId: firstLate.enrollmentId, departmentId } : undefined,
+    };
+  } else {
+    const open = openCheckinEntry(checkins);
+    const departmentId = open ? departmentOfEnrollment(open.enrollmentId) : undefined;
+    action = {
+      kind: 'checkOut',
+      target: open && departmentId !== undefined ? { checkinId: open.id, departmentId } : undefined,
+    };
+  }
+  return {
+    child,
+    schedule,
+    department: rowEnrollment ? departmentById.get(rowEnrollment.departmentId) : undefined,
+    checkins,
+    isCheckedIn,
+    isCheckedOut,
+    guardians: guardiansOf(child.childId),
+    action,
+  };
+}
+
+function deriveFromDay(
+  day: WarningDay,
+  children: readonly Child[],
+  todaysCheckins: readonly ChildDateCheckin[],
+  guardiansOf: (childId: number) => readonly Guardian[],
+  now: string,
+): AttendanceWarning {
+  const { departments, enrollments, schedules } = day;
+  const late = getArrivalOverdueChildren(children, todaysCheckins, schedules, now, OVERDUE_MARGIN);
+  const overdue = getDepartureOverdueChildren(children, todaysCheckins, schedules, now, OVERDUE_MARGIN);
+  const lateSections = createDepartmentChildrenSections(
+    late,
+    getCurrentlyScheduledEnrollments(enrollments, schedules, now),
+    departments,
+  );
+  const overdueIds = new Set(overdue.map((child) => child.childId));
+  const overdueSections = createDepartmentChildrenSections(
+    overdue,
+    getPreviousScheduledEnrollments(
+      enrollments.filter((enrollment) => overdueIds.has(enrollment.childId)),
+      schedules,
+      now,
+    ),
+    departments,
+  );
+
+  const lateIds = new Set(late.map((child) => child.childId));
+  const scheduleOf = firstByChild(schedules);
+  const records = recordsByChild(todaysCheckins);
+  const context: RowContext = {
+    day,
+    now,
+    enrollmentById: new Map(enrollments.map((enrollment) => [enrollment.enrollmentId, enrollment])),
+    departmentById: new Map(departments.map((department) => [department.departmentId, department])),
+    guardiansOf,
+  };
+  const rows: Record<number, AttendanceRow> = {};
+  for (const child of [...late, ...overdue]) {
+    const schedule = scheduleOf.get(child.childId);
+    if (!schedule || rows[child.childId]) continue;
+    rows[child.childId] = createRow(
+      child,
+      schedule,
+      records.get(child.childId) ?? [],
+      !lateIds.has(child.childId),
+      !overdueIds.has(child.childId),
+      context,
+    );
+  }
+  return { late, overdue, lateSections, overdueSections, rows };
+}
+
+/** The warning screen's lists for today at now (a current-time text). */
+export function deriveAttendanceWarning(source: AttendanceSource, today: string, now: string): AttendanceWarning {
+  return deriveFromDay(
+    warningDay(source.schools, source.enrollments, source.childDateSchedules, today),
+    source.children,
+    checkinsOfDate(source.checkins, today),
+    guardiansByChild(source.guardians),
+    now,
+  );
+}
+
+/**
+ * A memoised `deriveAttendanceWarning`: it runs again only when one of its lists, today or now
+ * changes, and a new check-in leaves the day's departments, enrollments and schedules as they were.
+ */
+export function createAttendanceWarningSelector() {
+  const selectDay = createSelector(
+    [
+      (source: AttendanceSource) => source.schools,
+      (source: AttendanceSource) => source.enrollments,
+      (source: AttendanceSource) => source.childDateSchedules,
+      (_source: AttendanceSource, today: string) => today,
+    ],
+    warningDay,
+  );
+  const selectCheckins = createSelector(
+    [(source: AttendanceSource) => source.checkins, (_source: AttendanceSource, today: string) => today],
+    checkinsOfDate,
+  );
+  const selectGuardians = createSelector([(source: AttendanceSource) => source.guardians], guardiansByChild);
+  return createSelector(
+    [
+      selectDay,
+      (source: AttendanceSource) => source.children,
+      selectCheckins,
+      selectGuardians,
+      (_source: AttendanceSource, _today: string, now: string) => now,
+    ],
+    deriveFromDay,
+  );
+}
