@@ -1,28 +1,18 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { baseApi, type ChildDateSchedule, type School } from '@/api';
-import type { RootStackParamList } from '@/app/navigation/routes';
-import '@/i18n';
 import { dialogs, type DialogButton } from '@/platform/dialogs';
 import { addDay, getToday, subtractDay } from '@/schedule';
 import { makeStore, type AppStore, type RootState } from '@/store';
 
-import { PlanScheduleScreen } from './PlanScheduleScreen';
+import { planningRef, renderPlanSchedule, stackRouteNames as stack } from './testing/renderPlanSchedule';
 
 jest.mock('@/platform/analytics', () => ({
   analytics: {
     createTracker: () => ({ trackAppStart: jest.fn(), trackScreenView: jest.fn(), trackAction: jest.fn() }),
   },
 }));
-
-type Routes = Pick<RootStackParamList, 'PlanSchedule'> & { Page: undefined };
-const Stack = createNativeStackNavigator<Routes>();
-const testRef = createNavigationContainerRef<Routes>();
-const stack = () => testRef.getRootState()?.routes.map((route) => route.name);
 
 const today = getToday();
 const schools: School[] = [
@@ -83,23 +73,10 @@ beforeEach(() => {
 
 afterEach(() => store.dispatch(baseApi.util.resetApiState()));
 
-/** The planning screen above a page, over a store holding the given days; no server answers its loads. */
+/** The planning screen over a store holding the given days; no server answers its loads. */
 async function renderPlanning(schedules: ChildDateSchedule[], params = { childId: 7, date: today }) {
   store = makeStore(preloaded(schedules));
-  await renderAsync(
-    <Provider store={store}>
-      <NavigationContainer
-        ref={testRef}
-        initialState={{ routes: [{ name: 'Page' }, { name: 'PlanSchedule', params }] }}>
-        <Stack.Navigator>
-          <Stack.Screen name="Page">{() => <Text>Page</Text>}</Stack.Screen>
-          <Stack.Screen name="PlanSchedule" component={PlanScheduleScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  // After its load has failed, the stored day can be edited.
-  await waitFor(() => expect(screen.getByTestId('plan-schedule-editor')).toHaveProp('pointerEvents', 'auto'));
+  await renderPlanSchedule(store, params);
 }
 
 const press = (name: string) => act(() => fireEvent.press(screen.getByRole('button', { name })));
@@ -155,7 +132,7 @@ describe('PlanScheduleScreen', () => {
   test('a link for another child while edits are unsaved asks, then opens that child', async () => {
     await renderPlanning([day(7, today), day(8, today)]);
     await press('Lägg till tid');
-    await act(() => testRef.navigate('PlanSchedule', { childId: 8, date: today }));
+    await act(() => planningRef.navigate('PlanSchedule', { childId: 8, date: today }));
     expect(isUnsavedPrompt()).toBe(true);
     expect(screen.getByText('Alva Berg')).toBeOnTheScreen();
     await pressAlertButton('Kasta och gå tillbaka');
