@@ -17,10 +17,9 @@ jest.mock('@/platform/dialogs', () => ({ dialogs: { alert: jest.fn(), notice: je
 jest.mock('@/platform/network', () => ({
   network: { subscribe: (listener: (reachable: boolean) => void) => (listener(true), () => undefined) },
 }));
+// Plain functions: a hit may still arrive after the last test, when jest's mocks are gone.
 jest.mock('@/platform/analytics', () => ({
-  analytics: {
-    createTracker: () => ({ trackAppStart: jest.fn(), trackScreenView: jest.fn(), trackAction: jest.fn() }),
-  },
+  analytics: { createTracker: () => ({ trackAppStart() {}, trackScreenView() {}, trackAction() {} }) },
 }));
 
 const { settings } = jest.requireMock('@/app/config') as { settings: { apiProductionOrigin: string } };
@@ -105,7 +104,7 @@ async function save() {
 type Planned = Awaited<ReturnType<typeof plannedDay>>;
 
 describe('saving a planned day against the demo organisation', () => {
-  test.each<[string, () => Promise<void>, (day: Planned) => unknown[]]>([
+  test.each<[string, () => Promise<void> | void, (day: Planned) => unknown[]]>([
     [
       'a new interval saves the schedule, the new interval without an id',
       () => press('Lägg till tid'),

@@ -8,10 +8,9 @@ import { makeStore, type AppStore, type RootState } from '@/store';
 
 import { planningRef, renderPlanSchedule, stackRouteNames as stack } from './testing/renderPlanSchedule';
 
+// Plain functions: a hit may still arrive after the last test, when jest's mocks are gone.
 jest.mock('@/platform/analytics', () => ({
-  analytics: {
-    createTracker: () => ({ trackAppStart: jest.fn(), trackScreenView: jest.fn(), trackAction: jest.fn() }),
-  },
+  analytics: { createTracker: () => ({ trackAppStart() {}, trackScreenView() {}, trackAction() {} }) },
 }));
 
 const today = getToday();
@@ -61,6 +60,7 @@ const pressAlertButton = (text: string) =>
 
 const backKeyHandlers: (() => boolean | null | undefined)[] = [];
 let store: AppStore;
+let view: Awaited<ReturnType<typeof renderPlanSchedule>> | undefined;
 
 beforeEach(() => {
   alerts.mockClear();
@@ -71,12 +71,25 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => store.dispatch(baseApi.util.resetApiState()));
+// No server answers here: every load fails at once, and the stored days are edited.
+const realFetch = globalThis.fetch;
+beforeAll(() => {
+  globalThis.fetch = () => Promise.reject(new TypeError('Network request failed'));
+});
+afterAll(() => {
+  globalThis.fetch = realFetch;
+});
+
+afterEach(async () => {
+  await view?.unmountAsync();
+  view = undefined;
+  store.dispatch(baseApi.util.resetApiState());
+});
 
 /** The planning screen over a store holding the given days; no server answers its loads. */
 async function renderPlanning(schedules: ChildDateSchedule[], params = { childId: 7, date: today }) {
   store = makeStore(preloaded(schedules));
-  await renderPlanSchedule(store, params);
+  view = await renderPlanSchedule(store, params);
 }
 
 const press = (name: string) => act(() => fireEvent.press(screen.getByRole('button', { name })));
