@@ -4,6 +4,7 @@ import type { ChildDateSchedule } from '@/api/records';
 
 import type { Demo } from './demo';
 import { screenTitle } from './appScreens';
+import { waitFor } from './waitFor';
 
 const DAYS_LOOKED_AT = 14;
 // Room for one more interval and an absence after the day's last interval.
@@ -58,6 +59,10 @@ export async function openPlannedDay(page: Page, frame: Frame, child: PlannedChi
   await frame.getByRole('link', { name: child.name, exact: true }).click();
   const today = addDays(child.date, -child.daysAhead);
   await screenTitle(page, today).waitFor();
+  // The screen opens with the focus on its title, the day shown.
+  await waitFor('the focus on the title', async () =>
+    (await page.evaluate(() => document.activeElement?.textContent)) === today ? true : undefined,
+  );
   for (let step = 1; step <= child.daysAhead; step += 1) {
     await planButton(page, 'Nästa dag').click();
     await screenTitle(page, addDays(today, step)).waitFor();
