@@ -20,11 +20,12 @@ export function useLeaveGuard(hasChanges: boolean, ask: (discard: () => void) =>
 
   const guard = useCallback(
     (back: BackAction) => {
-      if (!changes.current) return back();
-      ask(() => {
+      const leave = () => {
         leaving.current = true;
         back();
-      });
+      };
+      if (changes.current) ask(leave);
+      else leave();
     },
     [ask],
   );
