@@ -1,10 +1,11 @@
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 import { API_PREFIX } from '../devserver/api';
-import { signInInApp, screenTitle } from './harness/appScreens';
+import { goBackFrom, signInInApp, screenTitle } from './harness/appScreens';
 import { expectNoSeriousAxeFindings } from './harness/axe';
 import { withDemo } from './harness/demo';
 import { isApiRequest } from './harness/devRecords';
+import { pageLink, pageRoute } from './harness/staffPage';
 import {
   buttonsStartingWith,
   injectFault,
@@ -23,14 +24,15 @@ const nextDate = (date: string) => {
   return instant.toISOString().slice(0, 10);
 };
 
-async function openPlanning() {
+async function openPlanning(onPage?: (frame: Frame) => Promise<void>) {
   const app = await demo().openApp();
   const { frame } = await signInInApp(demo(), app, 'anna');
+  await onPage?.(frame);
   const child = await plannableChild(demo(), frame);
   const before = (await storedDays(demo(), child.childId, child.date, child.date))[0];
   await openPlannedDay(app.page, frame, child);
   await buttonsStartingWith(app.page, 'Starttid').first().waitFor();
-  return { page: app.page, child, before };
+  return { page: app.page, frame, child, before };
 }
 
 test('a day planned with a new interval and an absence is stored by one save', async () => {
@@ -98,8 +100,8 @@ test('moving to another day with unsaved edits asks, and discarding shows the st
 
 const discardPrompt = (page: Page) => page.getByRole('alert', { name: 'Du har osparade ändringar' });
 
-async function openWithEdits() {
-  const opened = await openPlanning();
+async function openWithEdits(onPage?: (frame: Frame) => Promise<void>) {
+  const opened = await openPlanning(onPage);
   await planButton(opened.page, 'Lägg till tid').click();
   return opened;
 }
@@ -116,17 +118,31 @@ test('the back button with unsaved edits asks first; cancel stays, discard leave
   await screenTitle(page, child.date).waitFor({ state: 'detached' });
 });
 
-test.each([
-  ['Avbryt', 'keeps the screen and its edits', 'attached'],
-  ['Kasta och gå tillbaka', 'closes the screen', 'detached'],
-] as const)("the browser's Back with unsaved edits asks; %s %s", async (button, _outcome, state) => {
+test("the browser's Back with unsaved edits asks; discarding closes the screen", async () => {
   const { page, child } = await openWithEdits();
   // The app's page lives in a frame: the browser's Back steps the frame off the planning link.
   await page.evaluate(() => history.back());
-  await discardPrompt(page).getByRole('button', { name: button }).click();
+  await discardPrompt(page).getByRole('button', { name: 'Kasta och gå tillbaka' }).click();
+  await screenTitle(page, child.date).waitFor({ state: 'detached' });
+});
+
+test("after the browser's Back is cancelled the edits stay, and the back button then leaves the page where it is", async () => {
+  // A page address that opens no screen, so that the page has somewhere to step back to.
+  const { page, frame, child } = await openWithEdits((home) => pageLink(home, 'Inställningar').click());
+  await page.evaluate(() => history.back());
+  await discardPrompt(page).getByRole('button', { name: 'Avbryt' }).click();
   await discardPrompt(page).waitFor({ state: 'detached' });
-  await screenTitle(page, child.date).waitFor({ state });
-  if (state === 'attached') expect(await planButton(page, 'Spara').getAttribute('aria-disabled')).not.toBe('true');
+  expect(await planButton(page, 'Spara').getAttribute('aria-disabled')).not.toBe('true');
+  await waitFor('the page back on its previous address', () => (pageRoute(frame) === 'settings:' ? true : undefined));
+
+  await planButton(page, 'Tillbaka').click();
+  await discardPrompt(page).getByRole('button', { name: 'Kasta och gå tillbaka' }).click();
+  await screenTitle(page, child.date).waitFor({ state: 'detached' });
+  // One more screen and its back button: the page steps back from it to where it was left.
+  await pageLink(frame, 'Utflyktsplatser').click();
+  await goBackFrom(page, 'Utflyktsplatser');
+  await waitFor('the page back from the excursion link', () => (pageRoute(frame) !== 'excursion:' ? true : undefined));
+  expect(pageRoute(frame)).toBe('settings:');
 });
 
 test('a failed save tells, keeps the edits, and the next save sends only what is missing', async () => {

@@ -23,6 +23,8 @@ export interface HeaderProps {
   disableNextDateButton: boolean;
   onSave: () => void;
   onPressNavigateBack: (back: BackAction) => void;
+  /** False once the page has stepped back by itself. */
+  goBackInMainWebViewOnBack: boolean;
   onPressPrevDate: () => void;
   onPressNextDate: () => void;
 }
@@ -59,7 +61,10 @@ export const Header = ({ titleRef, ...props }: HeaderProps) => {
   const saveLabel = t('PlanSchedule:header.save');
   return (
     <View style={styles.header}>
-      <BackButton beforeNavigateBack={props.onPressNavigateBack} />
+      <BackButton
+        beforeNavigateBack={props.onPressNavigateBack}
+        goBackInMainWebViewOnBack={props.goBackInMainWebViewOnBack}
+      />
       <DateButton
         icon="chevron-left"
         label={accessibilityLabels.previousDate}

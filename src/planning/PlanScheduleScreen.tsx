@@ -84,7 +84,7 @@ export const PlanScheduleScreen = () => {
   const isRefreshing = childrenLoad.isFetching && pickupsLoad.isFetching && scheduleLoad.isFetching;
 
   const ask = useCallback((discard: () => void) => askToDiscard(t, discard), [t]);
-  const guard = useLeaveGuard(changes, ask);
+  const { guard, pageLeftLink } = useLeaveGuard(changes, ask);
 
   const stateRef = useRef<PlanScheduleState>(state);
   useLayoutEffect(() => {
@@ -173,6 +173,7 @@ export const PlanScheduleScreen = () => {
         disableNextDateButton={saving}
         onSave={() => void save()}
         onPressNavigateBack={guard}
+        goBackInMainWebViewOnBack={!pageLeftLink}
         onPressPrevDate={() => {
           const date = subtractDay(shownDate);
           unlessUnsaved(() => openDay(childId, date, backwardLoadRange(childId, date)));

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { BackAction } from '@/app/ui';
 import { NativeViews } from '@/app/navigation/nativeViews';
@@ -8,7 +8,7 @@ import { useAppSelector } from '@/store';
 /**
  * Every way off the screen asks first while there are unsaved changes: the back button, the
  * Android back key and any other removal of the screen, and the page stepping back off the
- * planning link (the browser's Back).
+ * planning link (the browser's Back). Once the page has left the link, going back leaves it be.
  */
 export function useLeaveGuard(hasChanges: boolean, ask: (discard: () => void) => void) {
   const navigation = useNavigation();
@@ -44,17 +44,14 @@ export function useLeaveGuard(hasChanges: boolean, ask: (discard: () => void) =>
   );
 
   const pageRoute = useAppSelector((state) => state.mainWebView.currentRoute);
-  const openedOnLink = useRef(pageRoute === NativeViews.PlanSchedule);
+  const onLink = pageRoute === NativeViews.PlanSchedule;
+  const [openedOnLink, setOpenedOnLink] = useState(onLink);
+  if (onLink && !openedOnLink) setOpenedOnLink(true);
+  // The page has already stepped back off the link: only the screen is left to close.
+  const pageLeftLink = openedOnLink && !onLink;
   useEffect(() => {
-    if (pageRoute === NativeViews.PlanSchedule) {
-      openedOnLink.current = true;
-      return;
-    }
-    // The page has already stepped back; only the screen is left to close.
-    if (!openedOnLink.current || leaving.current) return;
-    openedOnLink.current = false;
-    if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
-  }, [pageRoute, navigation]);
+    if (pageLeftLink && !leaving.current && navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
+  }, [pageLeftLink, navigation]);
 
-  return guard;
+  return { guard, pageLeftLink };
 }
