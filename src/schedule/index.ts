@@ -74,5 +74,6 @@ export {
   isEqualTimeTables,
   regularPickupId,
 } from './editModel';
+export { compareText, orderByText } from './textOrder';
 export { findPreferredOpeningHours, getOpenTimeSpans, spansToString } from './openingHours';
 export { compareInLocale, orderByLocaleName } from './textOrder';

@@ -43,7 +43,6 @@ describe('RootNavigator', () => {
     ['#contact:', 'SupportInfo', 'Hjälp och kontakt'],
     ['#notifications:', 'DepartmentsPushNotifications', 'Notifikationsinställningar'],
     ['#settings:', 'UserSettings', 'Inställningar'],
-    ['#planSchedule:7:2024-05-03', 'PlanSchedule', 'Schemaläggning'],
   ])('%s opens %s titled "%s"', async (hash, route, title) => {
     const { store } = await renderRootNavigator(betaTester);
     await followLink(store, hash);
@@ -61,6 +60,14 @@ describe('RootNavigator', () => {
     expect(stackRouteNames()).toEqual(['MainWeb', route]);
     expect(currentOptions()?.title).toBe(title);
     expect(screen.getByRole('button', { name: 'Tillbaka' })).toBeOnTheScreen();
+  });
+
+  test('#planSchedule: opens PlanSchedule titled "Schemaläggning", whose own header shows the day', async () => {
+    const { store } = await renderRootNavigator();
+    await followLink(store, '#planSchedule:7:2099-05-04');
+    expect(stackRouteNames()).toEqual(['MainWeb', 'PlanSchedule']);
+    expect(currentOptions()).toMatchObject({ title: 'Schemaläggning', headerShown: false });
+    expect(screen.getByRole('header', { name: '2099-05-04' })).toBeOnTheScreen();
   });
 
   test('a link reported again returns to its screen with the new parameters instead of stacking a copy', async () => {

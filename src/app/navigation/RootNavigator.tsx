@@ -11,10 +11,10 @@ import {
   UserSettingsScreen,
 } from '@/settings';
 import { EmergencyListScreen, OverdueScreen } from '@/attendance';
+import { PlanScheduleScreen } from '@/planning';
 import { MainWebScreen } from '@/webhost';
 
 import { MainView } from './MainView';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { NavigationRoute, routeTitleKey, titleNamespaces, type RootStackParamList } from './routes';
 import { routeFrameOptions, screenFrameOptions } from './screenFrameOptions';
 
@@ -30,7 +30,7 @@ const screens: Record<NavigationRoute, ComponentType> = {
   EmergencyList: EmergencyListScreen,
   UserSettings: UserSettingsScreen,
   DepartmentsPushNotifications: DepartmentsPushNotificationsScreen,
-  PlanSchedule: PlaceholderScreen,
+  PlanSchedule: PlanScheduleScreen,
   Settings: SettingsScreen,
 };
 

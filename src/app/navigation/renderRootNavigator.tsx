@@ -4,16 +4,23 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { renderAsync } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { baseApi } from '@/api';
 import '@/i18n';
-import { makeStore, type RootState } from '@/store';
+import { makeStore, type AppStore, type RootState } from '@/store';
 import { postMessageToZel } from '@/webhost/webViewRef';
 
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 
+const rendered: AppStore[] = [];
+
+// Screens load data when they open; their cache timers must not outlive the test.
+afterEach(() => rendered.splice(0).forEach((store) => store.dispatch(baseApi.util.resetApiState())));
+
 export const renderRootNavigator = async (preloadedState?: Partial<RootState>) => {
   // Posts into the page as the app's own store does.
   const store = makeStore(preloadedState, { postToPage: postMessageToZel });
+  rendered.push(store);
   const view = await renderAsync(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>

@@ -10,6 +10,8 @@ export async function demoFetch(input: RequestInfo | URL, init?: RequestInit): P
   request.headers.forEach((value, name) => {
     headers[name] = value;
   });
+  // Without a length Node sends the body in chunks, which the server refuses for a DELETE.
+  if (body) headers['content-length'] = String(Buffer.byteLength(body));
   return new Promise((resolve, reject) => {
     const sent = httpRequest(request.url, { method: request.method, headers, agent: false }, (answer) => {
       const chunks: Buffer[] = [];

@@ -61,7 +61,8 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
   buttonText: { fontSize: 15, color: '#DF1E77', fontWeight: '600' },
-  destructive: { color: '#FF3850' },
+  // Reads at 4.5:1 on the white box.
+  destructive: { color: '#ED001D' },
   notices: { position: 'absolute', bottom: 40, left: 0, right: 0, alignItems: 'center', zIndex: 1001 },
   notice: {
     backgroundColor: '#323232',

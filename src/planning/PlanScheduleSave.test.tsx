@@ -1,0 +1,207 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { baseApi, getInitData, type Child } from '@/api';
+import { demoFetch } from '@/attendance/testing/demoFetch';
+import { dialogs } from '@/platform/dialogs';
+import { makeStore, setToken, type AppStore } from '@/store';
+
+import { API_PREFIX } from '../../devserver/api';
+import { startDemoServer, type DemoServer } from '../../devserver/testing';
+import { editorTakesEdits, renderPlanSchedule } from './testing/renderPlanSchedule';
+
+jest.mock('@/app/config', () => {
+  const { readBuildSettings } = require('@/app/config/buildSettings');
+  return { settings: readBuildSettings({}) };
+});
+jest.mock('@/platform/dialogs', () => ({ dialogs: { alert: jest.fn(), notice: jest.fn() } }));
+jest.mock('@/platform/network', () => ({
+  network: { subscribe: (listener: (reachable: boolean) => void) => (listener(true), () => undefined) },
+}));
+// Plain functions: a hit may still arrive after the last test, when jest's mocks are gone.
+jest.mock('@/platform/analytics', () => ({
+  analytics: { createTracker: () => ({ trackAppStart() {}, trackScreenView() {}, trackAction() {} }) },
+}));
+
+const { settings } = jest.requireMock('@/app/config') as { settings: { apiProductionOrigin: string } };
+
+type Day = { date: string; child: Child; enrollmentId: number };
+
+let server: DemoServer;
+let token: string;
+let store: AppStore;
+let view: Awaited<ReturnType<typeof renderPlanSchedule>> | undefined;
+const realFetch = globalThis.fetch;
+
+beforeAll(async () => {
+  globalThis.fetch = demoFetch as typeof fetch;
+  server = await startDemoServer();
+  settings.apiProductionOrigin = server.origin;
+});
+
+afterAll(async () => {
+  await server.close();
+  globalThis.fetch = realFetch;
+});
+
+afterEach(async () => {
+  await view?.unmountAsync();
+  view = undefined;
+  store?.dispatch(baseApi.util.resetApiState());
+  server.context.faults.clear();
+  jest.mocked(dialogs.notice).mockClear();
+});
+
+const api = (method: string, path: string, body?: unknown) => server.request(method, path, { token, body });
+
+let picked = 0;
+
+/** Today's day of a new demo child: 08:00–12:00 and one stored absence 15:00–16:00. */
+async function plannedDay() {
+  const { authToken } = await server.signIn('anna');
+  token = authToken.token;
+  const answer = await demoFetch(`${server.origin}/_dev/attendance-day`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ pick: picked++, start: '08:00', stop: '12:00' }),
+  });
+  const day = (await answer.json()) as Day;
+  const { childId } = day.child;
+  await api('POST', '/children/absence-reports', {
+    absences: [{ childId, date: day.date, start: '15:00', stop: '16:00' }],
+  });
+  const stored = (await (await api('GET', `/children/${childId}/schedules?start=${day.date}&stop=${day.date}`)).json())
+    .schedules[0];
+  store = makeStore();
+  store.dispatch(setToken(authToken));
+  await store.dispatch(getInitData.initiate(undefined, { subscribe: false }));
+  view = await renderPlanSchedule(store, { childId, date: day.date });
+  return {
+    ...day,
+    childId,
+    intervalId: stored.timeTable[0].id as number,
+    absenceId: stored.absences[0].absenceId as number,
+  };
+}
+
+const mark = () => server.context.records.requests.list().at(-1)?.seq ?? 0;
+/** The changes the server was sent after the mark: method, path and body. */
+const changesSince = (since: number) =>
+  server.context.records.requests
+    .list(since)
+    .filter((served) => served.method !== 'GET')
+    .map((served) => [served.method, served.url.replace(API_PREFIX, ''), served.body]);
+
+const press = (name: string) => act(() => fireEvent.press(screen.getByRole('button', { name })));
+const saveButton = () => screen.getByRole('button', { name: 'Spara' });
+
+async function save() {
+  await press('Spara');
+  // Done when the server's copy is shown again.
+  await waitFor(() => expect(saveButton()).toBeDisabled());
+  await editorTakesEdits();
+}
+
+type Planned = Awaited<ReturnType<typeof plannedDay>>;
+
+describe('saving a planned day against the demo organisation', () => {
+  test.each<[string, () => Promise<void> | void, (day: Planned) => unknown[]]>([
+    [
+      'a new interval saves the schedule, the new interval without an id',
+      () => press('Lägg till tid'),
+      ({ childId, date, enrollmentId, intervalId }) => [
+        [
+          'POST',
+          '/children/schedules',
+          {
+            schedules: [
+              {
+                childId,
+                date,
+                timeTable: [
+                  { id: intervalId, enrollmentId, start: '08:00', stop: '12:00' },
+                  { enrollmentId, start: '12:00', stop: '13:00' },
+                ],
+                arrivingAlone: false,
+                departingAlone: false,
+              },
+            ],
+          },
+        ],
+      ],
+    ],
+    [
+      'a deleted stored absence is deleted, then the remaining list reported',
+      () => press('Ta bort frånvaro'),
+      ({ absenceId }) => [
+        ['DELETE', `/children/absence-reports/${absenceId}`, {}],
+        ['POST', '/children/absence-reports', { absences: [] }],
+      ],
+    ],
+    [
+      'an on-leave day with a deleted absence sends the on-leave entry, then the absence requests',
+      async () => {
+        await act(() => fireEvent(screen.getByRole('switch', { name: 'Ledig' }), 'valueChange', true));
+        await press('Ta bort frånvaro');
+      },
+      ({ childId, date, absenceId }) => [
+        ['POST', '/children/onleaves', { onLeaves: [{ childId, date }] }],
+        ['DELETE', `/children/absence-reports/${absenceId}`, {}],
+        ['POST', '/children/absence-reports', { absences: [] }],
+      ],
+    ],
+    [
+      'a new absence is reported with the stored one, the new one without an id',
+      () => press('Lägg till frånvaro'),
+      ({ childId, date, absenceId }) => [
+        [
+          'POST',
+          '/children/absence-reports',
+          {
+            absences: [
+              { childId, absenceId, date, start: '15:00', stop: '16:00' },
+              { childId, date, start: '16:00', stop: '17:00' },
+            ],
+          },
+        ],
+      ],
+    ],
+  ])('%s', async (_case, edit, expected) => {
+    const day = await plannedDay();
+    await edit();
+    const since = mark();
+    await save();
+    expect(changesSince(since)).toEqual(expected(day));
+  });
+
+  test('a failure half-way tells and keeps the edits; the next save sends only what the server lacks', async () => {
+    const { childId, date } = await plannedDay();
+    server.context.faults.add({
+      method: 'POST',
+      path: `${API_PREFIX}/children/absence-reports`,
+      status: 500,
+      times: 1,
+    });
+    await press('Lägg till tid');
+    await press('Lägg till frånvaro');
+
+    const first = mark();
+    await press('Spara');
+    await waitFor(() => expect(dialogs.notice).toHaveBeenCalledWith('Något gick fel. Försök igen senare.'));
+    expect(saveButton()).toBeEnabled();
+    expect(screen.getAllByRole('button', { name: 'Ta bort frånvaro' })).toHaveLength(2);
+    expect(changesSince(first).map(([method, path]) => `${method} ${path}`)).toEqual([
+      'POST /children/schedules',
+      'POST /children/absence-reports',
+    ]);
+
+    const second = mark();
+    await save();
+    expect(changesSince(second).map(([method, path]) => `${method} ${path}`)).toEqual([
+      'POST /children/absence-reports',
+    ]);
+    const stored = (await (await api('GET', `/children/${childId}/schedules?start=${date}&stop=${date}`)).json())
+      .schedules[0];
+    expect(stored.timeTable).toHaveLength(2);
+    expect(stored.absences).toHaveLength(2);
+  });
+});

@@ -1,0 +1,193 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { baseApi, type ChildDateSchedule, type School } from '@/api';
+import { dialogs, type DialogButton } from '@/platform/dialogs';
+import { addDay, getToday, subtractDay } from '@/schedule';
+import { makeStore, type AppStore, type RootState } from '@/store';
+
+import { planningRef, renderPlanSchedule, stackRouteNames as stack } from './testing/renderPlanSchedule';
+
+// Plain functions: a hit may still arrive after the last test, when jest's mocks are gone.
+jest.mock('@/platform/analytics', () => ({
+  analytics: { createTracker: () => ({ trackAppStart() {}, trackScreenView() {}, trackAction() {} }) },
+}));
+
+const today = getToday();
+const schools: School[] = [
+  {
+    schoolId: 1,
+    schoolName: 'Ekuddens förskola',
+    departments: [
+      { departmentId: 10, departmentName: 'Ekorren', departmentType: 'PRESCHOOL', accessible: true },
+      { departmentId: 20, departmentName: 'Fritids', departmentType: 'YOUTH_CENTER', accessible: true },
+    ],
+  },
+];
+const day = (childId: number, date: string, enrollmentId = 1, start = '08:00:00'): ChildDateSchedule => ({
+  childId,
+  date,
+  timeTable: [{ id: 100 + childId, enrollmentId, start, stop: '12:00:00' }],
+  absences: [],
+  onLeaves: [],
+  arrivingAlone: false,
+  departingAlone: false,
+});
+
+const preloaded = (schedules: ChildDateSchedule[]): Partial<RootState> => ({
+  auth: { token: { token: 'a.b.c', betaTester: false } },
+  children: {
+    children: [
+      { childId: 7, firstName: 'Alva', lastName: 'Berg' },
+      { childId: 8, firstName: 'Elis', lastName: 'Berg' },
+    ],
+  },
+  enrollments: {
+    enrollments: [
+      { enrollmentId: 1, childId: 7, departmentId: 10, startDate: '2020-01-01' },
+      { enrollmentId: 2, childId: 7, departmentId: 20, startDate: '2020-01-01', stopDate: subtractDay(today) },
+      { enrollmentId: 3, childId: 8, departmentId: 10, startDate: '2020-01-01' },
+    ],
+  },
+  schools: { schools },
+  childDateSchedules: { schedules },
+});
+
+const alerts = jest.spyOn(dialogs, 'alert').mockImplementation(() => undefined);
+const lastAlert = () => alerts.mock.calls.at(-1);
+const pressAlertButton = (text: string) =>
+  act(() => (lastAlert()![2] as DialogButton[]).find((button) => button.text === text)!.onPress?.());
+
+const backKeyHandlers: (() => boolean | null | undefined)[] = [];
+let store: AppStore;
+let view: Awaited<ReturnType<typeof renderPlanSchedule>> | undefined;
+
+beforeEach(() => {
+  alerts.mockClear();
+  backKeyHandlers.length = 0;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backKeyHandlers.push(handler);
+    return { remove: () => backKeyHandlers.splice(backKeyHandlers.indexOf(handler), 1) };
+  });
+});
+
+// No server answers here: every load fails at once, and the stored days are edited.
+const realFetch = globalThis.fetch;
+beforeAll(() => {
+  globalThis.fetch = () => Promise.reject(new TypeError('Network request failed'));
+});
+afterAll(() => {
+  globalThis.fetch = realFetch;
+});
+
+afterEach(async () => {
+  await view?.unmountAsync();
+  view = undefined;
+  store.dispatch(baseApi.util.resetApiState());
+});
+
+/** The planning screen over a store holding the given days; no server answers its loads. */
+async function renderPlanning(schedules: ChildDateSchedule[], params = { childId: 7, date: today }) {
+  store = makeStore(preloaded(schedules));
+  view = await renderPlanSchedule(store, params);
+}
+
+const press = (name: string) => act(() => fireEvent.press(screen.getByRole('button', { name })));
+const toggle = (name: string) => act(() => fireEvent.press(screen.getByRole('switch', { name })));
+const intervalCount = () => screen.queryAllByRole('button', { name: /^Starttid/ }).length;
+const isUnsavedPrompt = () => lastAlert()?.[0] === 'Du har osparade ändringar';
+
+describe('PlanScheduleScreen', () => {
+  test('a route date in the past opens on today, with the previous-day button disabled', async () => {
+    await renderPlanning([day(7, today)], { childId: 7, date: '2020-03-02' });
+    expect(screen.getByRole('header', { name: today })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Föregående dag' })).toBeDisabled();
+  });
+
+  test.each([
+    ['the back button', () => press('Tillbaka')],
+    ['the Android back key', () => act(() => void backKeyHandlers.at(-1)!())],
+  ])('%s with unsaved changes asks; cancel stays, discard leaves', async (_way, leave) => {
+    await renderPlanning([day(7, today)]);
+    await press('Lägg till tid');
+    await leave();
+    expect(isUnsavedPrompt()).toBe(true);
+    await pressAlertButton('Avbryt');
+    expect(stack()).toEqual(['Page', 'PlanSchedule']);
+
+    await leave();
+    await pressAlertButton('Kasta och gå tillbaka');
+    expect(stack()).toEqual(['Page']);
+  });
+
+  test('without unsaved changes the back button leaves at once; an edit undone is no change', async () => {
+    await renderPlanning([day(7, today)]);
+    await toggle('Kommer själv');
+    await toggle('Kommer själv');
+    expect(screen.getByRole('button', { name: 'Spara' })).toBeDisabled();
+    await press('Tillbaka');
+    expect(alerts).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['Page']);
+  });
+
+  test('a day move with unsaved changes asks, and discarding shows the stored next day', async () => {
+    await renderPlanning([day(7, today), day(7, addDay(today), 1, '07:00:00')]);
+    await press('Lägg till tid');
+    expect(intervalCount()).toBe(2);
+    await press('Nästa dag');
+    expect(isUnsavedPrompt()).toBe(true);
+    expect(screen.getByRole('header', { name: today })).toBeOnTheScreen();
+    await pressAlertButton('Kasta och gå tillbaka');
+    expect(screen.getByRole('header', { name: addDay(today) })).toBeOnTheScreen();
+    expect(intervalCount()).toBe(1);
+  });
+
+  test('a link for another child while edits are unsaved asks, then opens that child', async () => {
+    await renderPlanning([day(7, today), day(8, today)]);
+    await press('Lägg till tid');
+    await act(() => planningRef.navigate('PlanSchedule', { childId: 8, date: today }));
+    expect(isUnsavedPrompt()).toBe(true);
+    expect(screen.getByText('Alva Berg')).toBeOnTheScreen();
+    await pressAlertButton('Kasta och gå tillbaka');
+    expect(screen.getByText('Elis Berg')).toBeOnTheScreen();
+  });
+
+  test('an interval in an enrollment that has ended shows the warning naming its department, and saving is off', async () => {
+    await renderPlanning([day(7, today, 2)]);
+    expect(screen.getByRole('button', { name: 'Spara' })).toBeDisabled();
+    await toggle('Kommer själv');
+    expect(screen.getByRole('button', { name: 'Spara' })).toBeDisabled();
+    await press('Varning');
+    expect(lastAlert()).toEqual([
+      'Inaktiv avdelning',
+      'Den valda avdelningen Fritids är inte längre aktiv. Välj en annan avdelning.',
+    ]);
+  });
+
+  test('an interval added after one ending 23:30 makes the day invalid', async () => {
+    await renderPlanning([
+      { ...day(7, today), timeTable: [{ id: 5, enrollmentId: 1, start: '22:30', stop: '23:30' }] },
+    ]);
+    expect(screen.queryByRole('button', { name: 'Varning' })).toBeNull();
+    await press('Lägg till tid');
+    expect(screen.getByRole('button', { name: 'Spara' })).toBeDisabled();
+    await press('Varning');
+    expect(lastAlert()?.[0]).toBe('Ogiltiga tidsintervall');
+  });
+
+  describe('at midnight', () => {
+    const tomorrow = addDay(today);
+    beforeEach(() => jest.useFakeTimers({ now: new Date(`${today}T23:59:30`) }));
+    afterEach(() => jest.useRealTimers());
+
+    test.each([
+      ['without changes the screen moves on to the new day', false, tomorrow],
+      ['unsaved changes keep their day', true, today],
+    ])('%s', async (_case, edit, shown) => {
+      await renderPlanning([day(7, today), day(7, tomorrow)]);
+      if (edit) await press('Lägg till tid');
+      await act(() => jest.advanceTimersByTime(60_000));
+      expect(screen.getByRole('header', { name: shown })).toBeOnTheScreen();
+    });
+  });
+});

@@ -1,0 +1,220 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, type Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
+import { alertUser, assert, useGetChildDateSchedulesQuery, useGetChildrenQuery, useGetPickupsQuery } from '@/api';
+import { AnalyticsHandler } from '@/app/analytics';
+import { NavigationRoute, type RootStackParamList } from '@/app/navigation/routes';
+import { ColorTheme } from '@/app/theme';
+import { dialogs } from '@/platform/dialogs';
+import { addDay, getToday, isToday, subtractDay } from '@/schedule';
+import { useAppSelector, type AppStore, type RootState } from '@/store';
+
+import { PlanScheduleView } from './editor/PlanScheduleView';
+import { Header } from './Header';
+import { dayLineText } from './logic/dayLine';
+import * as edits from './logic/edits';
+import { planSaveRequests } from './logic/saveRequests';
+import {
+  backwardLoadRange,
+  forwardLoadRange,
+  hasChanges as hasUnsavedChanges,
+  initialPlanScheduleState,
+  isOnLeaveShown,
+  planScheduleReducer,
+  type PlanScheduleState,
+} from './logic/screenState';
+import { findExpiredEnrollment, isInvalidDay } from './logic/validity';
+import { runSave } from './saveRunner';
+import { askToDiscard } from './unsavedPrompt';
+import { useChildData } from './useChildData';
+import { useFocusOnOpen } from './useFocusOnOpen';
+import { useLeaveGuard } from './useLeaveGuard';
+import { useMidnight } from './useMidnight';
+
+const storedDay = (state: RootState, childId: number, date: string) =>
+  state.childDateSchedules.schedules.find((schedule) => schedule.childId === childId && schedule.date === date);
+
+/** A day in the past opens on today. */
+const openingDate = (date: string | undefined) => {
+  const today = getToday();
+  return !date || date < today ? today : date;
+};
+
+const isUsableChildId = (childId: number) => Number.isInteger(childId) && childId > 0;
+
+/** Plans one child's day: intervals, absences, on-leave, pickup and comment, saved on demand. */
+export const PlanScheduleScreen = () => {
+  const { t } = useTranslation('PlanSchedule');
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'PlanSchedule'>>();
+  const store = useStore<RootState>() as AppStore;
+  const routeChildId = Number(params?.childId ?? NaN);
+
+  const [state, dispatch] = useReducer(planScheduleReducer, undefined, () => {
+    const date = openingDate(params?.date);
+    return initialPlanScheduleState(routeChildId, date, storedDay(store.getState(), routeChildId, date));
+  });
+  const { childId, shownDate, loadRange, reference, modified, edited } = state;
+  const [saving, setSaving] = useState(false);
+
+  const child = useAppSelector((root) => root.children.children.find((c) => c.childId === childId));
+  const stored = useAppSelector((root) => storedDay(root, childId, shownDate));
+  const { enrollments, departments } = useChildData(childId);
+
+  const childrenLoad = useGetChildrenQuery();
+  const pickupsLoad = useGetPickupsQuery([childId]);
+  const scheduleLoad = useGetChildDateSchedulesQuery(loadRange, { skip: !isUsableChildId(childId) });
+
+  useEffect(() => {
+    assert(params?.childId !== undefined, 'ChildId should be defined!');
+    void AnalyticsHandler.getInstance().then((handler) => handler.trackScreen(NavigationRoute.PlanSchedule));
+  }, [params?.childId]);
+
+  useEffect(() => dispatch({ type: 'storeChanged', stored }), [stored]);
+
+  const changes = hasUnsavedChanges(state);
+  const invalid = isInvalidDay(modified, enrollments);
+  const expired = findExpiredEnrollment(modified, enrollments, shownDate);
+  // Edits wait for the day's answer, and for a save to finish, so that newer data and edits never cross.
+  const readOnly = saving || (!edited && (scheduleLoad.isFetching || scheduleLoad.isUninitialized));
+  const isRefreshing = childrenLoad.isFetching && pickupsLoad.isFetching && scheduleLoad.isFetching;
+
+  const ask = useCallback((discard: () => void) => askToDiscard(t, discard), [t]);
+  const { guard, pageLeftLink } = useLeaveGuard(changes, ask);
+
+  const stateRef = useRef<PlanScheduleState>(state);
+  useLayoutEffect(() => {
+    stateRef.current = state;
+  });
+  const openDay = useCallback(
+    (nextChildId: number, date: string, range = forwardLoadRange(nextChildId, date)) =>
+      dispatch({
+        type: 'opened',
+        childId: nextChildId,
+        date,
+        loadRange: range,
+        stored: storedDay(store.getState(), nextChildId, date),
+      }),
+    [store],
+  );
+  const unlessUnsaved = (action: () => void) => (hasUnsavedChanges(stateRef.current) ? ask(action) : action());
+
+  // A link to another child or day while the screen is open.
+  const openedFor = useRef({ childId: routeChildId, date: params?.date });
+  useEffect(() => {
+    if (openedFor.current.childId === routeChildId && openedFor.current.date === params?.date) return;
+    openedFor.current = { childId: routeChildId, date: params?.date };
+    unlessUnsaved(() => openDay(routeChildId, openingDate(params?.date)));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [routeChildId, params?.date]);
+
+  useMidnight(() => {
+    const current = stateRef.current;
+    // Unsaved edits keep their day.
+    if (current.shownDate < getToday() && !hasUnsavedChanges(current)) openDay(current.childId, getToday());
+  });
+
+  const abort = useRef(new AbortController());
+  useEffect(() => () => abort.current.abort(), []);
+
+  const save = async () => {
+    if (saving || !reference || !modified) return;
+    setSaving(true);
+    const outcome = await runSave(store, planSaveRequests(reference, modified), abort.current.signal);
+    if (outcome.kind === 'abandoned') return;
+    if (outcome.kind === 'failed') {
+      dispatch({ type: 'partlyStored', stored: outcome.stored });
+      setSaving(false);
+      alertUser(t('alert.general'));
+      return;
+    }
+    console.log('Saved successfully');
+    dispatch({ type: 'saved' });
+    // The server's answer replaces the copies, ids of what the device made included.
+    await scheduleLoad.refetch();
+    dispatch({ type: 'storeChanged', stored: storedDay(store.getState(), childId, shownDate) });
+    setSaving(false);
+  };
+
+  const edit = (change: (day: NonNullable<typeof modified>) => NonNullable<typeof modified>) => {
+    if (!readOnly) dispatch({ type: 'edited', change });
+  };
+
+  const showWarning = () => {
+    if (expired) {
+      const departmentName = departments.find((d) => d.departmentId === expired.departmentId)?.departmentName ?? '';
+      dialogs.alert(t('alert.expiredEnrollmentTitle'), t('alert.expiredEnrollmentMessage', { departmentName }));
+    } else {
+      dialogs.alert(t('alert.invalidTitle'), t('alert.invalidMessage'));
+    }
+  };
+
+  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
+  const titleRef = useRef<Text>(null);
+  useFocusOnOpen(titleRef);
+
+  const dayLine = useMemo(() => dayLineText(getToday(), shownDate), [shownDate]);
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+      <Header
+        titleRef={titleRef}
+        title={shownDate}
+        subtitle={dayLine}
+        isLoading={saving}
+        showAlertButton={!!expired || invalid}
+        onPressAlertButton={showWarning}
+        disableSaveButton={!edited || !changes || invalid || !!expired}
+        disablePrevDateButton={isToday(shownDate) || saving}
+        disableNextDateButton={saving}
+        onSave={() => void save()}
+        onPressNavigateBack={guard}
+        goBackInMainWebViewOnBack={!pageLeftLink}
+        onPressPrevDate={() => {
+          const date = subtractDay(shownDate);
+          unlessUnsaved(() => openDay(childId, date, backwardLoadRange(childId, date)));
+        }}
+        onPressNextDate={() => unlessUnsaved(() => openDay(childId, addDay(shownDate)))}
+      />
+      <View style={styles.body}>
+        {child ? (
+          <PlanScheduleView
+            child={child}
+            date={shownDate}
+            timeTables={modified?.timeTable ?? []}
+            arrivingAlone={modified?.arrivingAlone ?? false}
+            departingAlone={modified?.departingAlone ?? false}
+            selectedPickupId={modified?.selectedPickupId}
+            message={modified?.message}
+            absences={modified?.absences ?? []}
+            isOnLeave={isOnLeaveShown(state)}
+            isRefreshing={isRefreshing}
+            readOnly={readOnly}
+            onChangeTimeSpans={(list) => edit(edits.changeTimeSpans(list))}
+            onChangeArrivingAlone={() => edit(edits.toggleArrivingAlone)}
+            onChangeDepartingAlone={() => edit(edits.toggleDepartingAlone)}
+            onChangeSelectedPickup={(id) => edit(edits.changeSelectedPickup(id))}
+            onChangeMessage={(text) => edit(edits.changeMessage(text))}
+            onChangeAbsences={(list) => edit(edits.changeAbsences(list))}
+            onChangeOnLeave={(entry) => edit(edits.changeOnLeave(entry))}
+            onRefresh={() => {
+              void childrenLoad.refetch();
+              void pickupsLoad.refetch();
+              if (!scheduleLoad.isUninitialized) void scheduleLoad.refetch();
+            }}
+          />
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+};
+
+const styles = StyleSheet.create({
+  // White, so that the primary hue's texts read at 4.5:1.
+  screen: { flex: 1, backgroundColor: ColorTheme.container },
+  body: { flex: 1 },
+});

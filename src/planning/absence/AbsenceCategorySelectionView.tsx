@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AbsenceCategory } from '@/api/records';
+import { ColorTheme } from '@/app/theme';
+import { TextTheme } from '@/app/ui';
+
+export interface AbsenceCategorySelectionViewProps {
+  selected?: AbsenceCategory;
+  categories: readonly AbsenceCategory[];
+  onSelect: (category: AbsenceCategory) => void;
+}
+
+/** One chip per category, the selected one filled. */
+export const AbsenceCategorySelectionView = ({ selected, categories, onSelect }: AbsenceCategorySelectionViewProps) => (
+  <View style={styles.chips}>
+    {categories.map((category) => {
+      const isSelected = category.absenceCategory === selected?.absenceCategory;
+      return (
+        <Pressable
+          key={category.absenceCategory}
+          role="checkbox"
+          aria-checked={isSelected}
+          onPress={() => onSelect(category)}
+          style={[styles.chip, isSelected && styles.selectedChip]}>
+          <Text style={[styles.text, isSelected && styles.selectedText]}>{category.absenceCategory}</Text>
+        </Pressable>
+      );
+    })}
+  </View>
+);
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingVertical: 4 },
+  chip: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    margin: 4,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: ColorTheme.primaryDark,
+    backgroundColor: ColorTheme.container,
+  },
+  selectedChip: { backgroundColor: ColorTheme.primaryDark },
+  text: { fontSize: TextTheme.textSize, color: ColorTheme.primaryDark },
+  selectedText: { color: ColorTheme.extraLightText },
+});

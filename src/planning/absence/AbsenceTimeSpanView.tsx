@@ -1,0 +1,61 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { AbsenceCategory, SetChildAbsenceTimeSpan } from '@/api/records';
+import { useAppSelector } from '@/store';
+
+import { accessibilityLabels } from '../accessibilityLabels';
+import { PlanScheduleMessageView } from '../rows/PlanScheduleMessageView';
+import { SpanTimes } from '../rows/SpanTimes';
+import { AbsenceCategorySelectionView } from './AbsenceCategorySelectionView';
+
+export interface AbsenceTimeSpanViewProps {
+  timeSpan: SetChildAbsenceTimeSpan;
+  date: string;
+  /** The day has a full-day absence: no times and no delete button. */
+  fullDayAbsence: boolean;
+  onDelete: (absenceId: number) => void;
+  onChangeStartTime: (time: string) => void;
+  onChangeStopTime: (time: string) => void;
+  onChangeCategory: (category: AbsenceCategory | undefined) => void;
+  onChangeMessage: (text: string | undefined) => void;
+}
+
+export const AbsenceTimeSpanView = ({
+  timeSpan,
+  date,
+  fullDayAbsence,
+  onDelete,
+  onChangeStartTime,
+  onChangeStopTime,
+  onChangeCategory,
+  onChangeMessage,
+}: AbsenceTimeSpanViewProps) => {
+  const settings = useAppSelector((state) => state.customerSettings.settings);
+  const categories = useAppSelector((state) => state.absenceCategories.absenceCategories);
+  const selected = categories.find((category) => category.absenceCategory === timeSpan.absenceCategory);
+  return (
+    <View style={styles.absence}>
+      {fullDayAbsence ? null : (
+        <SpanTimes
+          date={date}
+          start={timeSpan.start}
+          stop={timeSpan.stop}
+          onChangeStartTime={onChangeStartTime}
+          onChangeStopTime={onChangeStopTime}
+          onDelete={timeSpan.absenceId ? () => onDelete(timeSpan.absenceId) : undefined}
+          deleteLabel={accessibilityLabels.deleteAbsence}
+        />
+      )}
+      {settings.allowAbsenceCategories ? (
+        <AbsenceCategorySelectionView selected={selected} categories={categories} onSelect={onChangeCategory} />
+      ) : null}
+      {settings.allowAbsenceMessages ? (
+        <PlanScheduleMessageView message={timeSpan.message} onChange={onChangeMessage} />
+      ) : null}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  absence: { paddingVertical: 4 },
+});

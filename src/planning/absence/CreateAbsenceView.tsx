@@ -1,0 +1,79 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import type { SetChildAbsenceTimeSpan } from '@/api/records';
+import { AnalyticsAction, AnalyticsItem } from '@/app/analytics';
+import { ColorTheme } from '@/app/theme';
+import { textStyle } from '@/app/ui';
+import { getFullDayAbsence } from '@/schedule';
+
+import { AddButton } from '../editor/AddButton';
+import { removeAbsence, toggleCategory, updateAbsence, withAbsenceMessage } from '../logic/listEdits';
+import { trackEdit } from '../trackEdit';
+import { AbsenceTimeSpanView } from './AbsenceTimeSpanView';
+
+export interface CreateAbsenceViewProps {
+  date: string;
+  absences: readonly SetChildAbsenceTimeSpan[];
+  isFullDayAbsence: boolean;
+  onChangeAbsences: (absences: SetChildAbsenceTimeSpan[]) => void;
+  onChangeFullDayAbsence: (on: boolean) => void;
+  onAddNewAbsence: () => void;
+}
+
+/** The day's absences, the full-day switch and the add button. */
+export const CreateAbsenceView = ({
+  date,
+  absences,
+  isFullDayAbsence,
+  onChangeAbsences,
+  onChangeFullDayAbsence,
+  onAddNewAbsence,
+}: CreateAbsenceViewProps) => {
+  const { t } = useTranslation('PlanSchedule');
+  const fullDay = getFullDayAbsence(absences);
+  const shown = fullDay ? [fullDay] : absences;
+  const change = (absenceId: number, edit: (absence: SetChildAbsenceTimeSpan) => SetChildAbsenceTimeSpan) => {
+    onChangeAbsences(updateAbsence(absences, absenceId, edit));
+    trackEdit(AnalyticsAction.Update, AnalyticsItem.AbsenceTimeSpan);
+  };
+  const fullDayLabel = t('absence.fullDay');
+  return (
+    <View style={styles.section}>
+      <View style={styles.fullDayRow}>
+        <Text style={textStyle}>{fullDayLabel}</Text>
+        <Switch
+          accessibilityLabel={fullDayLabel}
+          value={isFullDayAbsence}
+          onValueChange={onChangeFullDayAbsence}
+          trackColor={{ true: ColorTheme.primaryDark, false: ColorTheme.lightText }}
+        />
+      </View>
+      {shown.map((absence) => (
+        <AbsenceTimeSpanView
+          key={absence.absenceId}
+          timeSpan={absence}
+          date={date}
+          fullDayAbsence={!!fullDay}
+          onDelete={(absenceId) => {
+            if (!absenceId) return;
+            onChangeAbsences(removeAbsence(absences, absenceId));
+            trackEdit(AnalyticsAction.Delete, AnalyticsItem.AbsenceTimeSpan);
+          }}
+          onChangeStartTime={(start) => change(absence.absenceId, (a) => ({ ...a, start }))}
+          onChangeStopTime={(stop) => change(absence.absenceId, (a) => ({ ...a, stop }))}
+          onChangeCategory={(category) => {
+            if (category) change(absence.absenceId, toggleCategory(category.absenceCategory));
+          }}
+          onChangeMessage={(message) => change(absence.absenceId, withAbsenceMessage(message))}
+        />
+      ))}
+      {fullDay ? null : <AddButton label={t('absence.add')} onPress={onAddNewAbsence} />}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  section: { paddingVertical: 8 },
+  fullDayRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', minHeight: 44, gap: 8 },
+});

@@ -1,0 +1,27 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { ColorTheme } from '@/app/theme';
+import { TextTheme } from '@/app/ui';
+
+export interface AddButtonProps {
+  label: string;
+  onPress: () => void;
+}
+
+export const AddButton = ({ label, onPress }: AddButtonProps) => (
+  <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+    <Text style={styles.label}>{label}</Text>
+  </Pressable>
+);
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 8,
+    borderRadius: 8,
+    backgroundColor: ColorTheme.primaryDark,
+  },
+  label: { fontSize: TextTheme.textSize, fontWeight: '600', color: ColorTheme.extraLightText },
+});

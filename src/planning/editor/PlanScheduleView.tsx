@@ -1,0 +1,154 @@
+import { useTranslation } from 'react-i18next';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+} from 'react-native';
+
+import type { Child, ChildScheduleTimeSpan, SetChildAbsenceTimeSpan, SetChildDateOnLeave } from '@/api/records';
+import { AnalyticsAction, AnalyticsItem } from '@/app/analytics';
+import { contentMaxWidth } from '@/app/device/deviceInformation';
+import { ColorTheme } from '@/app/theme';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { SeparatorView, textStyle } from '@/app/ui';
+import { AvatarView } from '@/attendance';
+import { assert } from '@/api';
+import { getFullDayAbsence, isInsideDateSpan } from '@/schedule';
+
+import { CreateAbsenceView } from '../absence/CreateAbsenceView';
+import { newAbsence, newTimeSpan } from '../logic/newEntries';
+import { trackEdit } from '../trackEdit';
+import { useChildData } from '../useChildData';
+import { CreateScheduleView } from './CreateScheduleView';
+
+export interface PlanScheduleViewProps {
+  child: Child;
+  date: string;
+  timeTables: readonly ChildScheduleTimeSpan[];
+  arrivingAlone: boolean;
+  departingAlone: boolean;
+  selectedPickupId?: number;
+  message?: string;
+  absences: readonly SetChildAbsenceTimeSpan[];
+  isOnLeave: boolean;
+  isRefreshing: boolean;
+  /** Shown but not editable, while the day's data may still change under the edits. */
+  readOnly: boolean;
+  onChangeTimeSpans: (timeTable: ChildScheduleTimeSpan[]) => void;
+  onChangeArrivingAlone: () => void;
+  onChangeDepartingAlone: () => void;
+  onChangeSelectedPickup: (pickupId: number) => void;
+  onChangeMessage: (text: string | undefined) => void;
+  onChangeAbsences: (absences: SetChildAbsenceTimeSpan[]) => void;
+  onChangeOnLeave: (entry: SetChildDateOnLeave | undefined) => void;
+  onRefresh: () => void;
+}
+
+/** The body of the plan-schedule screen: the child, the on-leave switch, the intervals and the absences. */
+export const PlanScheduleView = (props: PlanScheduleViewProps) => {
+  const { child, date, timeTables, absences, isOnLeave, message, readOnly } = props;
+  const { t } = useTranslation('PlanSchedule');
+  const { enrollments, departments } = useChildData(child.childId);
+
+  const covered = enrollments.some((e) => isInsideDateSpan({ start: e.startDate, stop: e.stopDate }, date));
+  if (!covered) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>
+          {t('emptyState.noEnrollmentText', { childName: child.firstName, dateText: date })}
+        </Text>
+      </View>
+    );
+  }
+
+  const addTimeSpan = () => {
+    const span = newTimeSpan(timeTables, enrollments, departments, date);
+    // Without an enrollment to put it in, an interval could never be saved.
+    if (!span) return;
+    trackEdit(AnalyticsAction.Create, AnalyticsItem.ScheduleTimeSpan);
+    props.onChangeTimeSpans([...timeTables, span]);
+  };
+
+  const addAbsence = (fullDay: boolean) => {
+    trackEdit(AnalyticsAction.Create, AnalyticsItem.AbsenceTimeSpan);
+    props.onChangeAbsences([...absences, newAbsence(child.childId, date, timeTables, absences, fullDay)]);
+  };
+
+  const fullDay = getFullDayAbsence(absences);
+  const onLeaveLabel = t('onLeave.title');
+
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.flex}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={props.isRefreshing} onRefresh={props.onRefresh} />}
+        contentContainerStyle={styles.scroll}>
+        <View
+          testID="plan-schedule-editor"
+          pointerEvents={readOnly ? 'none' : 'auto'}
+          accessibilityState={{ busy: readOnly }}
+          style={[styles.content, deviceInfo.isTablet() && styles.framed]}>
+          <View style={styles.childRow}>
+            <AvatarView child={child} showLastName />
+            <View style={styles.onLeave}>
+              <Text style={textStyle}>{onLeaveLabel}</Text>
+              <Switch
+                accessibilityLabel={onLeaveLabel}
+                value={isOnLeave}
+                onValueChange={(on) =>
+                  props.onChangeOnLeave(on ? { childId: child.childId, date, message } : undefined)
+                }
+                trackColor={{ true: ColorTheme.primaryDark, false: ColorTheme.lightText }}
+              />
+            </View>
+          </View>
+          <CreateScheduleView
+            child={child}
+            date={date}
+            isOnLeave={isOnLeave}
+            timeTables={timeTables}
+            onChangeTimeTables={props.onChangeTimeSpans}
+            arrivingAlone={props.arrivingAlone}
+            onChangeArrivingAlone={props.onChangeArrivingAlone}
+            departingAlone={props.departingAlone}
+            onChangeDepartingAlone={props.onChangeDepartingAlone}
+            selectedPickupId={props.selectedPickupId}
+            onChangeSelectedPickup={props.onChangeSelectedPickup}
+            message={message}
+            onChangeMessage={props.onChangeMessage}
+            onAddNewTimeSpan={addTimeSpan}
+          />
+          <SeparatorView />
+          <CreateAbsenceView
+            date={date}
+            absences={absences}
+            isFullDayAbsence={!!fullDay}
+            onChangeAbsences={props.onChangeAbsences}
+            onAddNewAbsence={() => addAbsence(false)}
+            onChangeFullDayAbsence={(on) => {
+              if (on) return addAbsence(true);
+              assert(fullDay, 'Full day absence must exist!');
+              props.onChangeAbsences(absences.filter((absence) => absence.absenceId !== fullDay?.absenceId));
+            }}
+          />
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+};
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  scroll: { alignItems: 'center', paddingVertical: 8 },
+  content: { width: '100%', maxWidth: contentMaxWidth, paddingHorizontal: 16 },
+  framed: { borderWidth: StyleSheet.hairlineWidth, borderColor: ColorTheme.border, borderRadius: 8 },
+  childRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  onLeave: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  emptyText: { ...textStyle, color: ColorTheme.lightText, textAlign: 'center' },
+});

@@ -1,0 +1,46 @@
+import type { Enrollment, PostableSchedule } from '@/api/records';
+import {
+  getFullDayAbsence,
+  isActiveEnrollment,
+  isInvalidTimeSpans,
+  isOverlappingTimeSpans,
+  type TimeSpan,
+} from '@/schedule';
+
+const DAY_START = '00:00';
+const DAY_END = '23:59';
+
+// Times are HH:MM here, so text order is time order; "24:30" lies past the day's end.
+const isOutsideDay = ({ start, stop }: TimeSpan) =>
+  start < DAY_START || stop > DAY_END || start > DAY_END || stop < DAY_START;
+
+/**
+ * Whether the edited day cannot be saved: overlapping or reversed spans (unless a full-day absence
+ * covers the day), a span outside 00:00–23:59, or an interval without one of the child's enrollments.
+ */
+export function isInvalidDay(modified: PostableSchedule | undefined, enrollments: readonly Enrollment[]): boolean {
+  if (!modified) return false;
+  const { timeTable, absences } = modified;
+  const enrollmentIds = new Set(enrollments.map((enrollment) => enrollment.enrollmentId));
+  if (timeTable.some((span) => isOutsideDay(span) || !enrollmentIds.has(span.enrollmentId))) return true;
+  if (getFullDayAbsence(absences)) return isInvalidTimeSpans(timeTable) || isOverlappingTimeSpans(timeTable);
+  if (absences.some(isOutsideDay)) return true;
+  return (
+    isOverlappingTimeSpans(timeTable) ||
+    isOverlappingTimeSpans(absences) ||
+    isInvalidTimeSpans([...timeTable, ...absences])
+  );
+}
+
+/** The first of the child's enrollments that an edited interval uses and that is not active on the date. */
+export function findExpiredEnrollment(
+  modified: PostableSchedule | undefined,
+  enrollments: readonly Enrollment[],
+  shownDate: string,
+): Enrollment | undefined {
+  if (!modified) return undefined;
+  const used = new Set(modified.timeTable.map((span) => span.enrollmentId));
+  return enrollments.find(
+    (enrollment) => used.has(enrollment.enrollmentId) && !isActiveEnrollment(enrollment, shownDate),
+  );
+}

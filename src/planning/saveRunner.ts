@@ -1,0 +1,110 @@
+// Sends the requests of one save one after another, each once the previous one has succeeded.
+
+import {
+  absenceReportsUrl,
+  childSchedulesUrl,
+  deleteAbsenceReport,
+  onLeavesUrl,
+  postAbsenceReports,
+  postChildDateSchedules,
+  postOnLeaves,
+} from '@/api';
+import type { AppStore, RootState } from '@/store';
+
+import type { SaveRequest } from './logic/saveRequests';
+
+export type SaveOutcome =
+  /** Every request went through, some perhaps by the replay after a new login. */
+  | { kind: 'saved' }
+  /** A request failed; the ones before it are stored. */
+  | { kind: 'failed'; stored: SaveRequest[] }
+  /** The screen went away while the save waited for a new login. */
+  | { kind: 'abandoned'; stored: SaveRequest[] };
+
+type Store = Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>;
+
+const pathOf = (request: SaveRequest): string => {
+  switch (request.endpoint) {
+    case 'postOnLeaves':
+      return onLeavesUrl;
+    case 'postChildDateSchedules':
+      return childSchedulesUrl;
+    case 'postAbsenceReports':
+      return absenceReportsUrl;
+    case 'deleteAbsenceReport':
+      return `${absenceReportsUrl}/${request.absenceId}`;
+  }
+};
+
+const methodOf = (request: SaveRequest) => (request.endpoint === 'deleteAbsenceReport' ? 'DELETE' : 'POST');
+
+function start(store: Store, request: SaveRequest) {
+  switch (request.endpoint) {
+    case 'postOnLeaves':
+      return store.dispatch(postOnLeaves.initiate(request.body));
+    case 'postChildDateSchedules':
+      return store.dispatch(postChildDateSchedules.initiate(request.body));
+    case 'postAbsenceReports':
+      return store.dispatch(postAbsenceReports.initiate(request.body));
+    case 'deleteAbsenceReport':
+      return store.dispatch(deleteAbsenceReport.initiate({ absenceIdToDelete: String(request.absenceId) }));
+  }
+}
+
+/** Whether the request layer queued the request for replay after the next login. */
+const isQueued = (state: RootState, request: SaveRequest): boolean =>
+  state.offlineMode.pendingRequests.some(
+    (pending) =>
+      pending.method === methodOf(request) &&
+      pending.url.split('?')[0].endsWith(pathOf(request)) &&
+      JSON.stringify(pending.body) === JSON.stringify(request.body),
+  );
+
+// A stored token that has expired is still sent: its refusal is what starts the new login.
+const isSignedIn = (state: RootState) => !!state.auth.token;
+
+/** Resolves once the condition holds, or with false when the signal aborts first. */
+function until(store: Store, condition: (state: RootState) => boolean, signal: AbortSignal): Promise<boolean> {
+  return new Promise((resolve) => {
+    if (signal.aborted) return resolve(false);
+    if (condition(store.getState())) return resolve(true);
+    const finish = (result: boolean) => {
+      unsubscribe();
+      signal.removeEventListener('abort', onAbort);
+      resolve(result);
+    };
+    const onAbort = () => finish(false);
+    const unsubscribe = store.subscribe(() => {
+      if (condition(store.getState())) finish(true);
+    });
+    signal.addEventListener('abort', onAbort);
+  });
+}
+
+/**
+ * A request refused for an expired token is queued and replayed by the request layer after the
+ * next login; the save counts it as sent, waits until the replay has taken it, and then sends the
+ * rest, so nothing goes twice and nothing is dropped. Any other failure stops the save.
+ */
+export async function runSave(
+  store: Store,
+  requests: readonly SaveRequest[],
+  signal: AbortSignal,
+): Promise<SaveOutcome> {
+  const stored: SaveRequest[] = [];
+  for (const request of requests) {
+    if (!(await until(store, isSignedIn, signal))) return { kind: 'abandoned', stored };
+    const sent = start(store, request);
+    const result = await sent;
+    sent.reset();
+    if (!result.error) {
+      stored.push(request);
+      continue;
+    }
+    if (!isQueued(store.getState(), request)) return { kind: 'failed', stored };
+    stored.push(request);
+    const replayed = (state: RootState) => isSignedIn(state) && !isQueued(state, request);
+    if (!(await until(store, replayed, signal))) return { kind: 'abandoned', stored };
+  }
+  return { kind: 'saved' };
+}
