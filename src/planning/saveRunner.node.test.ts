@@ -125,7 +125,7 @@ test('a request refused for an expired token is replayed after the login, and th
 
   // The page logs in again; the request layer replays the queue with the new token.
   store.dispatch(setToken(valid));
-  await sendPendingRequests(store.getState().offlineMode.pendingRequests, valid, store.dispatch);
+  await sendPendingRequests(store);
   expect(await saving).toEqual({ kind: 'saved' });
 
   expect(await served(since, 3)).toEqual([
