@@ -65,9 +65,13 @@ export function createFaultInjector() {
         pendingDelays.add(finish);
       });
     },
-    /** Ends every pending delay, so that closing the server does not wait for them. */
-    dispose: () => {
+    /** Lets every delayed request go on now: a long delay holds a request until a test releases it. */
+    endDelays: () => {
       for (const finish of [...pendingDelays]) finish();
+    },
+    /** Ends every pending delay, so that closing the server does not wait for them. */
+    dispose() {
+      this.endDelays();
       faults = [];
     },
   };
