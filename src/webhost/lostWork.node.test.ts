@@ -5,6 +5,7 @@ import { getSchools, postAbsenceReports, type PendingRequest } from '@/api';
 import {
   API_PREFIX,
   eventually,
+  holdNextRequest,
   lastServedSeq,
   pointAppAt,
   recordPagePosts,
@@ -105,29 +106,23 @@ const servedLines = (since: number) => server.context.records.requests.list(sinc
 const servedTo = async (path: string, since: number, count: number) =>
   (await servedAfter(server, since, count, ({ url }) => url.startsWith(path))).map(asLine);
 
-/** Keeps the next request that matches at the server until `server.context.faults.endDelays()`. */
-const holdNext = (method: string, path: string) =>
-  server.context.faults.add({ method, path, delayMs: 60_000, times: 1 });
-
-const isHeld = () => server.context.faults.list().length === 0;
-
 describe('the replay of queued writes', () => {
   test('two logins while a slow replay runs store each queued write once', async () => {
     const store = newStore();
     const posted = recordPagePosts();
     const starts = ['06:00', '07:00', '08:00'];
     starts.forEach((start) => store.dispatch(addPendingRequest(absenceReport(start))));
-    holdNext('POST', absencesPath);
+    const firstWrite = holdNextRequest(server, 'POST', absencesPath);
     const { cookie } = await server.signIn('anna');
     const since = lastServedSeq(server);
     const signedIn = () => posted.filter((text) => text === '"doRefresh"').length;
 
     pageSends(store, loginMessage(cookie));
-    await eventually(isHeld);
+    await eventually(firstWrite.arrived);
     // The second login is taken in while the first write of the replay is still at the server.
     pageSends(store, loginMessage(cookie));
     await eventually(() => signedIn() === 2);
-    server.context.faults.endDelays();
+    firstWrite.release();
 
     await eventually(() => store.getState().offlineMode.pendingRequests.length === 0);
     await store.dispatch(getSchools.initiate(undefined, { subscribe: false }));
@@ -215,16 +210,16 @@ describe('a refused token', () => {
     store.dispatch(setCookie(anna.cookie));
     store.dispatch(setToken(anna.authToken));
     server.context.runtime.tokenLifetimeSeconds = 3600;
-    holdNext('POST', absencesPath);
+    const held = holdNextRequest(server, 'POST', absencesPath);
     const { absences } = absenceReport('13:00').body as { absences: never[] };
     const since = lastServedSeq(server);
 
     const write = store.dispatch(postAbsenceReports.initiate({ absences }));
-    await eventually(isHeld);
+    await eventually(held.arrived);
     // The page signs the app in again while the write is at the server.
     pageSends(store, loginMessage(anna.cookie));
     await eventually(() => store.getState().auth.token?.token !== anna.authToken.token);
-    server.context.faults.endDelays();
+    held.release();
     expect((await write).error).toMatchObject({ status: 401 });
 
     await eventually(() => store.getState().offlineMode.pendingRequests.length === 0);

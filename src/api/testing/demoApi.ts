@@ -52,6 +52,19 @@ export const servedAfter = async (
   return list();
 };
 
+/**
+ * Keeps the next request that matches at the server until it is released, so that a test can
+ * take a step while the request is under way.
+ */
+export const holdNextRequest = (server: DemoServer, method: string, path: string) => {
+  const fault = server.context.faults.add({ method, path, delayMs: 60_000, times: 1 });
+  return {
+    /** Whether the request has reached the server, where it now waits. */
+    arrived: () => !server.context.faults.list().includes(fault),
+    release: () => server.context.faults.endDelays(),
+  };
+};
+
 /** Waits until `condition` holds, failing after `withinMs` (a second unless given). */
 export const eventually = async (condition: () => boolean, withinMs = 1000): Promise<void> => {
   for (let attempt = 0; attempt < withinMs / 10; attempt += 1) {
