@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { baseApi, getInitData, type Child, type Guardian } from '@/api';
+import { useNodeHttp } from '@/api/testing/nodeHttp';
 import { dialogs } from '@/platform/dialogs';
 import { links } from '@/platform/links';
 import { getCurrentTimeText, getToday } from '@/schedule';
@@ -9,7 +10,7 @@ import { makeStore, setToken, type AppStore } from '@/store';
 import { startDemoServer, type DemoServer } from '../../devserver/testing';
 import { deriveEmergencyList, EmergencyListScreen, SENT_NOTICE_DELAY_MS } from '.';
 import { emergencySourceOf } from './attendanceSource';
-import { demoFetch } from './testing/demoFetch';
+import { setUpDemoDay } from './testing/demoDay';
 import { renderAttendanceScreen } from './testing/renderAttendanceScreen';
 
 jest.mock('@/app/config', () => {
@@ -33,7 +34,6 @@ type Day = { date: string; child: Child; guardians: Guardian[] };
 let server: DemoServer;
 let store: AppStore;
 let view: Awaited<ReturnType<typeof renderAttendanceScreen>> | undefined;
-const realFetch = globalThis.fetch;
 
 // Before the demo's days begin, so that the few rows the list draws at first include the child set up.
 const NOW = new Date();
@@ -52,7 +52,7 @@ beforeAll(async () => {
       'queueMicrotask',
     ],
   });
-  globalThis.fetch = demoFetch as typeof fetch;
+  useNodeHttp();
   server = await startDemoServer();
   settings.apiProductionOrigin = server.origin;
 });
@@ -65,7 +65,6 @@ afterEach(async () => {
 
 afterAll(async () => {
   await server.close();
-  globalThis.fetch = realFetch;
   jest.useRealTimers();
 });
 
@@ -88,13 +87,12 @@ async function setUpDay(pick: number, checkin?: { start: string }): Promise<Day>
   const reachableChildren = drawn.filter((child) =>
     guardiansOf(child.childId).some((guardian) => guardian.phone && guardian.homeAppFcmTokenCount),
   );
-  const answer = await demoFetch(`${server.origin}/_dev/attendance-day`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ childId: reachableChildren[pick].childId, start: '05:30', stop: '07:00', checkin }),
+  return setUpDemoDay<Day>(server, {
+    childId: reachableChildren[pick].childId,
+    start: '05:30',
+    stop: '07:00',
+    checkin,
   });
-  expect(answer.status).toBe(201);
-  return (await answer.json()) as Day;
 }
 
 const rowsOf = ({ child }: Day) =>

@@ -2,13 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { baseApi, type Child } from '@/api';
+import { useNodeHttp } from '@/api/testing/nodeHttp';
 import { dialogs, type DialogButton } from '@/platform/dialogs';
 import { getToday } from '@/schedule';
 import { makeStore, setToken, type AppStore } from '@/store';
 
 import { DEMO_STAFF, startDemoServer, type DemoServer } from '../../devserver/testing';
 import { OverdueScreen } from '.';
-import { demoFetch } from './testing/demoFetch';
+import { setUpDemoDay } from './testing/demoDay';
 import { renderAttendanceScreen, testNavigation } from './testing/renderAttendanceScreen';
 
 jest.mock('@/app/config', () => {
@@ -32,7 +33,6 @@ type Day = { date: string; child: Child; enrollmentId: number; departmentId: num
 let server: DemoServer;
 let store: AppStore;
 let view: Awaited<ReturnType<typeof renderAttendanceScreen>> | undefined;
-const realFetch = globalThis.fetch;
 
 // Six in the morning, before the demo's days begin: what is late and what is overdue is set up
 // for each case, and the few rows the list draws at first are those.
@@ -52,7 +52,7 @@ beforeAll(async () => {
       'queueMicrotask',
     ],
   });
-  globalThis.fetch = demoFetch as typeof fetch;
+  useNodeHttp();
   server = await startDemoServer();
   settings.apiProductionOrigin = server.origin;
 });
@@ -66,7 +66,6 @@ afterEach(async () => {
 
 afterAll(async () => {
   await server.close();
-  globalThis.fetch = realFetch;
   jest.useRealTimers();
 });
 
@@ -77,15 +76,7 @@ beforeEach(async () => {
   store.dispatch(setToken((await server.signIn('anna')).authToken));
 });
 
-async function setUpDay(pick: number, day: object): Promise<Day> {
-  const answer = await demoFetch(`${server.origin}/_dev/attendance-day`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ pick, ...day }),
-  });
-  expect(answer.status).toBe(201);
-  return (await answer.json()) as Day;
-}
+const setUpDay = (pick: number, day: object) => setUpDemoDay<Day>(server, { pick, ...day });
 
 // A row shows the whole name, the last on a line of its own when both are long, then the day.
 const rowOf = ({ child }: Day) =>

@@ -1,16 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { useNodeHttp } from '@/api/testing/nodeHttp';
 import { push } from '@/platform/push';
 import type { AppStore } from '@/store';
 
-import {
-  API_PREFIX,
-  closeScreens,
-  openScreen,
-  startDemoServer,
-  useNodeHttp,
-  type DemoServer,
-} from '../testing/demoScreens';
+import { API_PREFIX, closeScreens, openScreen, startDemoServer, type DemoServer } from '../testing/demoScreens';
 import { recordDialogs } from '../testing/recordedDialogs';
 
 jest.mock('@/platform/analytics', () => ({
