@@ -154,7 +154,13 @@ describe('OverdueScreen against the demo organisation', () => {
   test('a second press while the check-in is on its way sends nothing more', async () => {
     const day = await setUpDay(1, { start: '05:30', stop: '07:00' });
     await openRow(day);
-    server.context.faults.add({ method: 'POST', path: '/corvelZelApi/v1/children/checkins', delayMs: 300, times: 1 });
+    // Held at the server until the second press is done.
+    server.context.faults.add({
+      method: 'POST',
+      path: '/corvelZelApi/v1/children/checkins',
+      delayMs: 60_000,
+      times: 1,
+    });
     const since = lastSeq();
     fireEvent.press(screen.getByRole('button', { name: 'Checka in' }));
     await answerAlert('Checka in', day.child.firstName);
@@ -162,6 +168,7 @@ describe('OverdueScreen against the demo organisation', () => {
     expect(button.props.accessibilityState).toMatchObject({ busy: true });
     fireEvent.press(button);
     expect(dialogs.alert).toHaveBeenCalledTimes(1);
+    server.context.faults.endDelays();
 
     await waitFor(() => expect(rowOf(day)).toHaveLength(0), { timeout: 10_000 });
     expect(checkinPosts(since)).toHaveLength(1);
