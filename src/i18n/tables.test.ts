@@ -24,8 +24,8 @@ const english = textsOf(en);
 const swedish = textsOf(sv);
 
 test.each([
-  ['English', en, english, 15, 165],
-  ['Swedish', sv, swedish, 16, 160],
+  ['English', en, english, 15, 171],
+  ['Swedish', sv, swedish, 16, 166],
 ])(
   'the %s table has its namespaces and texts',
   (_language, table, texts, namespaceCount, textCount) => {
