@@ -32,6 +32,7 @@ export const isSchool = shape({ schoolId: isNumber, schoolName: isString, depart
 // check than through `shape`, whose field names are looked up.
 
 const isOptionalString = optional(isString);
+const isOptionalNumber = optional(isNumber);
 const isOptionalDate = optional(isDateText);
 const isNullableString = nullable(isString);
 const isNullableNumber = nullable(isNumber);
@@ -104,8 +105,6 @@ export const isPickup: Check = (value) =>
   isString(value.pickupName) &&
   isNullableString(value.pictureUrl) &&
   isNumberList(value.childIds);
-
-const isOptionalNumber = optional(isNumber);
 
 export const isGuardian: Check = (value) =>
   isPlainObject(value) &&
