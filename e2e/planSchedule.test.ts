@@ -126,23 +126,26 @@ test("the browser's Back with unsaved edits asks; discarding closes the screen",
   await screenTitle(page, child.date).waitFor({ state: 'detached' });
 });
 
-test("after the browser's Back is cancelled the edits stay, and the back button then leaves the page where it is", async () => {
-  // A page address that opens no screen, so that the page has somewhere to step back to.
-  const { page, frame, child } = await openWithEdits((home) => pageLink(home, 'Inställningar').click());
+test("after the browser's Back is cancelled the edits stay and the page is back on the link; the back button then steps it off", async () => {
+  // The page's start route opens no screen, so the page has somewhere to step back to.
+  const { page, frame, child } = await openWithEdits((home) => pageLink(home, 'Startsidan').click());
+  const link = pageRoute(frame);
   await page.evaluate(() => history.back());
   await discardPrompt(page).getByRole('button', { name: 'Avbryt' }).click();
   await discardPrompt(page).waitFor({ state: 'detached' });
   expect(await planButton(page, 'Spara').getAttribute('aria-disabled')).not.toBe('true');
-  await waitFor('the page back on its previous address', () => (pageRoute(frame) === 'settings:' ? true : undefined));
+  // The screen stays open, so the page returns to its link: the two stay in step.
+  await waitFor('the page back on the planning link', () => (pageRoute(frame) === link ? true : undefined));
 
   await planButton(page, 'Tillbaka').click();
   await discardPrompt(page).getByRole('button', { name: 'Kasta och gå tillbaka' }).click();
   await screenTitle(page, child.date).waitFor({ state: 'detached' });
+  await waitFor('the page off the planning link', () => (pageRoute(frame) === 'main:' ? true : undefined));
   // One more screen and its back button: the page steps back from it to where it was left.
   await pageLink(frame, 'Utflyktsplatser').click();
   await goBackFrom(page, 'Utflyktsplatser');
   await waitFor('the page back from the excursion link', () => (pageRoute(frame) !== 'excursion:' ? true : undefined));
-  expect(pageRoute(frame)).toBe('settings:');
+  expect(pageRoute(frame)).toBe('main:');
 });
 
 test('a failed save tells, keeps the edits, and the next save sends only what is missing', async () => {

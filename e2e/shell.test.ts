@@ -122,11 +122,15 @@ test.each([
   await goBackFrom(app.page, title);
 });
 
-test('a plan-schedule link opens "Schemaläggning" with its title focused and no serious accessibility finding', async () => {
+// The planning screen's header shows the day it plans in place of the route's title.
+test('a plan-schedule link opens "Schemaläggning" with its title, the day shown, focused and no serious accessibility finding', async () => {
   const app = await demo().openApp();
   const { frame } = await signInInApp(demo(), app, 'anna');
-  await frame.locator('#plan-links a').first().click();
-  await expectFocusOnTitle(app.page, 'Schemaläggning');
+  const link = frame.locator('#plan-links a').first();
+  const day = (await link.getAttribute('href'))!.split(':')[2];
+  await link.click();
+  await expectFocusOnTitle(app.page, day);
+  expect(await app.page.title()).toBe('Schemaläggning');
   await expectNoSeriousAxeFindings(app.page, 'Schemaläggning');
-  await goBackFrom(app.page, 'Schemaläggning');
+  await goBackFrom(app.page, day);
 });

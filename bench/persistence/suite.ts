@@ -18,6 +18,16 @@ const MAX_RESTART_RATIO = 2;
 const MAX_WRITE_RATIO = 1.5;
 const ROOT_KEY = 'root';
 
+/**
+ * V8 hands back a long JSON.stringify text as a rope of pieces and joins them only when the text
+ * is first read, so that part of making the text is left out of JSON.stringify's own time and
+ * falls to whoever reads it. Reading one character makes it join them.
+ */
+const madeWhole = (text: string): string => {
+  text.charCodeAt(0);
+  return text;
+};
+
 type Running = { store: AppStore; persistence: Persistence; stop: () => Promise<void> };
 
 /** The app's restart: a store over the engine, resolved once it holds what the engine had stored. */
@@ -66,7 +76,7 @@ export const persistenceSuite = {
       if (!rootText) throw new Error('Nothing was written under "root"');
       const state = first.store.getState();
 
-      const [restartTime, parseTime, writeTime, stringifyTime] = await takeAsyncTurns(
+      const [restartTime, parseTime, writeTime, stringifyTime, ropeTime] = await takeAsyncTurns(
         [
           { prepare: () => undefined, run: () => restart(engine), cleanUp: (running: Running) => running.stop() },
           { prepare: () => rootText, run: (text: string) => JSON.parse(text) },
@@ -78,6 +88,7 @@ export const persistenceSuite = {
             },
             cleanUp: (running: Running) => running.stop(),
           },
+          { prepare: () => state, run: (value: unknown) => madeWhole(JSON.stringify(value)) },
           { prepare: () => state, run: (value: unknown) => JSON.stringify(value) },
         ],
         ROUNDS,
@@ -95,16 +106,21 @@ export const persistenceSuite = {
         parseTime.wall,
         MAX_RESTART_RATIO,
       );
+      // The write reads the text to convert it, and so pays the join; the baseline pays it too.
       const writeMet = report(
         'one write of "root": the app’s thread busy',
         writeTime.busy,
-        'JSON.stringify of the same state',
+        'JSON.stringify of the same state, its text made whole',
         stringifyTime.busy,
         MAX_WRITE_RATIO,
       );
       console.log(
+        `  (JSON.stringify as V8 hands it back, the text not yet joined: ${ms(ropeTime.busy)}; ` +
+          `against that the write is ${(writeTime.busy / ropeTime.busy).toFixed(2)}×)`,
+      );
+      console.log(
         `  (the stand-in’s own thread then writes it: ${ms(writeTime.wall)} from the change until it is stored, ` +
-          `${(writeTime.wall / stringifyTime.wall).toFixed(2)}× JSON.stringify)`,
+          `${(writeTime.wall / stringifyTime.wall).toFixed(2)}× JSON.stringify made whole)`,
       );
 
       const browser = await measureBrowserRestart(rootText, ROUNDS);
@@ -118,7 +134,8 @@ export const persistenceSuite = {
         MAX_RESTART_RATIO,
       );
       console.log(
-        `  (of which the read from IndexedDB alone ${ms(browser.read)}, ${(browser.read / browser.parse).toFixed(2)}× JSON.parse)`,
+        `  (of which the read from IndexedDB alone ${ms(browser.read)}, ${(browser.read / browser.parse).toFixed(2)}× JSON.parse; ` +
+          `that read and JSON.parse, with no check and no rehydrating, ${((browser.read + browser.parse) / browser.parse).toFixed(2)}×)`,
       );
       return restartMet && writeMet && browserMet;
     } finally {

@@ -124,7 +124,14 @@ export const en = {
     },
   },
   PlanSchedule: {
-    header: { title: 'Scheduling', save: 'Save' },
+    header: {
+      title: 'Scheduling',
+      save: 'Save',
+      saving: 'Saving',
+      previousDate: 'Previous day',
+      nextDate: 'Next day',
+      warning: 'Warning',
+    },
     emptyState: {
       noEnrollmentText: '{{childName}} does not have an enrollment {{dateText}}',
     },
@@ -151,12 +158,14 @@ export const en = {
     onLeave: { title: 'On leave' },
     absence: {
       add: 'Add absence',
+      delete: 'Remove absence',
       title: 'Absence',
       fullDay: 'Full day absence',
       messagePlaceholder: "Additional info regarding the absence. Don't write any sensitive information.",
     },
     timeTableSpan: {
       add: 'Add time interval',
+      delete: 'Remove time interval',
       startTime: 'Start time',
       stopTime: 'Stop time',
       missingDepartmentName: 'Unknown department',

@@ -109,7 +109,14 @@ export const sv = {
     },
   },
   PlanSchedule: {
-    header: { title: 'Schemaläggning', save: 'Spara' },
+    header: {
+      title: 'Schemaläggning',
+      save: 'Spara',
+      saving: 'Sparar',
+      previousDate: 'Föregående dag',
+      nextDate: 'Nästa dag',
+      warning: 'Varning',
+    },
     emptyState: {
       noEnrollmentText: '{{childName}} har ingen placering {{dateText}}',
     },
@@ -136,12 +143,14 @@ export const sv = {
     onLeave: { title: 'Ledig' },
     absence: {
       add: 'Lägg till frånvaro',
+      delete: 'Ta bort frånvaro',
       title: 'Frånvaro',
       fullDay: 'Heldagsfrånvaro',
       messagePlaceholder: 'Mer info angående frånvaron. Skriv ingen känslig information.',
     },
     timeTableSpan: {
       add: 'Lägg till tid',
+      delete: 'Ta bort tid',
       startTime: 'Starttid',
       stopTime: 'Sluttid',
       missingDepartmentName: 'Okänd avdelning',

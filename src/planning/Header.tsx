@@ -1,17 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertUser } from '@/api';
+import { ScreenTitle } from '@/app/navigation';
 import { ColorTheme } from '@/app/theme';
 import { BackButton, HeaderAlertButton, NetworkAlertButton, TextTheme, type BackAction } from '@/app/ui';
 
-import { accessibilityLabels } from './accessibilityLabels';
-
 export interface HeaderProps {
-  /** The shown date, which takes the focus when the screen opens. */
-  titleRef?: Ref<Text>;
+  /** The shown date: the screen's title, which takes the focus when the screen opens. */
   title: string;
   /** The day line under the title. */
   subtitle: string;
@@ -22,16 +19,13 @@ export interface HeaderProps {
   disablePrevDateButton: boolean;
   disableNextDateButton: boolean;
   onSave: () => void;
+  /** The guard that every way of closing the screen passes. */
   onPressNavigateBack: (back: BackAction) => void;
-  /** False once the page has stepped back by itself. */
-  goBackInMainWebViewOnBack: boolean;
   onPressPrevDate: () => void;
   onPressNextDate: () => void;
 }
 
 const ICON_SIZE = 26;
-// Lets the browser move the focus to the title without adding it to the tab order.
-const focusableByScript = { tabIndex: -1 } as object;
 
 const DateButton = ({
   icon,
@@ -56,30 +50,25 @@ const DateButton = ({
 );
 
 /** The plan-schedule screen's own header: back, the day and its navigation, warnings and save. */
-export const Header = ({ titleRef, ...props }: HeaderProps) => {
+export const Header = (props: HeaderProps) => {
   const { t } = useTranslation(['PlanSchedule', 'Common']);
   const saveLabel = t('PlanSchedule:header.save');
   return (
     <View style={styles.header}>
-      <BackButton
-        beforeNavigateBack={props.onPressNavigateBack}
-        goBackInMainWebViewOnBack={props.goBackInMainWebViewOnBack}
-      />
+      <BackButton beforeNavigateBack={props.onPressNavigateBack} />
       <DateButton
         icon="chevron-left"
-        label={accessibilityLabels.previousDate}
+        label={t('PlanSchedule:header.previousDate')}
         disabled={props.disablePrevDateButton}
         onPress={props.onPressPrevDate}
       />
       <View style={styles.titles}>
-        <Text ref={titleRef} accessibilityRole="header" {...focusableByScript} style={styles.title}>
-          {props.title}
-        </Text>
+        <ScreenTitle>{props.title}</ScreenTitle>
         <Text style={styles.subtitle}>{props.subtitle}</Text>
       </View>
       <DateButton
         icon="chevron-right"
-        label={accessibilityLabels.nextDate}
+        label={t('PlanSchedule:header.nextDate')}
         disabled={props.disableNextDateButton}
         onPress={props.onPressNextDate}
       />
@@ -87,11 +76,11 @@ export const Header = ({ titleRef, ...props }: HeaderProps) => {
       <HeaderAlertButton
         show={props.showAlertButton}
         onPress={props.onPressAlertButton}
-        accessibilityLabel={accessibilityLabels.warning}
+        accessibilityLabel={t('PlanSchedule:header.warning')}
       />
       {props.isLoading ? (
         <ActivityIndicator
-          accessibilityLabel={accessibilityLabels.saving}
+          accessibilityLabel={t('PlanSchedule:header.saving')}
           color={ColorTheme.primaryDark}
           style={styles.save}
         />
@@ -123,7 +112,6 @@ const styles = StyleSheet.create({
   iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.4 },
   titles: { flex: 1, alignItems: 'center' },
-  title: { fontSize: TextTheme.titleSize, color: ColorTheme.primaryText },
   subtitle: { fontSize: TextTheme.titleSizeSmall, color: ColorTheme.lightText },
   save: { minWidth: 56, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   saveText: { fontSize: TextTheme.textSize, fontWeight: '600', color: ColorTheme.primaryDark },

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { baseApi, type ChildDateSchedule, type School } from '@/api';
+import { closeAfterBrowserBack } from '@/app/ui/browserBack';
 import { dialogs, type DialogButton } from '@/platform/dialogs';
 import { addDay, getToday, subtractDay } from '@/schedule';
 import { makeStore, type AppStore, type RootState } from '@/store';
@@ -107,6 +108,7 @@ describe('PlanScheduleScreen', () => {
   test.each([
     ['the back button', () => press('Tillbaka')],
     ['the Android back key', () => act(() => void backKeyHandlers.at(-1)!())],
+    ['the browser’s Back', () => act(() => closeAfterBrowserBack(planningRef))],
   ])('%s with unsaved changes asks; cancel stays, discard leaves', async (_way, leave) => {
     await renderPlanning([day(7, today)]);
     await press('Lägg till tid');

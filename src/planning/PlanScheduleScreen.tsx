@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, type Text } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -31,7 +31,6 @@ import { findExpiredEnrollment, isInvalidDay } from './logic/validity';
 import { runSave } from './saveRunner';
 import { askToDiscard } from './unsavedPrompt';
 import { useChildData } from './useChildData';
-import { useFocusOnOpen } from './useFocusOnOpen';
 import { useLeaveGuard } from './useLeaveGuard';
 import { useMidnight } from './useMidnight';
 
@@ -84,7 +83,7 @@ export const PlanScheduleScreen = () => {
   const isRefreshing = childrenLoad.isFetching && pickupsLoad.isFetching && scheduleLoad.isFetching;
 
   const ask = useCallback((discard: () => void) => askToDiscard(t, discard), [t]);
-  const { guard, pageLeftLink } = useLeaveGuard(changes, ask);
+  const guard = useLeaveGuard(changes, ask);
 
   const stateRef = useRef<PlanScheduleState>(state);
   useLayoutEffect(() => {
@@ -154,15 +153,12 @@ export const PlanScheduleScreen = () => {
   };
 
   useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
-  const titleRef = useRef<Text>(null);
-  useFocusOnOpen(titleRef);
 
   const dayLine = useMemo(() => dayLineText(getToday(), shownDate), [shownDate]);
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
       <Header
-        titleRef={titleRef}
         title={shownDate}
         subtitle={dayLine}
         isLoading={saving}
@@ -173,7 +169,6 @@ export const PlanScheduleScreen = () => {
         disableNextDateButton={saving}
         onSave={() => void save()}
         onPressNavigateBack={guard}
-        goBackInMainWebViewOnBack={!pageLeftLink}
         onPressPrevDate={() => {
           const date = subtractDay(shownDate);
           unlessUnsaved(() => openDay(childId, date, backwardLoadRange(childId, date)));

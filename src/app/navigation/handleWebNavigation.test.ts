@@ -78,13 +78,17 @@ describe('handleWebNavigation', () => {
 
   describe('the browser’s own Back and Forward', () => {
     const move = (url: string, historyMove: 'back' | 'forward', screenOnTop: boolean) => {
-      const store = makeStore({ auth: { token: tokens.staff } });
+      // The page is on the link of the screen on top, or on its own address with no screen.
+      const currentRoute = screenOnTop ? 'excursion:' : undefined;
+      const store = makeStore({ auth: { token: tokens.staff }, mainWebView: { currentRoute } });
       const actions: string[] = [];
       const navigation = {
         isReady: () => true,
         canGoBack: () => screenOnTop,
         dispatch: (action: object) => {
-          if (typeof action === 'object' && 'type' in action) actions.push(String(action.type));
+          // With the route the back button then reads.
+          const route = store.getState().mainWebView.currentRoute;
+          if (typeof action === 'object' && 'type' in action) actions.push(`${String(action.type)} on ${route}`);
         },
       };
       handleWebNavigation({ url, canGoBack: true, historyMove }, navigation, store);
@@ -92,7 +96,9 @@ describe('handleWebNavigation', () => {
     };
 
     test.each<[string, string, 'back' | 'forward', boolean, string[], number]>([
-      ['Back off a link closes the screen on top', PAGE, 'back', true, ['GO_BACK'], 0],
+      ['Back off a link closes the screen on top', PAGE, 'back', true, ['GO_BACK on excursion:'], 0],
+      // Else the back button would take the page's start route for the screen's own.
+      ['Back off a link onto "main:" closes it on the link', `${PAGE}#main:`, 'back', true, ['GO_BACK on excursion:'], 0],
       ['Back with no screen on top closes nothing', PAGE, 'back', false, [], 0],
       ['Forward onto a link opens nothing and steps the page back off it', `${PAGE}#excursion:`, 'forward', false, [], 1],
       ['Forward onto another address only moves the page', `${PAGE}#main:`, 'forward', false, [], 0],

@@ -33,9 +33,11 @@ export const handleWebNavigation = (
   { dispatch, getState }: StoreAccess,
 ): void => {
   const navData = extractNavigationData(event);
+  // Closed while the route is still the address the page left: the screen's back button tells
+  // by it whether that step was the screen's own, also when the page is back on "main:".
+  if (event.historyMove === 'back' && navigation.canGoBack?.()) closeAfterBrowserBack(navigation);
   dispatch(setCurrentRoute(navData.route));
   console.log('Current navData:', navData.route, navData.linkData);
-  if (event.historyMove === 'back' && navigation.canGoBack?.()) closeAfterBrowserBack(navigation);
   const target = linkTarget(navData, getState().auth.token?.betaTester === true);
   if (target && event.historyMove === 'forward') {
     mainWebViewGoBack();

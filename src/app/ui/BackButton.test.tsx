@@ -16,19 +16,28 @@ jest.mock('@/webhost/webViewRef', () => ({
   mainWebViewGoForward: jest.fn(),
 }));
 
-type TestRoutes = { Page: undefined; Native: undefined };
+type TestRoutes = { Page: undefined; Opener: undefined; Native: undefined };
 const Stack = createNativeStackNavigator<TestRoutes>();
 const testRef = createNavigationContainerRef<TestRoutes>();
 const stack = () => testRef.getRootState()?.routes.map((route) => route.name);
 
-/** A native screen above the page, showing the back button with the given inputs. */
-const renderNativeScreen = async (currentRoute: string | undefined, props: BackButtonProps = {}) => {
+/**
+ * A native screen above the page, showing the back button with the given inputs; `opener` puts
+ * the native screen that opened it in between.
+ */
+const renderNativeScreen = async (currentRoute: string | undefined, props: BackButtonProps = {}, opener = false) => {
   const store = makeStore({ mainWebView: { currentRoute } });
+  const routes: { name: keyof TestRoutes }[] = [
+    { name: 'Page' },
+    ...(opener ? [{ name: 'Opener' as const }] : []),
+    { name: 'Native' },
+  ];
   await renderAsync(
     <Provider store={store}>
-      <NavigationContainer ref={testRef} initialState={{ routes: [{ name: 'Page' }, { name: 'Native' }] }}>
+      <NavigationContainer ref={testRef} initialState={{ routes }}>
         <Stack.Navigator>
           <Stack.Screen name="Page">{() => <Text>Page</Text>}</Stack.Screen>
+          <Stack.Screen name="Opener">{() => <Text>Opener</Text>}</Stack.Screen>
           <Stack.Screen name="Native" options={{ headerLeft: () => <BackButton {...props} /> }}>
             {() => <Text>Native</Text>}
           </Stack.Screen>
@@ -121,6 +130,23 @@ describe('BackButton', () => {
       act(close[closing]);
       expect(stack()).toEqual(['Page']);
       expect(pageStepsBack).toHaveBeenCalledTimes(backSteps);
+      expect(mainWebViewGoForward).toHaveBeenCalledTimes(forwardSteps);
+    },
+  );
+
+  test.each<[Closing | 'the button', number]>([
+    ['the button', 0],
+    ['the back key', 0],
+    // The page's step was the opener's: the page returns to its link.
+    ['the browser’s Back', 1],
+  ])(
+    '%s closes a screen that another native screen opened and leaves the page on the opener’s link',
+    async (closing, forwardSteps) => {
+      await renderNativeScreen('overdue:', {}, true);
+      if (closing === 'the button') pressBack();
+      else act(close[closing]);
+      expect(stack()).toEqual(['Page', 'Opener']);
+      expect(pageStepsBack).not.toHaveBeenCalled();
       expect(mainWebViewGoForward).toHaveBeenCalledTimes(forwardSteps);
     },
   );

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationAction } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationAction } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
@@ -27,6 +27,7 @@ export interface BackButtonProps {
  */
 export const BackButton = ({ goBackInMainWebViewOnBack = true, beforeNavigateBack }: BackButtonProps) => {
   const navigation = useNavigation();
+  const { key } = useRoute();
   const store = useStore<RootState>();
   // Set while a removal that the guard agreed to is dispatched.
   const leaving = useRef(false);
@@ -34,7 +35,10 @@ export const BackButton = ({ goBackInMainWebViewOnBack = true, beforeNavigateBac
   useEffect(() => {
     // Read when it runs: beforeNavigateBack may hold the action past later page navigations.
     const pageStepIsTheScreens = () =>
-      goBackInMainWebViewOnBack && store.getState().mainWebView.currentRoute !== MAIN_PAGE_ROUTE;
+      goBackInMainWebViewOnBack &&
+      store.getState().mainWebView.currentRoute !== MAIN_PAGE_ROUTE &&
+      // A screen opened from another native screen, not by a link, took no step in the page.
+      navigation.getState()?.routes[1]?.key === key;
     const leave = (action: NavigationAction) => {
       leaving.current = true;
       try {
@@ -63,7 +67,7 @@ export const BackButton = ({ goBackInMainWebViewOnBack = true, beforeNavigateBac
       if (beforeNavigateBack) beforeNavigateBack(back);
       else back();
     });
-  }, [navigation, store, goBackInMainWebViewOnBack, beforeNavigateBack]);
+  }, [navigation, key, store, goBackInMainWebViewOnBack, beforeNavigateBack]);
 
   return (
     <HeaderIconButton

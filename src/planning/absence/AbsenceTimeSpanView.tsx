@@ -1,9 +1,9 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { AbsenceCategory, SetChildAbsenceTimeSpan } from '@/api/records';
 import { useAppSelector } from '@/store';
 
-import { accessibilityLabels } from '../accessibilityLabels';
 import { PlanScheduleMessageView } from '../rows/PlanScheduleMessageView';
 import { SpanTimes } from '../rows/SpanTimes';
 import { AbsenceCategorySelectionView } from './AbsenceCategorySelectionView';
@@ -30,6 +30,7 @@ export const AbsenceTimeSpanView = ({
   onChangeCategory,
   onChangeMessage,
 }: AbsenceTimeSpanViewProps) => {
+  const { t } = useTranslation('PlanSchedule');
   const settings = useAppSelector((state) => state.customerSettings.settings);
   const categories = useAppSelector((state) => state.absenceCategories.absenceCategories);
   const selected = categories.find((category) => category.absenceCategory === timeSpan.absenceCategory);
@@ -43,7 +44,7 @@ export const AbsenceTimeSpanView = ({
           onChangeStartTime={onChangeStartTime}
           onChangeStopTime={onChangeStopTime}
           onDelete={timeSpan.absenceId ? () => onDelete(timeSpan.absenceId) : undefined}
-          deleteLabel={accessibilityLabels.deleteAbsence}
+          deleteLabel={t('absence.delete')}
         />
       )}
       {settings.allowAbsenceCategories ? (

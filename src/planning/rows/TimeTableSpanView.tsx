@@ -8,7 +8,6 @@ import { SingleSelectionView } from '@/app/ui';
 import { isActiveEnrollment } from '@/schedule';
 import { useAppSelector } from '@/store';
 
-import { accessibilityLabels } from '../accessibilityLabels';
 import { selectableEnrollments } from '../logic/newEntries';
 import { departmentItems, departmentLabel } from '../logic/selectionItems';
 import { useChildData } from '../useChildData';
@@ -69,7 +68,7 @@ export const TimeTableSpanView = ({
         onChangeStartTime={onChangeStartTime}
         onChangeStopTime={onChangeStopTime}
         onDelete={() => onDelete(timeTableSpan.id)}
-        deleteLabel={accessibilityLabels.deleteTimeSpan}
+        deleteLabel={t('PlanSchedule:timeTableSpan.delete')}
       />
       <SingleSelectionView
         visible={listOpen}

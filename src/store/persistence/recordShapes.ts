@@ -28,68 +28,93 @@ const isDepartment = shape({
 
 export const isSchool = shape({ schoolId: isNumber, schoolName: isString, departments: listOf(isDepartment) });
 
-export const isChild = shape({
-  childId: isNumber,
-  firstName: isString,
-  lastName: isString,
-  avatarUrl: optional(isString),
-});
+// The records that come by the thousand read their fields by name: several times quicker to
+// check than through `shape`, whose field names are looked up.
 
-export const isEnrollment = shape({
-  enrollmentId: isNumber,
-  childId: isNumber,
-  departmentId: isNumber,
-  startDate: optional(isDateText),
-  stopDate: optional(isDateText),
-});
+const isOptionalString = optional(isString);
+const isOptionalNumber = optional(isNumber);
+const isOptionalDate = optional(isDateText);
+const isNullableString = nullable(isString);
+const isNullableNumber = nullable(isNumber);
 
-const isScheduleTimeSpan = shape({ id: isNumber, enrollmentId: isNumber, start: isTimeText, stop: isTimeText });
+export const isChild: Check = (value) =>
+  isPlainObject(value) &&
+  isNumber(value.childId) &&
+  isString(value.firstName) &&
+  isString(value.lastName) &&
+  isOptionalString(value.avatarUrl);
 
-const isAbsenceTimeSpan = shape({
-  absenceId: isNumber,
-  start: isTimeText,
-  stop: isTimeText,
-  absenceCategory: nullable(isString),
-  message: nullable(isString),
-});
+export const isEnrollment: Check = (value) =>
+  isPlainObject(value) &&
+  isNumber(value.enrollmentId) &&
+  isNumber(value.childId) &&
+  isNumber(value.departmentId) &&
+  isOptionalDate(value.startDate) &&
+  isOptionalDate(value.stopDate);
 
-export const isChildDateSchedule = shape({
-  childId: isNumber,
-  date: isDateText,
-  timeTable: listOf(isScheduleTimeSpan),
-  absences: listOf(isAbsenceTimeSpan),
-  onLeaves: Array.isArray,
-  arrivingAlone: isBoolean,
-  departingAlone: isBoolean,
-  selectedPickupId: nullable(isNumber),
-  message: nullable(isString),
-});
+const isScheduleTimeSpan: Check = (value) =>
+  isPlainObject(value) &&
+  isNumber(value.id) &&
+  isNumber(value.enrollmentId) &&
+  isTimeText(value.start) &&
+  isTimeText(value.stop);
+
+const isAbsenceTimeSpan: Check = (value) =>
+  isPlainObject(value) &&
+  isNumber(value.absenceId) &&
+  isTimeText(value.start) &&
+  isTimeText(value.stop) &&
+  isNullableString(value.absenceCategory) &&
+  isNullableString(value.message);
+
+const isTimeTable = listOf(isScheduleTimeSpan);
+const isAbsenceList = listOf(isAbsenceTimeSpan);
+
+export const isChildDateSchedule: Check = (value) =>
+  isPlainObject(value) &&
+  isNumber(value.childId) &&
+  isDateText(value.date) &&
+  isTimeTable(value.timeTable) &&
+  isAbsenceList(value.absences) &&
+  Array.isArray(value.onLeaves) &&
+  isBoolean(value.arrivingAlone) &&
+  isBoolean(value.departingAlone) &&
+  isNullableNumber(value.selectedPickupId) &&
+  isNullableString(value.message);
 
 // A child still present has no check-out time, or an empty one.
-const isCheckoutTime: Check = (value) => value === '' || nullable(isTimeText)(value);
+const isCheckoutTime: Check = (value) => value === '' || value === undefined || value === null || isTimeText(value);
 
-const isCheckinTimeSpan = shape({ id: isNumber, enrollmentId: isNumber, start: isTimeText, stop: isCheckoutTime });
+const isCheckinTimeSpan: Check = (value) =>
+  isPlainObject(value) &&
+  isNumber(value.id) &&
+  isNumber(value.enrollmentId) &&
+  isTimeText(value.start) &&
+  isCheckoutTime(value.stop);
 
-export const isChildDateCheckin = shape({ childId: isNumber, date: isDateText, checkins: listOf(isCheckinTimeSpan) });
+const isCheckinList = listOf(isCheckinTimeSpan);
+
+export const isChildDateCheckin: Check = (value) =>
+  isPlainObject(value) && isNumber(value.childId) && isDateText(value.date) && isCheckinList(value.checkins);
 
 export const isChildOnExcursion = shape({ childId: isNumber });
 
-export const isPickup = shape({
-  pickupId: isNumber,
-  pickupName: isString,
-  pictureUrl: nullable(isString),
-  childIds: isNumberList,
-});
+export const isPickup: Check = (value) =>
+  isPlainObject(value) &&
+  isNumber(value.pickupId) &&
+  isString(value.pickupName) &&
+  isNullableString(value.pictureUrl) &&
+  isNumberList(value.childIds);
 
-export const isGuardian = shape({
-  userId: isNumber,
-  firstName: isString,
-  lastName: isString,
-  phone: optional(isString),
-  homeAppFcmTokenCount: optional(isNumber),
-  timeOfLatestOverdueNotification: optional(isString),
-  childIds: isNumberList,
-});
+export const isGuardian: Check = (value) =>
+  isPlainObject(value) &&
+  isNumber(value.userId) &&
+  isString(value.firstName) &&
+  isString(value.lastName) &&
+  isOptionalString(value.phone) &&
+  isOptionalNumber(value.homeAppFcmTokenCount) &&
+  isOptionalString(value.timeOfLatestOverdueNotification) &&
+  isNumberList(value.childIds);
 
 export const isAbsenceCategory = shape({ absenceCategory: isString });
 

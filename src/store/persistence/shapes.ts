@@ -47,13 +47,42 @@ export const nullable =
   (value) =>
     value === undefined || value === null || check(value);
 
-const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
-const TIME_TEXT = /^\d{2}:\d{2}(:\d{2})?$/;
+const DASH = 45;
+const COLON = 58;
+
+const isDigitAt = (text: string, index: number): boolean => {
+  const code = text.charCodeAt(index);
+  return code >= 48 && code <= 57;
+};
+
+// Tens of thousands of dates and times are checked on each restart: reading the characters is
+// quicker than a regular expression.
 
 /** YYYY-MM-DD, as dates are compared as texts. */
-export const isDateText: Check = (value) => typeof value === 'string' && DATE_TEXT.test(value);
+export const isDateText: Check = (value) =>
+  typeof value === 'string' &&
+  value.length === 10 &&
+  value.charCodeAt(4) === DASH &&
+  value.charCodeAt(7) === DASH &&
+  isDigitAt(value, 0) &&
+  isDigitAt(value, 1) &&
+  isDigitAt(value, 2) &&
+  isDigitAt(value, 3) &&
+  isDigitAt(value, 5) &&
+  isDigitAt(value, 6) &&
+  isDigitAt(value, 8) &&
+  isDigitAt(value, 9);
+
 /** HH:MM or HH:MM:SS. */
-export const isTimeText: Check = (value) => typeof value === 'string' && TIME_TEXT.test(value);
+export const isTimeText: Check = (value) =>
+  typeof value === 'string' &&
+  (value.length === 5 ||
+    (value.length === 8 && value.charCodeAt(5) === COLON && isDigitAt(value, 6) && isDigitAt(value, 7))) &&
+  value.charCodeAt(2) === COLON &&
+  isDigitAt(value, 0) &&
+  isDigitAt(value, 1) &&
+  isDigitAt(value, 3) &&
+  isDigitAt(value, 4);
 
 export const isNumberList = listOf(isNumber);
 
