@@ -5,7 +5,7 @@ import { toDateText } from '../devserver/dates';
 import { withDemo } from './harness/demo';
 import { embedForeignFrame } from './harness/foreignFrame';
 import { pageButton, pageLink, receivedMessages, signInOnPage } from './harness/staffPage';
-import { sleep, waitFor } from './harness/waitFor';
+import { waitFor } from './harness/waitFor';
 
 const demo = withDemo();
 
@@ -151,11 +151,12 @@ test('a frame of another origin inside the page gets no answer and cannot reach 
   const since = await phone.mark();
 
   await embedForeignFrame(phone.page, phone.frame, foreign, ['"fetchLoginStatus"', '"doRefresh"']);
-  // The frame's messages cross to the page's process on their own; give them time to arrive.
-  await sleep(500);
+  // A message of the page's own origin, posted after the frame's: once it is shown, theirs have arrived.
+  await phone.page.evaluate(() => window.postMessage(JSON.stringify({ nativeVersion: '9.9.9' }), location.origin));
+  await phone.frame.getByText('Appversion: 9.9.9').waitFor();
 
   expect(await since()).toEqual([]);
-  expect(await receivedMessages(phone.frame).getByRole('listitem').count()).toBe(0);
+  expect(await receivedMessages(phone.frame).getByRole('listitem').count()).toBe(1);
   const pageData = (await demo().dev.requests(served)).filter((record) =>
     record.url.startsWith('/varnothMobile2/api/'),
   );

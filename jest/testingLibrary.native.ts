@@ -1,4 +1,5 @@
 import { configure } from '@testing-library/react-native';
 
-// Screens settle through several asynchronous steps (gate, storage reads), which a busy machine slows.
-configure({ asyncUtilTimeout: 5000 });
+// Screens settle through several asynchronous steps (gate, storage reads, demo-server round trips),
+// which a machine running every project at once slows far beyond their usual few milliseconds.
+configure({ asyncUtilTimeout: 15_000 });

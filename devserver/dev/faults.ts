@@ -30,6 +30,9 @@ const matches = (fault: Fault, method: string, path: string) =>
 export function createFaultInjector() {
   let faults: Fault[] = [];
   const pendingDelays = new Set<() => void>();
+  const endDelays = () => {
+    for (const finish of [...pendingDelays]) finish();
+  };
   return {
     add(rule: FaultRule): Fault {
       const fault = { ...rule, id: randomUUID() };
@@ -65,9 +68,11 @@ export function createFaultInjector() {
         pendingDelays.add(finish);
       });
     },
+    /** Lets every delayed request go on now: a long delay holds a request until a test releases it. */
+    endDelays,
     /** Ends every pending delay, so that closing the server does not wait for them. */
     dispose: () => {
-      for (const finish of [...pendingDelays]) finish();
+      endDelays();
       faults = [];
     },
   };

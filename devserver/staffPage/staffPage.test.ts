@@ -126,13 +126,31 @@ describe('logging out', () => {
     const { repos } = server.context;
     const { session } = await signInOnPage('anna');
     const { token } = await (await exchange(session.loginCookie!)).json();
-    // A grace long enough that the first request lands inside it even on a busy machine.
-    const retirement = createSessionRetirement(repos, 1000);
+    // Only the grace's own timer runs on the test's clock; the requests keep their real ones.
+    jest.useFakeTimers({
+      doNotFake: [
+        'Date',
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+      ],
+    });
+    try {
+      const retirement = createSessionRetirement(repos, 1000);
 
-    retirement.retire(findSession(repos, session.loginCookie!)!.sessionId);
-    expect((await server.request('GET', '/schools', { token })).status).toBe(200);
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-    expect((await server.request('GET', '/schools', { token })).status).toBe(401);
+      retirement.retire(findSession(repos, session.loginCookie!)!.sessionId);
+      jest.advanceTimersByTime(999);
+      expect((await server.request('GET', '/schools', { token })).status).toBe(200);
+      jest.advanceTimersByTime(1);
+      expect((await server.request('GET', '/schools', { token })).status).toBe(401);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -155,8 +155,12 @@ test('the queue and the cached answers survive a restart between the failure and
   expect(after.store.getState().auth.token).toBeUndefined();
   const cached = await after.store.dispatch(getSchools.initiate());
   expect(cached.data).toEqual(schools.data);
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  expect(server.context.records.requests.list(sinceRestart)).toEqual([]);
+  // Sent after anything the restored store sent on its own, so logged after it too.
+  await after.store.dispatch(getSchools.initiate(undefined, { subscribe: false, forceRefetch: true }));
+  const served = await servedAfter(server, sinceRestart);
+  expect(served.map(({ method, url, status }) => `${method} ${url} ${status}`)).toEqual([
+    `GET ${API_PREFIX}/schools 401`,
+  ]);
 
   tokenLifetime(LONG_LIFETIME_SECONDS);
   // The page answers the restarted app's question with its login.

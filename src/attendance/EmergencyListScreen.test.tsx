@@ -1,16 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { baseApi, getInitData, type Child, type Guardian } from '@/api';
+import { getInitData, type Child, type Guardian } from '@/api';
 import { dialogs } from '@/platform/dialogs';
 import { links } from '@/platform/links';
 import { getCurrentTimeText, getToday } from '@/schedule';
-import { makeStore, setToken, type AppStore } from '@/store';
 
-import { startDemoServer, type DemoServer } from '../../devserver/testing';
 import { deriveEmergencyList, EmergencyListScreen, SENT_NOTICE_DELAY_MS } from '.';
 import { emergencySourceOf } from './attendanceSource';
-import { demoFetch } from './testing/demoFetch';
-import { renderAttendanceScreen } from './testing/renderAttendanceScreen';
+import { setUpDemoDay } from './testing/demoDay';
+import { withMorningDemo } from './testing/morningDemo';
 
 jest.mock('@/app/config', () => {
   const { readBuildSettings } = require('@/app/config/buildSettings');
@@ -26,54 +24,13 @@ jest.mock('@/platform/analytics', () => ({
   },
 }));
 
-const { settings } = jest.requireMock('@/app/config') as { settings: { apiProductionOrigin: string } };
-
 type Day = { date: string; child: Child; guardians: Guardian[] };
 
-let server: DemoServer;
-let store: AppStore;
-let view: Awaited<ReturnType<typeof renderAttendanceScreen>> | undefined;
-const realFetch = globalThis.fetch;
+const demo = withMorningDemo();
 
-// Before the demo's days begin, so that the few rows the list draws at first include the child set up.
-const NOW = new Date();
-NOW.setHours(6, 0, 0, 0);
-
-beforeAll(async () => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-    ],
-  });
-  globalThis.fetch = demoFetch as typeof fetch;
-  server = await startDemoServer();
-  settings.apiProductionOrigin = server.origin;
-});
-
-afterEach(async () => {
-  await view?.unmountAsync();
-  view = undefined;
-  store.dispatch(baseApi.util.resetApiState());
-});
-
-afterAll(async () => {
-  await server.close();
-  globalThis.fetch = realFetch;
-  jest.useRealTimers();
-});
-
-beforeEach(async () => {
+beforeEach(() => {
   jest.mocked(links.open).mockClear();
   jest.mocked(dialogs.notice).mockClear();
-  store = makeStore();
-  store.dispatch(setToken((await server.signIn('anna')).authToken));
 });
 
 /**
@@ -81,27 +38,26 @@ beforeEach(async () => {
  * `pick`th child among them whose guardians have a number and a device.
  */
 async function setUpDay(pick: number, checkin?: { start: string }): Promise<Day> {
-  await store.dispatch(getInitData.initiate(undefined, { subscribe: false }));
-  const state = store.getState();
+  await demo.store.dispatch(getInitData.initiate(undefined, { subscribe: false }));
+  const state = demo.store.getState();
   const { sections, guardiansOf } = deriveEmergencyList(emergencySourceOf(state), getToday(), getCurrentTimeText());
   const drawn = sections.flatMap((section) => section.data).slice(0, 8);
   const reachableChildren = drawn.filter((child) =>
     guardiansOf(child.childId).some((guardian) => guardian.phone && guardian.homeAppFcmTokenCount),
   );
-  const answer = await demoFetch(`${server.origin}/_dev/attendance-day`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ childId: reachableChildren[pick].childId, start: '05:30', stop: '07:00', checkin }),
+  return setUpDemoDay<Day>(demo.server, {
+    childId: reachableChildren[pick].childId,
+    start: '05:30',
+    stop: '07:00',
+    checkin,
   });
-  expect(answer.status).toBe(201);
-  return (await answer.json()) as Day;
 }
 
 const rowsOf = ({ child }: Day) =>
   screen.queryAllByRole('button', { name: new RegExp(`^${child.firstName} ${child.lastName.charAt(0)}$`) });
 
 async function openRow(day: Day) {
-  view = await renderAttendanceScreen(store, 'EmergencyList', EmergencyListScreen);
+  await demo.open('EmergencyList', EmergencyListScreen);
   await waitFor(() => expect(rowsOf(day).length).toBeGreaterThan(0));
   fireEvent.press(rowsOf(day)[0]);
   expect(rowsOf(day)[0].props.accessibilityState).toMatchObject({ expanded: true });
@@ -114,12 +70,12 @@ describe('EmergencyListScreen and its contact panel against the demo organisatio
     const day = await setUpDay(0);
     await openRow(day);
     fireEvent.press(screen.getByRole('button', { name: 'Skicka notis' }));
-    const since = server.context.records.requests.list().at(-1)?.seq ?? 0;
+    const since = demo.server.context.records.requests.list().at(-1)?.seq ?? 0;
     fireEvent.press(screen.getByRole('button', { name: 'Skicka till alla' }));
 
     await waitFor(() =>
       expect(
-        server.context.records.requests.list(since).find((served) => served.url.endsWith('/checkin-overdue')),
+        demo.server.context.records.requests.list(since).find((served) => served.url.endsWith('/checkin-overdue')),
       ).toMatchObject({
         status: 200,
         body: { childId: day.child.childId, parentIds: reachable(day).map((guardian) => guardian.userId) },
@@ -137,7 +93,12 @@ describe('EmergencyListScreen and its contact panel against the demo organisatio
   test('a notification the server refuses says so in place of the sent notice', async () => {
     const day = await setUpDay(0);
     await openRow(day);
-    server.context.faults.add({ method: 'POST', path: '/corvelZelApi/v1/send-notifications/*', status: 500, times: 1 });
+    demo.server.context.faults.add({
+      method: 'POST',
+      path: '/corvelZelApi/v1/send-notifications/*',
+      status: 500,
+      times: 1,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Skicka notis' }));
     fireEvent.press(screen.getByRole('button', { name: 'Skicka till alla' }));
 
@@ -150,7 +111,7 @@ describe('EmergencyListScreen and its contact panel against the demo organisatio
     await openRow(day);
     // Present once today's check-ins have come: the push option would say the child never arrived.
     await waitFor(() =>
-      expect(store.getState().checkins.checkins.some((record) => record.childId === day.child.childId)).toBe(true),
+      expect(demo.store.getState().checkins.checkins.some((record) => record.childId === day.child.childId)).toBe(true),
     );
     expect(screen.getByRole('button', { name: 'Ring, Tel' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Skicka notis' })).not.toBeOnTheScreen();

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { baseApi, type Child } from '@/api';
+import type { Child } from '@/api';
 import { dialogs, type DialogButton } from '@/platform/dialogs';
 import { getToday } from '@/schedule';
-import { makeStore, setToken, type AppStore } from '@/store';
 
-import { DEMO_STAFF, startDemoServer, type DemoServer } from '../../devserver/testing';
+import { DEMO_STAFF } from '../../devserver/testing';
 import { OverdueScreen } from '.';
-import { demoFetch } from './testing/demoFetch';
-import { renderAttendanceScreen, testNavigation } from './testing/renderAttendanceScreen';
+import { setUpDemoDay } from './testing/demoDay';
+import { withMorningDemo } from './testing/morningDemo';
+import { testNavigation } from './testing/renderAttendanceScreen';
 
 jest.mock('@/app/config', () => {
   const { readBuildSettings } = require('@/app/config/buildSettings');
@@ -25,74 +25,23 @@ jest.mock('@/platform/analytics', () => ({
   },
 }));
 
-const { settings } = jest.requireMock('@/app/config') as { settings: { apiProductionOrigin: string } };
-
 type Day = { date: string; child: Child; enrollmentId: number; departmentId: number };
 
-let server: DemoServer;
-let store: AppStore;
-let view: Awaited<ReturnType<typeof renderAttendanceScreen>> | undefined;
-const realFetch = globalThis.fetch;
+const demo = withMorningDemo();
 
-// Six in the morning, before the demo's days begin: what is late and what is overdue is set up
-// for each case, and the few rows the list draws at first are those.
-const NOW = new Date();
-NOW.setHours(6, 0, 0, 0);
-
-beforeAll(async () => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-    ],
-  });
-  globalThis.fetch = demoFetch as typeof fetch;
-  server = await startDemoServer();
-  settings.apiProductionOrigin = server.origin;
-});
-
-afterEach(async () => {
-  // Drops the screen with its timers, then the cache with its removal timers.
-  await view?.unmountAsync();
-  view = undefined;
-  store.dispatch(baseApi.util.resetApiState());
-});
-
-afterAll(async () => {
-  await server.close();
-  globalThis.fetch = realFetch;
-  jest.useRealTimers();
-});
-
-beforeEach(async () => {
+beforeEach(() => {
   jest.mocked(dialogs.alert).mockClear();
   jest.mocked(dialogs.notice).mockClear();
-  store = makeStore();
-  store.dispatch(setToken((await server.signIn('anna')).authToken));
 });
 
-async function setUpDay(pick: number, day: object): Promise<Day> {
-  const answer = await demoFetch(`${server.origin}/_dev/attendance-day`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ pick, ...day }),
-  });
-  expect(answer.status).toBe(201);
-  return (await answer.json()) as Day;
-}
+const setUpDay = (pick: number, day: object) => setUpDemoDay<Day>(demo.server, { pick, ...day });
 
 // A row shows the whole name, the last on a line of its own when both are long, then the day.
 const rowOf = ({ child }: Day) =>
   screen.queryAllByRole('button', { name: new RegExp(`^${child.firstName}\\s${child.lastName}(\\s|$)`) });
-const lastSeq = () => server.context.records.requests.list().at(-1)?.seq ?? 0;
+const lastSeq = () => demo.server.context.records.requests.list().at(-1)?.seq ?? 0;
 const checkinPosts = (since: number) =>
-  server.context.records.requests
+  demo.server.context.records.requests
     .list(since)
     .filter((served) => served.method === 'POST' && served.url.endsWith('/children/checkins'));
 
@@ -105,7 +54,7 @@ async function answerAlert(action: string, firstName: string, buttonText = actio
 }
 
 async function openRow(day: Day) {
-  view = await renderAttendanceScreen(store, 'Overdue', OverdueScreen);
+  await demo.open('Overdue', OverdueScreen);
   await waitFor(() => expect(screen.queryAllByText(/checkats/)).not.toHaveLength(0));
   await waitFor(() => expect(rowOf(day)).toHaveLength(1));
   fireEvent.press(rowOf(day)[0]);
@@ -163,7 +112,13 @@ describe('OverdueScreen against the demo organisation', () => {
   test('a second press while the check-in is on its way sends nothing more', async () => {
     const day = await setUpDay(1, { start: '05:30', stop: '07:00' });
     await openRow(day);
-    server.context.faults.add({ method: 'POST', path: '/corvelZelApi/v1/children/checkins', delayMs: 300, times: 1 });
+    // Held at the server until the second press is done.
+    demo.server.context.faults.add({
+      method: 'POST',
+      path: '/corvelZelApi/v1/children/checkins',
+      delayMs: 60_000,
+      times: 1,
+    });
     const since = lastSeq();
     fireEvent.press(screen.getByRole('button', { name: 'Checka in' }));
     await answerAlert('Checka in', day.child.firstName);
@@ -171,6 +126,7 @@ describe('OverdueScreen against the demo organisation', () => {
     expect(button.props.accessibilityState).toMatchObject({ busy: true });
     fireEvent.press(button);
     expect(dialogs.alert).toHaveBeenCalledTimes(1);
+    demo.server.context.faults.endDelays();
 
     await waitFor(() => expect(rowOf(day)).toHaveLength(0), { timeout: 10_000 });
     expect(checkinPosts(since)).toHaveLength(1);
@@ -179,7 +135,12 @@ describe('OverdueScreen against the demo organisation', () => {
   test('a failed check-in says so and leaves the child listed, ready to try again', async () => {
     const day = await setUpDay(2, { start: '05:30', stop: '07:00' });
     await openRow(day);
-    server.context.faults.add({ method: 'POST', path: '/corvelZelApi/v1/children/checkins', status: 500, times: 1 });
+    demo.server.context.faults.add({
+      method: 'POST',
+      path: '/corvelZelApi/v1/children/checkins',
+      status: 500,
+      times: 1,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Checka in' }));
     await answerAlert('Checka in', day.child.firstName);
 
@@ -209,7 +170,7 @@ describe('OverdueScreen against the demo organisation', () => {
     // The refresh is a later request that did arrive; the cancelled check-in would have come first.
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() =>
-      expect(server.context.records.requests.list(since).some((r) => r.url.endsWith('/init'))).toBe(true),
+      expect(demo.server.context.records.requests.list(since).some((r) => r.url.endsWith('/init'))).toBe(true),
     );
     expect(checkinPosts(since)).toHaveLength(0);
   });

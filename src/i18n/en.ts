@@ -63,6 +63,14 @@ export const en = {
       cancel: 'Cancel',
       delete: 'Delete',
     },
+    nameField: 'Name of the excursion place',
+    addPlace: 'Add an excursion place to {{schoolName}}',
+    changePlace: 'Change {{placeName}}',
+    nameProblem: {
+      empty: 'Enter the name of the place.',
+      unchanged: 'The name is unchanged.',
+      tooShort: 'The name must be at least {{minLength}} characters.',
+    },
     alert: {
       noNetwork: 'Network unavailable.',
       general: 'Something went wrong. Try again later.',
@@ -247,6 +255,7 @@ export const en = {
   },
   Common: {
     alert: { noNetwork: 'Network unavailable.' },
+    loading: 'Loading',
   },
   Words: {
     cancel: 'Cancel',

@@ -63,6 +63,14 @@ export const sv = {
       cancel: 'Avbryt',
       delete: 'Ta bort',
     },
+    nameField: 'Utflyktsplatsens namn',
+    addPlace: 'Lägg till utflyktsplats i {{schoolName}}',
+    changePlace: 'Ändra {{placeName}}',
+    nameProblem: {
+      empty: 'Skriv platsens namn.',
+      unchanged: 'Namnet är oförändrat.',
+      tooShort: 'Namnet måste vara minst {{minLength}} tecken.',
+    },
     alert: {
       noNetwork: 'Ingen nätverksanslutning.',
       general: 'Något gick fel. Försök igen senare.',
@@ -241,6 +249,7 @@ export const sv = {
   },
   Common: {
     alert: { noNetwork: 'Ingen nätverksanslutning.' },
+    loading: 'Laddar',
   },
   Words: {
     cancel: 'Avbryt',

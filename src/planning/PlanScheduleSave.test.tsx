@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { baseApi, getInitData, type Child } from '@/api';
-import { demoFetch } from '@/attendance/testing/demoFetch';
+import { useNodeHttp } from '@/api/testing/nodeHttp';
+import { setUpDemoDay } from '@/attendance/testing/demoDay';
 import { dialogs } from '@/platform/dialogs';
 import { makeStore, setToken, type AppStore } from '@/store';
 
@@ -30,17 +31,15 @@ let server: DemoServer;
 let token: string;
 let store: AppStore;
 let view: Awaited<ReturnType<typeof renderPlanSchedule>> | undefined;
-const realFetch = globalThis.fetch;
 
 beforeAll(async () => {
-  globalThis.fetch = demoFetch as typeof fetch;
+  useNodeHttp();
   server = await startDemoServer();
   settings.apiProductionOrigin = server.origin;
 });
 
 afterAll(async () => {
   await server.close();
-  globalThis.fetch = realFetch;
 });
 
 afterEach(async () => {
@@ -59,12 +58,7 @@ let picked = 0;
 async function plannedDay() {
   const { authToken } = await server.signIn('anna');
   token = authToken.token;
-  const answer = await demoFetch(`${server.origin}/_dev/attendance-day`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ pick: picked++, start: '08:00', stop: '12:00' }),
-  });
-  const day = (await answer.json()) as Day;
+  const day = await setUpDemoDay<Day>(server, { pick: picked++, start: '08:00', stop: '12:00' });
   const { childId } = day.child;
   await api('POST', '/children/absence-reports', {
     absences: [{ childId, date: day.date, start: '15:00', stop: '16:00' }],

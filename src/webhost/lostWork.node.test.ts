@@ -5,6 +5,7 @@ import { getSchools, postAbsenceReports, type PendingRequest } from '@/api';
 import {
   API_PREFIX,
   eventually,
+  holdNextRequest,
   lastServedSeq,
   pointAppAt,
   recordPagePosts,
@@ -96,26 +97,39 @@ const absenceReport = (start: string): PendingRequest => {
 const storedAbsenceStarts = () =>
   server.context.repos.schedules.day(absenceTarget().childId, today())?.absences.map((absence) => absence.start) ?? [];
 
-const servedLines = (since: number) =>
-  server.context.records.requests.list(since).map(({ method, url, status }) => `${method} ${url} ${status}`);
+type Served = Awaited<ReturnType<typeof servedAfter>>[number];
+const asLine = ({ method, url, status }: Served) => `${method} ${url} ${status}`;
+
+const servedLines = (since: number) => server.context.records.requests.list(since).map(asLine);
+
+/** The lines of the requests to `path` served after `since`, once `count` of them are logged. */
+const servedTo = async (path: string, since: number, count: number) =>
+  (await servedAfter(server, since, count, ({ url }) => url.startsWith(path))).map(asLine);
 
 describe('the replay of queued writes', () => {
   test('two logins while a slow replay runs store each queued write once', async () => {
     const store = newStore();
-    recordPagePosts();
+    const posted = recordPagePosts();
     const starts = ['06:00', '07:00', '08:00'];
     starts.forEach((start) => store.dispatch(addPendingRequest(absenceReport(start))));
-    server.context.faults.add({ method: 'POST', path: absencesPath, delayMs: 300, times: 3 });
+    const firstWrite = holdNextRequest(server, 'POST', absencesPath);
     const { cookie } = await server.signIn('anna');
     const since = lastServedSeq(server);
+    const signedIn = () => posted.filter((text) => text === '"doRefresh"').length;
 
     pageSends(store, loginMessage(cookie));
-    await eventually(() => store.getState().auth.token !== undefined);
+    await eventually(firstWrite.arrived);
+    // The second login is taken in while the first write of the replay is still at the server.
     pageSends(store, loginMessage(cookie));
+    await eventually(() => signedIn() === 2);
+    firstWrite.release();
 
-    await eventually(() => store.getState().offlineMode.pendingRequests.length === 0, 3000);
-    await servedAfter(server, since, 5);
-    expect(servedLines(since).filter((line) => line.startsWith(`POST ${absencesPath}`))).toHaveLength(3);
+    await eventually(() => store.getState().offlineMode.pendingRequests.length === 0);
+    await store.dispatch(getSchools.initiate(undefined, { subscribe: false }));
+    await servedTo(`${API_PREFIX}/schools`, since, 1);
+    expect(servedLines(since).filter((line) => line.startsWith(`POST ${absencesPath}`))).toEqual(
+      starts.map(() => `POST ${absencesPath} 200`),
+    );
     expect(storedAbsenceStarts().filter((start) => starts.includes(start.slice(0, 5)))).toHaveLength(3);
   });
 
@@ -136,7 +150,7 @@ describe('the replay of queued writes', () => {
 
     pageSends(store, loginMessage(cookie));
     await eventually(() => store.getState().offlineMode.pendingRequests.length === 0);
-    expect(servedLines(since).filter((line) => line.startsWith(`POST ${absencesPath}`))).toEqual([
+    expect(await servedTo(absencesPath, since, 3)).toEqual([
       `POST ${absencesPath} 500`,
       `POST ${absencesPath} 200`,
       `POST ${absencesPath} 200`,
@@ -188,29 +202,34 @@ describe('a refused token', () => {
   });
 
   test('a write refused with the old token after the new one is stored is sent again with the new one', async () => {
-    server.context.runtime.tokenLifetimeSeconds = 1;
+    // Issued already expired: the server refuses it whenever it reads it.
+    server.context.runtime.tokenLifetimeSeconds = 0;
     const store = newStore();
     recordPagePosts();
     const anna = await server.signIn('anna');
     store.dispatch(setCookie(anna.cookie));
     store.dispatch(setToken(anna.authToken));
     server.context.runtime.tokenLifetimeSeconds = 3600;
-    // Held at the server past the old token's expiry, while the page signs the app in again.
-    server.context.faults.add({ method: 'POST', path: absencesPath, delayMs: 1500, times: 1 });
+    const held = holdNextRequest(server, 'POST', absencesPath);
     const { absences } = absenceReport('13:00').body as { absences: never[] };
     const since = lastServedSeq(server);
 
     const write = store.dispatch(postAbsenceReports.initiate({ absences }));
+    await eventually(held.arrived);
+    // The page signs the app in again while the write is at the server.
     pageSends(store, loginMessage(anna.cookie));
     await eventually(() => store.getState().auth.token?.token !== anna.authToken.token);
+    held.release();
     expect((await write).error).toMatchObject({ status: 401 });
 
-    await eventually(() => storedAbsenceStarts().some((start) => start.startsWith('13:00')));
+    await eventually(() => store.getState().offlineMode.pendingRequests.length === 0);
+    await store.dispatch(getSchools.initiate(undefined, { subscribe: false }));
+    await servedTo(`${API_PREFIX}/schools`, since, 1);
     expect(servedLines(since).filter((line) => line.startsWith(`POST ${absencesPath}`))).toEqual([
       `POST ${absencesPath} 401`,
       `POST ${absencesPath} 200`,
     ]);
-    expect(store.getState().offlineMode.pendingRequests).toEqual([]);
+    expect(storedAbsenceStarts().filter((start) => start.startsWith('13:00'))).toHaveLength(1);
   });
 });
 
@@ -229,11 +248,8 @@ describe('retries that end', () => {
 
     // The pauses between the tries are real: a second, then two.
     await eventually(() => store.getState().auth.token !== undefined, 5000);
-    const exchanges = server.context.records.requests
-      .list(since)
-      .filter(({ url }) => url === `${API_PREFIX}/jwt`)
-      .map(({ status }) => String(status));
-    expect(exchanges).toEqual(statuses);
+    const exchanges = await servedTo(`${API_PREFIX}/jwt`, since, statuses.length);
+    expect(exchanges).toEqual(statuses.map((status) => `POST ${API_PREFIX}/jwt ${status}`));
   });
 
   test('an exchange refused for good is tried again at the page’s next refresh', async () => {
@@ -249,7 +265,7 @@ describe('retries that end', () => {
 
     pageSends(store, '{"command":"didRefresh"}');
     await eventually(() => store.getState().auth.token !== undefined);
-    expect(servedLines(since).filter((line) => line.includes('/jwt'))).toEqual([
+    expect(await servedTo(`${API_PREFIX}/jwt`, since, 2)).toEqual([
       `POST ${API_PREFIX}/jwt 400`,
       `POST ${API_PREFIX}/jwt 200`,
     ]);
@@ -259,21 +275,29 @@ describe('retries that end', () => {
     const store = newStore();
     recordPagePosts();
     const pushToken = `lost-work-push-${pushTokens}`;
-    server.context.faults.add({ method: 'POST', path: `${API_PREFIX}/fcm/*`, status: 500, times: 1 });
+    const registrationPath = `${API_PREFIX}/fcm/${pushToken}`;
+    // Only this device's token: an earlier test's registration may still be on its way.
+    server.context.faults.add({ method: 'POST', path: registrationPath, status: 500, times: 1 });
     const since = lastServedSeq(server);
     pageSends(store, loginMessage((await server.signIn('anna')).cookie));
-    await eventually(() => servedLines(since).includes(`POST ${API_PREFIX}/fcm/${pushToken} 500`));
+    expect(await servedTo(registrationPath, since, 1)).toEqual([`POST ${registrationPath} 500`]);
     expect(store.getState().auth).toMatchObject({ fcmToken: pushToken });
     expect(store.getState().auth.fcmTokenRegistered).toBeUndefined();
 
     retryPushRegistration(store);
     await eventually(() => store.getState().auth.fcmTokenRegistered === true);
-    expect(servedLines(since)).toContain(`POST ${API_PREFIX}/fcm/${pushToken} 204`);
+    expect(await servedTo(registrationPath, since, 2)).toEqual([
+      `POST ${registrationPath} 500`,
+      `POST ${registrationPath} 204`,
+    ]);
 
     const acknowledged = lastServedSeq(server);
     retryPushRegistration(store);
+    // A second registration would be on its way before the first answer is in, and so be logged
+    // before the request sent after that answer.
     await store.dispatch(getSchools.initiate(undefined, { subscribe: false }));
-    // The request sent after it arrived; a second registration would have arrived before it.
-    expect(servedLines(acknowledged)).toEqual([`GET ${API_PREFIX}/schools 200`]);
+    await store.dispatch(getSchools.initiate(undefined, { subscribe: false, forceRefetch: true }));
+    await servedTo(`${API_PREFIX}/schools`, acknowledged, 2);
+    expect(servedLines(acknowledged).filter((line) => line.startsWith(`POST ${registrationPath}`))).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
-import { getInitData, type PendingRequest } from '@/api';
+import { getInitData, getSchools, type PendingRequest } from '@/api';
 import {
   API_PREFIX,
   eventually,
+  holdNextRequest,
   lastServedSeq,
   pointAppAt,
   resetApi,
@@ -81,8 +82,19 @@ const asLine = ({ method, url, status }: { method: string; url: string; status: 
 const staffIdOf = (token: string | undefined) =>
   token ? (JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()) as { sub?: string }).sub : undefined;
 
-const served = async (since: number, atLeast: number) => (await servedAfter(server, since, atLeast)).map(asLine);
+const served = async (since: number, atLeast: number, matches?: Parameters<typeof servedAfter>[3]) =>
+  (await servedAfter(server, since, atLeast, matches)).map(asLine);
 const servedLines = (since: number) => server.context.records.requests.list(since).map(asLine);
+
+/**
+ * What the server logged after `since`, up to a request the store sends now: a request the app
+ * started before it is logged before it.
+ */
+const servedUpToNow = async (store: AppStore, since: number) => {
+  await store.dispatch(getSchools.initiate(undefined, { subscribe: false, forceRefetch: true }));
+  await servedAfter(server, since, 1, ({ url }) => url === `${API_PREFIX}/schools`);
+  return servedLines(since);
+};
 
 describe('a login from the page', () => {
   test('exchanges the cookie, refreshes the page after the token is stored, and registers the push token', async () => {
@@ -117,7 +129,9 @@ describe('a login from the page', () => {
     pageSends(store, loginMessage(cookie));
 
     await eventually(() => store.getState().offlineMode.pendingRequests.length === 0);
-    expect(await served(since, 2)).toContain(`GET ${API_PREFIX}/schools 200`);
+    expect(await served(since, 1, ({ url }) => url === `${API_PREFIX}/schools`)).toEqual([
+      `GET ${API_PREFIX}/schools 200`,
+    ]);
     expect(store.getState().schools.schools.length).toBeGreaterThan(0);
   });
 
@@ -125,13 +139,17 @@ describe('a login from the page', () => {
     const store = newStore();
     const posts = watchPage(store);
     const [anna, erik] = [await server.signIn('anna'), await server.signIn('erik')];
-    server.context.faults.add({ method: 'POST', path: `${API_PREFIX}/jwt`, delayMs: 200, times: 1 });
+    const annasExchange = holdNextRequest(server, 'POST', `${API_PREFIX}/jwt`);
+    const since = lastServedSeq(server);
 
     pageSends(store, loginMessage(anna.cookie));
     pageSends(store, loginMessage(erik.cookie));
 
     await eventually(() => store.getState().auth.fcmToken === pushToken);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The first exchange answers last.
+    annasExchange.release();
+    await servedAfter(server, since, 2, ({ url }) => url === `${API_PREFIX}/jwt`);
+    await servedUpToNow(store, since);
     // Tokens issued in different seconds differ, so the staff member they name is compared.
     expect(staffIdOf(store.getState().auth.token?.token)).toBe(staffIdOf(erik.authToken.token));
     expect(posts.map((post) => post.text)).toEqual([DO_REFRESH]);
@@ -176,9 +194,8 @@ describe('push registration after a login', () => {
     const since = lastServedSeq(server);
     pageSends(store, loginMessage(cookie));
     await eventually(() => logged.mock.calls.some(([line]) => line === 'FCM setup done'));
-    // A token POST would be under way by now; give it time to arrive.
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    return served(since, 1);
+    // A token POST is under way by now, if there is one.
+    return servedUpToNow(store, since);
   };
 
   test.each<{
@@ -276,11 +293,9 @@ describe('a logout from the page', () => {
     const store = newStore();
     watchPage(store);
     store.dispatch(setUseStagingServer(false));
-    const since = lastServedSeq(server);
     pageSends(store, loginMessage((await server.signIn('erik')).cookie));
     // The exchange and the token's registration have been answered and applied.
-    await served(since, 2);
-    await eventually(() => store.getState().auth.fcmToken === pushToken);
+    await eventually(() => store.getState().auth.fcmTokenRegistered === true);
     return store;
   };
 
@@ -331,10 +346,9 @@ describe('a logout from the page', () => {
     const since = lastServedSeq(server);
 
     pageSends(store, '{"command":"isLoggedOut"}');
-    await new Promise((resolve) => setTimeout(resolve, 100));
 
     // Earlier tests' registrations may still arrive; none of them is a DELETE.
-    expect(server.context.records.requests.list(since).filter(({ method }) => method === 'DELETE')).toEqual([]);
+    expect((await servedUpToNow(store, since)).filter((line) => line.startsWith('DELETE'))).toEqual([]);
     expect(store.getState().auth).toEqual({});
   });
 });

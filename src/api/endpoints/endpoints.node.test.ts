@@ -50,7 +50,6 @@ import {
 } from '../testing/demoApi';
 import { captureException } from '../testing/nodeSeams';
 
-
 type Dispatch = AppStore['dispatch'];
 /** Starts one request; queries are not kept subscribed. */
 type Run = (dispatch: Dispatch) => Promise<unknown>;
@@ -706,10 +705,12 @@ describe('cache tags', () => {
     const since = lastServedSeq(server);
 
     await run(facts)(store.dispatch);
-    await servedAfter(server, since, 1 + reruns.length);
-    await pause(50);
+    // Sent after every query the change made run again, so logged after them.
+    await store.dispatch(getSupportInfo.initiate(undefined, { subscribe: false, forceRefetch: true }));
+    const supportInfoPath = `${API_PREFIX}/support-info`;
+    await servedAfter(server, since, 1, ({ url }) => url === supportInfoPath);
 
-    const [, ...again] = server.context.records.requests.list(since);
+    const [, ...again] = server.context.records.requests.list(since).filter(({ url }) => url !== supportInfoPath);
     expect(again.map((served) => served.url.slice(API_PREFIX.length)).sort()).toEqual([...reruns].sort());
   });
 

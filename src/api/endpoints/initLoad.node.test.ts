@@ -20,32 +20,15 @@ import {
   type AppStore,
   type RootState,
 } from '@/store';
+import { pickup, schedule } from '@/store/fixtures';
 
-import { applyInitData, getInitData, type ChildDateSchedule, type InitData, type Pickup } from '../index';
+import { applyInitData, getInitData, type InitData } from '../index';
 import { API_PREFIX, pointAppAt, resetApi, signedInStore, startDemoServer, type DemoServer } from '../testing/demoApi';
 import { captureException } from '../testing/nodeSeams';
 
 
 const TODAY = getToday();
 const initPath = `${API_PREFIX}/init`;
-
-const pickup = (pickupId: number, pickupName = `Hämtare ${pickupId}`): Pickup => ({
-  pickupId,
-  pickupName,
-  phoneNumber: '',
-  childIds: [1],
-});
-
-const schedule = (childId: number, date: string, message?: string): ChildDateSchedule => ({
-  childId,
-  date,
-  timeTable: [],
-  absences: [],
-  onLeaves: [],
-  arrivingAlone: false,
-  departingAlone: false,
-  ...(message ? { message } : {}),
-});
 
 const answer = (lists: Partial<InitData> = {}): InitData => ({
   schools: [{ schoolId: 1, schoolName: 'Solrosen', departments: [] }],

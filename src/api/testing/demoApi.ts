@@ -30,17 +30,39 @@ export const lastServedSeq = (server: DemoServer): number => server.context.reco
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+type Served = ReturnType<DemoServer['context']['records']['requests']['list']>[number];
+
 /**
- * The requests served after `since`. The server logs a request once its answer is out, which
- * may be a moment after the app has read it, so this waits for `atLeast` of them.
+ * The requests served after `since`, only those that `matches` when given. The server logs a
+ * request once its answer is out, which may be a moment after the app has read it, so this waits
+ * for `atLeast` of them.
  */
-export const servedAfter = async (server: DemoServer, since: number, atLeast = 1) => {
+export const servedAfter = async (
+  server: DemoServer,
+  since: number,
+  atLeast = 1,
+  matches: (served: Served) => boolean = () => true,
+) => {
+  const list = () => server.context.records.requests.list(since).filter(matches);
   for (let attempt = 0; attempt < 100; attempt += 1) {
-    const served = server.context.records.requests.list(since);
+    const served = list();
     if (served.length >= atLeast) return served;
     await pause(10);
   }
-  return server.context.records.requests.list(since);
+  return list();
+};
+
+/**
+ * Keeps the next request that matches at the server until it is released, so that a test can
+ * take a step while the request is under way.
+ */
+export const holdNextRequest = (server: DemoServer, method: string, path: string) => {
+  const fault = server.context.faults.add({ method, path, delayMs: 60_000, times: 1 });
+  return {
+    /** Whether the request has reached the server, where it now waits. */
+    arrived: () => !server.context.faults.list().includes(fault),
+    release: () => server.context.faults.endDelays(),
+  };
 };
 
 /** Waits until `condition` holds, failing after `withinMs` (a second unless given). */

@@ -1,12 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 
 import { WebView, type WebViewHandle, type WebViewProps } from '@/platform/webView';
 
 const TITLE = 'Corvel Zels personalwebb';
 const PAGE = 'about:blank';
-
-const pause = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 const setUp = async (props: Partial<WebViewProps> = {}) => {
   const handle = createRef<WebViewHandle>();
@@ -29,10 +27,12 @@ const setUp = async (props: Partial<WebViewProps> = {}) => {
     />,
   );
   const frame = screen.getByTitle(TITLE) as HTMLIFrameElement;
-  await act(pause);
+  await waitFor(() => expect(onLoadEnd).toHaveBeenCalled());
   const page = frame.contentWindow!;
   const navigations = () => onNavigationStateChange.mock.calls.map(([state]) => state);
-  return { handle, frame, page, navigations, onMessage, onLoadEnd, onError, onShouldStartLoad };
+  const expectNavigatedTo = (state: { url: string; canGoBack: boolean }) =>
+    waitFor(() => expect(navigations().at(-1)).toEqual(state));
+  return { handle, frame, page, navigations, expectNavigatedTo, onMessage, onLoadEnd, onError, onShouldStartLoad };
 };
 
 /** Clicks a link the page shows, and tells whether the page's own navigation went ahead. */
@@ -72,13 +72,13 @@ describe('the browser web view', () => {
   });
 
   test('reports hash changes and history calls, and steps back only within its own history', async () => {
-    const { handle, page, navigations } = await setUp();
+    const { handle, page, navigations, expectNavigatedTo } = await setUp();
     const back = jest.spyOn(page.history, 'back');
 
-    await act(async () => {
+    act(() => {
       page.location.hash = 'excursion:';
-      await pause();
     });
+    await expectNavigatedTo({ url: `${PAGE}#excursion:`, canGoBack: true });
     act(() => page.history.pushState(null, '', '#planSchedule:42:2024-05-03'));
     act(() => page.history.replaceState(null, '', '#main:'));
     expect(navigations().slice(1)).toEqual([
@@ -87,16 +87,10 @@ describe('the browser web view', () => {
       { url: `${PAGE}#main:`, canGoBack: true },
     ]);
 
-    await act(async () => {
-      handle.current!.goBack();
-      await pause();
-    });
-    expect(navigations().at(-1)).toEqual({ url: `${PAGE}#excursion:`, canGoBack: true });
-    await act(async () => {
-      handle.current!.goBack();
-      await pause();
-    });
-    expect(navigations().at(-1)).toEqual({ url: PAGE, canGoBack: false });
+    act(() => handle.current!.goBack());
+    await expectNavigatedTo({ url: `${PAGE}#excursion:`, canGoBack: true });
+    act(() => handle.current!.goBack());
+    await expectNavigatedTo({ url: PAGE, canGoBack: false });
 
     back.mockClear();
     handle.current!.goBack();
@@ -157,27 +151,25 @@ describe('the browser web view', () => {
   });
 
   test('loads a link that asks for a new window in the frame itself', async () => {
-    const { page, navigations } = await setUp();
+    const { page, expectNavigatedTo } = await setUp();
 
-    await act(async () => {
+    act(() => {
       expect(clickLink(page, { href: `${PAGE}#contact:`, target: '_blank' })).toBe(true);
-      await pause();
     });
 
-    expect(navigations().at(-1)).toEqual({ url: `${PAGE}#contact:`, canGoBack: true });
+    await expectNavigatedTo({ url: `${PAGE}#contact:`, canGoBack: true });
   });
 
   test('loads a window the page opens in the frame, after the filter', async () => {
-    const { page, navigations, onShouldStartLoad } = await setUp();
+    const { page, expectNavigatedTo, onShouldStartLoad } = await setUp();
 
-    await act(async () => {
+    act(() => {
       expect(page.open('javascript:alert(1)')).toBeNull();
       expect(page.open(`${PAGE}#notifications:`, '_blank')).toBeNull();
-      await pause();
     });
 
+    await expectNavigatedTo({ url: `${PAGE}#notifications:`, canGoBack: true });
     expect(onShouldStartLoad.mock.calls).toEqual([['javascript:alert(1)'], [`${PAGE}#notifications:`]]);
-    expect(navigations().at(-1)).toEqual({ url: `${PAGE}#notifications:`, canGoBack: true });
   });
 
   test('runs its script after each load and on request', async () => {

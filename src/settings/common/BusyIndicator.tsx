@@ -1,15 +1,17 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ColorTheme } from '@/app/theme';
 
-const LOADING_LABEL = 'Laddar';
-
 /** A busy indicator in the middle of the screen; `overlay` lays it over what is loading. */
-export const BusyIndicator = ({ overlay = false }: { overlay?: boolean }) => (
-  <View style={overlay ? styles.overlay : styles.centred}>
-    <ActivityIndicator color={ColorTheme.primaryDark} accessibilityLabel={LOADING_LABEL} />
-  </View>
-);
+export const BusyIndicator = ({ overlay = false }: { overlay?: boolean }) => {
+  const { t } = useTranslation('Common');
+  return (
+    <View style={overlay ? styles.overlay : styles.centred}>
+      <ActivityIndicator color={ColorTheme.primaryDark} accessibilityLabel={t('loading')} />
+    </View>
+  );
+};
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ColorTheme.background },

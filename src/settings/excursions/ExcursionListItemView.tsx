@@ -74,7 +74,7 @@ export const ExcursionListItemView = ({
           button={{
             icon: 'edit-2',
             color: ColorTheme.primaryDark,
-            accessibilityLabel: `${t('buttonName.change')} ${place.placeName}`,
+            accessibilityLabel: t('changePlace', { placeName: place.placeName }),
             disabled: offline || busy,
             onPress: onEdit,
           }}

@@ -1,15 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { useNodeHttp } from '@/api/testing/nodeHttp';
 import type { Reachability } from '@/platform/network';
 
-import {
-  API_PREFIX,
-  closeScreens,
-  openScreen,
-  startDemoServer,
-  useNodeHttp,
-  type DemoServer,
-} from '../testing/demoScreens';
+import { API_PREFIX, closeScreens, openScreen, startDemoServer, type DemoServer } from '../testing/demoScreens';
 import { recordDialogs } from '../testing/recordedDialogs';
 
 jest.mock('@/platform/analytics', () => ({

@@ -6,8 +6,6 @@ import { TextTheme } from '@/app/ui';
 
 import { ListItemButton } from './ListItemButton';
 
-const NAME_FIELD_LABEL = 'Utflyktsplatsens namn';
-
 export interface ListItemWithTextInputAndButtonsProps {
   name: string;
   onChangeName: (text: string) => void;
@@ -36,7 +34,7 @@ export const ListItemWithTextInputAndButtons = ({
   return (
     <View style={styles.row}>
       <TextInput
-        accessibilityLabel={NAME_FIELD_LABEL}
+        accessibilityLabel={t('nameField')}
         value={name}
         onChangeText={onChangeName}
         multiline={Platform.OS === 'android'}

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ColorTheme } from '@/app/theme';
@@ -13,21 +14,24 @@ export interface SchoolListItemViewProps {
 }
 
 /** A school's section header, with the button that opens a new place in it. */
-export const SchoolListItemView = ({ schoolName, addDisabled, onAdd, onTouch }: SchoolListItemViewProps) => (
-  <Pressable accessible={false} focusable={false} onPress={onTouch} style={styles.header}>
-    <Text accessibilityRole="header" style={styles.name}>
-      {schoolName}
-    </Text>
-    <ListItemButton
-      icon="plus"
-      color={ColorTheme.primaryDark}
-      backgroundColor={ColorTheme.background}
-      accessibilityLabel={`Lägg till utflyktsplats i ${schoolName}`}
-      disabled={addDisabled}
-      onPress={onAdd}
-    />
-  </Pressable>
-);
+export const SchoolListItemView = ({ schoolName, addDisabled, onAdd, onTouch }: SchoolListItemViewProps) => {
+  const { t } = useTranslation('ExcursionPlaces');
+  return (
+    <Pressable accessible={false} focusable={false} onPress={onTouch} style={styles.header}>
+      <Text accessibilityRole="header" style={styles.name}>
+        {schoolName}
+      </Text>
+      <ListItemButton
+        icon="plus"
+        color={ColorTheme.primaryDark}
+        backgroundColor={ColorTheme.background}
+        accessibilityLabel={t('addPlace', { schoolName })}
+        disabled={addDisabled}
+        onPress={onAdd}
+      />
+    </Pressable>
+  );
+};
 
 const styles = StyleSheet.create({
   header: {

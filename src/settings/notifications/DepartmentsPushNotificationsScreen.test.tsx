@@ -1,16 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { useNodeHttp } from '@/api/testing/nodeHttp';
 import { push } from '@/platform/push';
 import type { AppStore } from '@/store';
 
-import {
-  API_PREFIX,
-  closeScreens,
-  openScreen,
-  startDemoServer,
-  useNodeHttp,
-  type DemoServer,
-} from '../testing/demoScreens';
+import { API_PREFIX, closeScreens, openScreen, startDemoServer, type DemoServer } from '../testing/demoScreens';
 import { recordDialogs } from '../testing/recordedDialogs';
 
 jest.mock('@/platform/analytics', () => ({
@@ -86,14 +80,16 @@ describe('the master switch', () => {
 
   test('every switch is disabled until all of its requests have settled', async () => {
     await open();
+    // The first request is held at the server until the switch has been seen disabled.
     server.context.faults.add({
       method: 'POST',
       path: `${API_PREFIX}/disabled-notifications/`,
-      delayMs: 300,
+      delayMs: 60_000,
       times: 1,
     });
     await flip(master(), false);
     expect(master().props.accessibilityState).toMatchObject({ disabled: true });
+    server.context.faults.endDelays();
     await waitFor(() => expect(master().props.accessibilityState).toMatchObject({ disabled: false }));
     expect(serverList()).toHaveLength(ANNAS_DEPARTMENTS.length);
   });

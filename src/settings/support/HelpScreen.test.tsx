@@ -1,10 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { useNodeHttp } from '@/api/testing/nodeHttp';
 import { stackRouteNames } from '@/app/navigation/renderRootNavigator';
 import { mainWebViewGoBack } from '@/webhost/webViewRef';
 
-import { closeScreens, openScreen, startDemoServer, useNodeHttp, type DemoServer } from '../testing/demoScreens';
+import { closeScreens, openScreen, startDemoServer, type DemoServer } from '../testing/demoScreens';
 import { MANUAL_STYLE_RULE } from './manualStyle';
 
 const mockScreenViews: string[] = [];

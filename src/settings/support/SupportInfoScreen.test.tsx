@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { useNodeHttp } from '@/api/testing/nodeHttp';
 import { links } from '@/platform/links';
 
 import { SUPPORT_INFO } from '../../../devserver/seed/organisation';
-import { closeScreens, openScreen, startDemoServer, useNodeHttp, type DemoServer } from '../testing/demoScreens';
+import { closeScreens, openScreen, startDemoServer, type DemoServer } from '../testing/demoScreens';
 
 jest.mock('@/platform/analytics', () => ({
   analytics: {

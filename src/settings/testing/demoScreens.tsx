@@ -1,6 +1,5 @@
 // Opens the settings screens over a real store whose requests go to an in-process demo server.
 import { act } from '@testing-library/react-native';
-import { runInThisContext } from 'node:vm';
 
 import { baseApi } from '@/api';
 import { settings } from '@/app/config';
@@ -13,16 +12,6 @@ import { startDemoServer, type DemoServer, type DemoStaffKey } from '../../../de
 
 export { startDemoServer, type DemoServer };
 export const API_PREFIX = '/corvelZelApi/v1';
-
-/**
- * The native preset's fetch is the phone's, which needs its native module; the requests here
- * go over node's own HTTP client and its request and response types instead.
- */
-export const useNodeHttp = (): void => {
-  for (const name of ['fetch', 'Request', 'Response', 'Headers', 'AbortController', 'AbortSignal']) {
-    (globalThis as Record<string, unknown>)[name] = runInThisContext(name);
-  }
-};
 
 const opened: AppStore[] = [];
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { useNodeHttp } from '@/api/testing/nodeHttp';
 import { navigationRef } from '@/app/navigation';
 import { stackRouteNames } from '@/app/navigation/renderRootNavigator';
 import { mainWebViewGoBack } from '@/webhost/webViewRef';
 
-import { closeScreens, openScreen, startDemoServer, useNodeHttp, type DemoServer } from '../testing/demoScreens';
+import { closeScreens, openScreen, startDemoServer, type DemoServer } from '../testing/demoScreens';
 
 const mockScreenViews: string[] = [];
 jest.mock('@/platform/analytics', () => ({

@@ -1,0 +1,68 @@
+import type { ComponentType } from 'react';
+
+import { baseApi } from '@/api';
+import { useNodeHttp } from '@/api/testing/nodeHttp';
+import { settings } from '@/app/config';
+import { makeStore, setToken, type AppStore } from '@/store';
+
+import { startDemoServer, type DemoServer } from '../../../devserver/testing';
+import { renderAttendanceScreen } from './renderAttendanceScreen';
+
+type View = Awaited<ReturnType<typeof renderAttendanceScreen>>;
+
+/**
+ * Runs the file's tests at six in the morning, before the demo's days begin, so that what is late
+ * and what is overdue is what each case sets up, and the few rows a list draws at first are those.
+ * Each test gets a new store signed in as Anna at the demo server; the screen it opened is closed
+ * after it.
+ */
+export function withMorningDemo() {
+  let view: View | undefined;
+  const demo = {
+    server: undefined as unknown as DemoServer,
+    store: undefined as unknown as AppStore,
+    async open(name: string, screen: ComponentType): Promise<View> {
+      view = await renderAttendanceScreen(demo.store, name, screen);
+      return view;
+    },
+  };
+
+  beforeAll(async () => {
+    const now = new Date();
+    now.setHours(6, 0, 0, 0);
+    jest.useFakeTimers({
+      now,
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'queueMicrotask',
+      ],
+    });
+    useNodeHttp();
+    demo.server = await startDemoServer();
+    settings.apiProductionOrigin = demo.server.origin;
+  });
+
+  beforeEach(async () => {
+    demo.store = makeStore();
+    demo.store.dispatch(setToken((await demo.server.signIn('anna')).authToken));
+  });
+
+  afterEach(async () => {
+    // Drops the screen with its timers, then the cache with its removal timers.
+    await view?.unmountAsync();
+    view = undefined;
+    demo.store.dispatch(baseApi.util.resetApiState());
+  });
+
+  afterAll(async () => {
+    await demo.server.close();
+    jest.useRealTimers();
+  });
+
+  return demo;
+}
