@@ -1,10 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { holdNextRequest } from '@/api/testing/demoApi';
 import { useNodeHttp } from '@/api/testing/nodeHttp';
 import { push } from '@/platform/push';
-import type { AppStore } from '@/store';
+import { setToken, type AppStore } from '@/store';
 
-import { API_PREFIX, closeScreens, openScreen, startDemoServer, type DemoServer } from '../testing/demoScreens';
+import {
+  API_PREFIX,
+  closeScreens,
+  expiredToken,
+  logInAgain,
+  openScreen,
+  startDemoServer,
+  type DemoServer,
+} from '../testing/demoScreens';
 import { recordDialogs } from '../testing/recordedDialogs';
 
 jest.mock('@/platform/analytics', () => ({
@@ -119,6 +128,57 @@ describe('a department switch', () => {
     await waitFor(() => expect(shown.notices).toEqual(['Något gick fel. Försök igen senare.']));
     await waitFor(() => expect(departmentSwitch('Blåbär').props.value).toBe(true));
     expect(serverList()).toEqual([]);
+  });
+});
+
+describe('a switch refused because the stored token has expired', () => {
+  const expire = async (store: AppStore) => {
+    const expired = await expiredToken(server);
+    await act(async () => store.dispatch(setToken(expired)));
+  };
+  const isBusy = (name: string) => departmentSwitch(name).props.accessibilityState?.disabled === true;
+
+  test('is not reported as failed and stays busy until the replay has stored the change once', async () => {
+    const { store } = await open();
+    await expire(store);
+    await flip(departmentSwitch('Lingon'), false);
+    await waitFor(() => expect(store.getState().offlineMode.pendingRequests).toHaveLength(1));
+    expect(store.getState().auth.token).toBeUndefined();
+    expect(isBusy('Lingon')).toBe(true);
+    expect(departmentSwitch('Lingon').props.value).toBe(false);
+
+    // The replay's request is held at the server: until it has answered the switch stays busy.
+    const replayed = holdNextRequest(server, 'POST', `${API_PREFIX}/disabled-notifications/`);
+    const loggingIn = logInAgain(server, store);
+    await waitFor(() => expect(replayed.arrived()).toBe(true));
+    expect(isBusy('Lingon')).toBe(true);
+    replayed.release();
+    await act(() => loggingIn);
+
+    // The reloaded list gives the entry the server's id, which frees the switch.
+    await waitFor(() => expect(isBusy('Lingon')).toBe(false));
+    expect(serverList()).toEqual([102]);
+    const [entry] = server.context.repos.disabledNotifications.ofStaff(ANNA);
+    expect(disabledIn(store)).toEqual([[102, entry.disabledNotificationId]]);
+    expect(departmentSwitch('Lingon').props.value).toBe(false);
+    expect(shown.notices).toEqual([]);
+  });
+
+  test('a switch-on refused at the replay tells the user and shows the server state again', async () => {
+    disableAtServer(101);
+    const { store } = await open();
+    await waitFor(() => expect(departmentSwitch('Blåbär').props.value).toBe(false));
+    await expire(store);
+    await flip(departmentSwitch('Blåbär'), true);
+    await waitFor(() => expect(store.getState().offlineMode.pendingRequests).toHaveLength(1));
+    expect(isBusy('Blåbär')).toBe(true);
+
+    server.context.faults.add({ method: 'DELETE', path: `${API_PREFIX}/disabled-notifications/*`, status: 404, times: 1 });
+    await act(() => logInAgain(server, store));
+    await waitFor(() => expect(shown.notices).toEqual(['Något gick fel. Försök igen senare.']));
+    await waitFor(() => expect(departmentSwitch('Blåbär').props.value).toBe(false));
+    expect(isBusy('Blåbär')).toBe(false);
+    expect(serverList()).toEqual([101]);
   });
 });
 
