@@ -1,19 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { holdNextRequest } from '@/api/testing/demoApi';
 import { useNodeHttp } from '@/api/testing/nodeHttp';
 import type { Reachability } from '@/platform/network';
-import { setToken, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
 
-import {
-  API_PREFIX,
-  closeScreens,
-  expiredToken,
-  logInAgain,
-  openScreen,
-  startDemoServer,
-  type DemoServer,
-} from '../testing/demoScreens';
+import { API_PREFIX, closeScreens, openScreen, startDemoServer, type DemoServer } from '../testing/demoScreens';
+import { expireToken, holdNextRequest, logInAgain } from '../testing/expiredLogin';
 import { recordDialogs } from '../testing/recordedDialogs';
 
 jest.mock('@/platform/analytics', () => ({
@@ -241,8 +233,7 @@ describe('a change refused because the stored token has expired', () => {
   ])('$change is not reported as failed; the row stays busy until the replay has stored it once', async (c) => {
     const { store } = await open();
     const path = c.path();
-    const expired = await expiredToken(server);
-    await act(async () => store.dispatch(setToken(expired)));
+    await expireToken(server, store);
     await c.send();
     await waitFor(() => expect(store.getState().offlineMode.pendingRequests).toHaveLength(1));
     expect(store.getState().auth.token).toBeUndefined();
@@ -268,7 +259,7 @@ describe('a change refused because the stored token has expired', () => {
 
   test("a replay the server refuses shows the server's reason and keeps the typed name", async () => {
     const { store } = await open();
-    store.dispatch(setToken(await expiredToken(server)));
+    await expireToken(server, store);
     await press('Lägg till utflyktsplats i Solrosens förskola');
     await type('Kullen');
     await press('Spara');

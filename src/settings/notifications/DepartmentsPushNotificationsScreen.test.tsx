@@ -1,19 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { holdNextRequest } from '@/api/testing/demoApi';
 import { useNodeHttp } from '@/api/testing/nodeHttp';
 import { push } from '@/platform/push';
-import { setToken, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
 
-import {
-  API_PREFIX,
-  closeScreens,
-  expiredToken,
-  logInAgain,
-  openScreen,
-  startDemoServer,
-  type DemoServer,
-} from '../testing/demoScreens';
+import { API_PREFIX, closeScreens, openScreen, startDemoServer, type DemoServer } from '../testing/demoScreens';
+import { expireToken, holdNextRequest, logInAgain } from '../testing/expiredLogin';
 import { recordDialogs } from '../testing/recordedDialogs';
 
 jest.mock('@/platform/analytics', () => ({
@@ -132,15 +124,11 @@ describe('a department switch', () => {
 });
 
 describe('a switch refused because the stored token has expired', () => {
-  const expire = async (store: AppStore) => {
-    const expired = await expiredToken(server);
-    await act(async () => store.dispatch(setToken(expired)));
-  };
   const isBusy = (name: string) => departmentSwitch(name).props.accessibilityState?.disabled === true;
 
   test('is not reported as failed and stays busy until the replay has stored the change once', async () => {
     const { store } = await open();
-    await expire(store);
+    await expireToken(server, store);
     await flip(departmentSwitch('Lingon'), false);
     await waitFor(() => expect(store.getState().offlineMode.pendingRequests).toHaveLength(1));
     expect(store.getState().auth.token).toBeUndefined();
@@ -168,7 +156,7 @@ describe('a switch refused because the stored token has expired', () => {
     disableAtServer(101);
     const { store } = await open();
     await waitFor(() => expect(departmentSwitch('Blåbär').props.value).toBe(false));
-    await expire(store);
+    await expireToken(server, store);
     await flip(departmentSwitch('Blåbär'), true);
     await waitFor(() => expect(store.getState().offlineMode.pendingRequests).toHaveLength(1));
     expect(isBusy('Blåbär')).toBe(true);

@@ -1,11 +1,11 @@
 // Opens the settings screens over a real store whose requests go to an in-process demo server.
 import { act } from '@testing-library/react-native';
 
-import { baseApi, sendPendingRequests, type AuthToken } from '@/api';
+import { baseApi } from '@/api';
 import { settings } from '@/app/config';
 import { navigationRef, openRoute, type RouteRequest } from '@/app/navigation';
 import { renderRootNavigator } from '@/app/navigation/renderRootNavigator';
-import { setToken, type AppStore, type RootState } from '@/store';
+import type { AppStore, RootState } from '@/store';
 import { nextFrame } from '@/store/fixtures';
 
 import { startDemoServer, type DemoServer, type DemoStaffKey } from '../../../devserver/testing';
@@ -36,22 +36,4 @@ export const openScreen = async (
   opened.push(rendered.store);
   await act(async () => openRoute(navigationRef, route));
   return { ...rendered, authToken };
-};
-
-/** A token the server issued already expired, as one kept past its lifetime. */
-export const expiredToken = async (server: DemoServer): Promise<AuthToken> => {
-  const { runtime } = server.context;
-  const lifetime = runtime.tokenLifetimeSeconds;
-  runtime.tokenLifetimeSeconds = -60;
-  try {
-    return (await server.signIn()).authToken;
-  } finally {
-    runtime.tokenLifetimeSeconds = lifetime;
-  }
-};
-
-/** The page's next login: a new token is stored and the queued requests are replayed. */
-export const logInAgain = async (server: DemoServer, store: AppStore): Promise<void> => {
-  store.dispatch(setToken((await server.signIn()).authToken));
-  await sendPendingRequests(store);
 };
