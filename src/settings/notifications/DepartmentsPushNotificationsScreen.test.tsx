@@ -185,6 +185,23 @@ describe('the test notification', () => {
     expect(shown.notices).toEqual([]);
   });
 
+  test('asked for with an expired token is not reported as failed; the button waits for the replay', async () => {
+    const { authToken } = await server.signIn();
+    await server.request('POST', '/fcm/device-1', { token: authToken.token });
+    const { store } = await open({ auth: { fcmToken: 'device-1' } });
+    await expireToken(server, store);
+    await send();
+    await waitFor(() => expect(store.getState().offlineMode.pendingRequests).toHaveLength(1));
+    const button = () => screen.getByRole('button', { name: 'Skicka' });
+    expect(button().props.accessibilityState).toMatchObject({ disabled: true });
+
+    const since = server.context.records.requests.list().at(-1)!.seq;
+    await act(() => logInAgain(server, store));
+    await waitFor(() => expect(button().props.accessibilityState).toMatchObject({ disabled: false }));
+    expect(testRequests(since).map((record) => record.status)).toEqual([204]);
+    expect(shown.notices).toEqual([]);
+  });
+
   test('without a device token sends nothing and says why', async () => {
     // The screen's start registers the device for push again; here the push service gives no token.
     jest.spyOn(push, 'getToken').mockResolvedValue(null);
