@@ -20,6 +20,7 @@ export { alertUser } from './alertUser';
 export { failureText } from './failureReport';
 export { staffNameOf, staffUserIdOf } from './staffUserId';
 export { sendPendingRequests } from './sendPendingRequests';
+export { awaitReplay, isQueued, isSignedIn, until, type QueuedCall, type ReplayOutcome } from './replayWait';
 
 export * from './endpoints/auth';
 export * from './endpoints/init';

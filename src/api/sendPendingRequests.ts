@@ -30,11 +30,31 @@ export const FOREIGN_REPLAY_REPORT = 'A queued request named another server and 
 
 const REPLAY_LOCK = 'corvel-zel-replay';
 
+type RefusalListener = (pending: PendingRequest, answer: unknown) => void;
+const refusalListeners = new Set<RefusalListener>();
+
+/** Hears of each queued request the server refuses when it is replayed; returns the unsubscribe. */
+export const onRefusedReplay = (listener: RefusalListener): (() => void) => {
+  refusalListeners.add(listener);
+  return () => {
+    refusalListeners.delete(listener);
+  };
+};
+
 const bodyText = (body: unknown): string | undefined =>
   body === undefined || typeof body === 'string' ? body : JSON.stringify(body);
 
 /** An empty answer (204) carries no data; anything else must be JSON. */
 const parseAnswer = (text: string): unknown => (text.length > 0 ? JSON.parse(text) : undefined);
+
+/** A refusal's body as far as it reads: JSON, else its text. */
+const refusalAnswer = (text: string): unknown => {
+  try {
+    return parseAnswer(text);
+  } catch {
+    return text;
+  }
+};
 
 /** The lists a replayed answer may carry that the slices keep. */
 const storeReplayedLists = (answer: unknown, dispatch: Dispatch) => {
@@ -72,11 +92,15 @@ const replay = async (pending: PendingRequest, token: AuthToken, dispatch: Dispa
   if (!response) return false;
   const { status } = response;
   if (status === HttpResponseStatusCode.Unauthorized || status >= 500) return false;
-  dispatch(removePendingRequest(pending));
   if (!response.ok) {
-    assert(false, REFUSED_REPLAY_REPORT, { status, data: await response.text().catch(() => '') });
+    const data = await response.text().catch(() => '');
+    // Heard before the removal, so that whoever waits for it to leave the queue knows why.
+    refusalListeners.forEach((listener) => listener(pending, refusalAnswer(data)));
+    dispatch(removePendingRequest(pending));
+    assert(false, REFUSED_REPLAY_REPORT, { status, data });
     return true;
   }
+  dispatch(removePendingRequest(pending));
   try {
     storeReplayedLists(parseAnswer(await response.text()), dispatch);
   } catch {

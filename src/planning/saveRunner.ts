@@ -2,14 +2,19 @@
 
 import {
   absenceReportsUrl,
+  awaitReplay,
   childSchedulesUrl,
   deleteAbsenceReport,
   onLeavesUrl,
   postAbsenceReports,
   postChildDateSchedules,
   postOnLeaves,
+  type QueuedCall,
+  isQueued,
+  isSignedIn,
+  until,
 } from '@/api';
-import type { AppStore, RootState } from '@/store';
+import type { AppStore } from '@/store';
 
 import type { SaveRequest } from './logic/saveRequests';
 
@@ -51,35 +56,11 @@ function start(store: Store, request: SaveRequest) {
   }
 }
 
-/** Whether the request layer queued the request for replay after the next login. */
-const isQueued = (state: RootState, request: SaveRequest): boolean =>
-  state.offlineMode.pendingRequests.some(
-    (pending) =>
-      pending.method === methodOf(request) &&
-      pending.url.split('?')[0].endsWith(pathOf(request)) &&
-      JSON.stringify(pending.body) === JSON.stringify(request.body),
-  );
-
-// A stored token that has expired is still sent: its refusal is what starts the new login.
-const isSignedIn = (state: RootState) => !!state.auth.token;
-
-/** Resolves once the condition holds, or with false when the signal aborts first. */
-function until(store: Store, condition: (state: RootState) => boolean, signal: AbortSignal): Promise<boolean> {
-  return new Promise((resolve) => {
-    if (signal.aborted) return resolve(false);
-    if (condition(store.getState())) return resolve(true);
-    const finish = (result: boolean) => {
-      unsubscribe();
-      signal.removeEventListener('abort', onAbort);
-      resolve(result);
-    };
-    const onAbort = () => finish(false);
-    const unsubscribe = store.subscribe(() => {
-      if (condition(store.getState())) finish(true);
-    });
-    signal.addEventListener('abort', onAbort);
-  });
-}
+const callOf = (request: SaveRequest): QueuedCall => ({
+  method: methodOf(request),
+  path: pathOf(request),
+  body: request.body,
+});
 
 /**
  * A request refused for an expired token is queued and replayed by the request layer after the
@@ -101,10 +82,9 @@ export async function runSave(
       stored.push(request);
       continue;
     }
-    if (!isQueued(store.getState(), request)) return { kind: 'failed', stored };
+    if (!isQueued(store.getState(), callOf(request))) return { kind: 'failed', stored };
     stored.push(request);
-    const replayed = (state: RootState) => isSignedIn(state) && !isQueued(state, request);
-    if (!(await until(store, replayed, signal))) return { kind: 'abandoned', stored };
+    if ((await awaitReplay(store, callOf(request), signal)).kind === 'abandoned') return { kind: 'abandoned', stored };
   }
   return { kind: 'saved' };
 }

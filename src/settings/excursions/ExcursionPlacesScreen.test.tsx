@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useNodeHttp } from '@/api/testing/nodeHttp';
 import type { Reachability } from '@/platform/network';
+import type { AppStore } from '@/store';
 
 import { API_PREFIX, closeScreens, openScreen, startDemoServer, type DemoServer } from '../testing/demoScreens';
+import { expireToken, holdNextRequest, logInAgain } from '../testing/expiredLogin';
 import { recordDialogs } from '../testing/recordedDialogs';
 
 jest.mock('@/platform/analytics', () => ({
@@ -47,8 +49,9 @@ const placesAtServer = () => server.context.repos.excursionPlaces.list();
 const placeNamed = (name: string) => placesAtServer().find((place) => place.placeName === name);
 
 const open = async () => {
-  await openScreen(server, { name: 'Excursion' });
+  const rendered = await openScreen(server, { name: 'Excursion' });
   await screen.findByText('Biblioteket');
+  return rendered;
 };
 
 const field = () => screen.getByLabelText('Utflyktsplatsens namn');
@@ -191,5 +194,83 @@ describe('the open rows', () => {
     expect(screen.queryByLabelText('Utflyktsplatsens namn')).toBeNull();
     await press('Ingen nätverksanslutning.');
     expect(shown.notices).toEqual(['Ingen nätverksanslutning.']);
+  });
+});
+
+describe('a change refused because the stored token has expired', () => {
+  const placesPath = `${API_PREFIX}/excursion-places`;
+  /** When the list was last fetched, once no fetch of it is under way. */
+  const placesFetchedAt = (store: AppStore) => {
+    const query = Object.values(store.getState().api.queries).find((q) => q?.endpointName === 'getExcursionPlaces');
+    return query?.status === 'fulfilled' ? query.fulfilledTimeStamp : undefined;
+  };
+  const solrosensPlace = () => placesAtServer().find((place) => place.schoolId === SOLROSEN)!;
+
+  test.each([
+    {
+      change: 'a new place',
+      method: 'POST',
+      path: () => placesPath,
+      name: 'Ängen',
+      send: async () => {
+        await press('Lägg till utflyktsplats i Solrosens förskola');
+        await type('Ängen');
+        await press('Spara');
+      },
+    },
+    {
+      change: 'a rename',
+      method: 'PUT',
+      path: () => `${placesPath}/${solrosensPlace().placeId}`,
+      name: 'Stranden',
+      send: async () => {
+        await press(`Ändra ${solrosensPlace().placeName}`);
+        await type('Stranden');
+        await press('Spara');
+        await shown.pressAlertButton('Spara');
+      },
+    },
+  ])('$change is not reported as failed; the row stays busy until the replay has stored it once', async (c) => {
+    const { store } = await open();
+    const path = c.path();
+    await expireToken(server, store);
+    await c.send();
+    await waitFor(() => expect(store.getState().offlineMode.pendingRequests).toHaveLength(1));
+    expect(store.getState().auth.token).toBeUndefined();
+    expect(isDisabled('Spara')).toBe(true);
+
+    // The replay's request is held at the server: until it has answered the row stays busy.
+    const fetchedBefore = placesFetchedAt(store);
+    const replayed = holdNextRequest(server, c.method, path);
+    const loggingIn = logInAgain(server, store);
+    await waitFor(() => expect(replayed.arrived()).toBe(true));
+    expect(isDisabled('Spara')).toBe(true);
+    expect(field().props.value).toBe(c.name);
+    replayed.release();
+    await act(() => loggingIn);
+
+    await waitFor(() => expect(screen.queryByLabelText('Utflyktsplatsens namn')).toBeNull());
+    await screen.findByText(c.name);
+    expect(placesAtServer().filter((place) => place.placeName === c.name)).toHaveLength(1);
+    expect(shown.notices).toEqual([]);
+    // The list is fetched again, as after a change that went through at once.
+    await waitFor(() => expect(placesFetchedAt(store)).toBeGreaterThan(fetchedBefore!));
+  });
+
+  test("a replay the server refuses shows the server's reason and keeps the typed name", async () => {
+    const { store } = await open();
+    await expireToken(server, store);
+    await press('Lägg till utflyktsplats i Solrosens förskola');
+    await type('Kullen');
+    await press('Spara');
+    await waitFor(() => expect(store.getState().offlineMode.pendingRequests).toHaveLength(1));
+    // Meanwhile someone else has given the school a place of that name.
+    server.context.repos.excursionPlaces.insert(SOLROSEN, 'Kullen');
+
+    await act(() => logInAgain(server, store));
+    await waitFor(() => expect(shown.alerts.at(-1)?.title).toBe('Ändringen krockar'));
+    expect(field().props.value).toBe('Kullen');
+    expect(isDisabled('Spara')).toBe(false);
+    expect(placesAtServer().filter((place) => place.placeName === 'Kullen')).toHaveLength(1);
   });
 });

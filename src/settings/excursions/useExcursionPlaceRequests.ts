@@ -5,35 +5,46 @@ import {
   alertUser,
   assert,
   deleteExcursionPlace,
+  excursionPlacesBaseUrl,
+  HttpMethod,
   isConstraintViolationError,
   postExcursionPlace,
   putExcursionPlace,
+  urlValue,
   type ExcursionPlace,
+  type QueuedCall,
 } from '@/api';
 import { dialogs } from '@/platform/dialogs';
 import { useAppDispatch } from '@/store';
 
-import { settled, type SentRequest } from '../common/settled';
+import type { SentRequest } from '../common/settled';
+import { useSettle } from '../common/useSettle';
+
+const placePath = (placeId: number) => `${excursionPlacesBaseUrl}/${urlValue(placeId)}`;
 
 const dataOf = (error: unknown): unknown =>
   typeof error === 'object' && error !== null && 'data' in error ? error.data : undefined;
 
 /**
  * Sends the screen's changes one at a time. `onSuccess` runs only when the server took the
- * change; a refusal shows the server's reason, any other failure the general notice.
+ * change; a refusal shows the server's reason, any other failure the general notice. A change
+ * queued for the next login keeps the screen busy until its replay has answered.
  */
 export const useExcursionPlaceRequests = (onSuccess: () => void) => {
   const { t } = useTranslation('ExcursionPlaces');
   const dispatch = useAppDispatch();
+  const settle = useSettle();
   const [busy, setBusy] = useState(false);
   // Read at the press itself: a second press before the next render must not send again.
   const inFlight = useRef(false);
 
-  const send = async (start: () => SentRequest) => {
+  const send = async (start: () => SentRequest, call: QueuedCall) => {
     if (inFlight.current) return;
     inFlight.current = true;
     setBusy(true);
-    const { error } = await settled(start());
+    const outcome = await settle(start(), call, excursionPlacesBaseUrl);
+    if (!outcome) return;
+    const { error } = outcome;
     inFlight.current = false;
     setBusy(false);
     if (error === undefined) {
@@ -51,7 +62,12 @@ export const useExcursionPlaceRequests = (onSuccess: () => void) => {
       onSuccess();
       return;
     }
-    void send(() => dispatch(postExcursionPlace.initiate({ placeName: name.trim(), schoolId })));
+    const body = { placeName: name.trim(), schoolId };
+    void send(() => dispatch(postExcursionPlace.initiate(body)), {
+      method: HttpMethod.POST,
+      path: excursionPlacesBaseUrl,
+      body,
+    });
   };
 
   const rename = (place: ExcursionPlace, name: string) =>
@@ -59,12 +75,14 @@ export const useExcursionPlaceRequests = (onSuccess: () => void) => {
       { text: t('alert.onSave.cancel'), style: 'cancel' },
       {
         text: t('alert.onSave.confirm'),
-        onPress: () =>
-          void send(() =>
-            dispatch(
-              putExcursionPlace.initiate({ placeId: place.placeId, placeName: name.trim(), schoolId: place.schoolId }),
-            ),
-          ),
+        onPress: () => {
+          const body = { placeName: name.trim(), schoolId: place.schoolId };
+          void send(() => dispatch(putExcursionPlace.initiate({ placeId: place.placeId, ...body })), {
+            method: HttpMethod.PUT,
+            path: placePath(place.placeId),
+            body,
+          });
+        },
       },
     ]);
 
@@ -74,7 +92,11 @@ export const useExcursionPlaceRequests = (onSuccess: () => void) => {
       {
         text: t('alert.onDelete.confirm'),
         style: 'destructive',
-        onPress: () => void send(() => dispatch(deleteExcursionPlace.initiate(place))),
+        onPress: () =>
+          void send(() => dispatch(deleteExcursionPlace.initiate(place)), {
+            method: HttpMethod.DELETE,
+            path: placePath(place.placeId),
+          }),
       },
     ]);
 

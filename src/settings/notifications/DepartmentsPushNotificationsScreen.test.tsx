@@ -5,6 +5,7 @@ import { push } from '@/platform/push';
 import type { AppStore } from '@/store';
 
 import { API_PREFIX, closeScreens, openScreen, startDemoServer, type DemoServer } from '../testing/demoScreens';
+import { expireToken, holdNextRequest, logInAgain } from '../testing/expiredLogin';
 import { recordDialogs } from '../testing/recordedDialogs';
 
 jest.mock('@/platform/analytics', () => ({
@@ -122,6 +123,53 @@ describe('a department switch', () => {
   });
 });
 
+describe('a switch refused because the stored token has expired', () => {
+  const isBusy = (name: string) => departmentSwitch(name).props.accessibilityState?.disabled === true;
+
+  test('is not reported as failed and stays busy until the replay has stored the change once', async () => {
+    const { store } = await open();
+    await expireToken(server, store);
+    await flip(departmentSwitch('Lingon'), false);
+    await waitFor(() => expect(store.getState().offlineMode.pendingRequests).toHaveLength(1));
+    expect(store.getState().auth.token).toBeUndefined();
+    expect(isBusy('Lingon')).toBe(true);
+    expect(departmentSwitch('Lingon').props.value).toBe(false);
+
+    // The replay's request is held at the server: until it has answered the switch stays busy.
+    const replayed = holdNextRequest(server, 'POST', `${API_PREFIX}/disabled-notifications/`);
+    const loggingIn = logInAgain(server, store);
+    await waitFor(() => expect(replayed.arrived()).toBe(true));
+    expect(isBusy('Lingon')).toBe(true);
+    replayed.release();
+    await act(() => loggingIn);
+
+    // The reloaded list gives the entry the server's id, which frees the switch.
+    await waitFor(() => expect(isBusy('Lingon')).toBe(false));
+    expect(serverList()).toEqual([102]);
+    const [entry] = server.context.repos.disabledNotifications.ofStaff(ANNA);
+    expect(disabledIn(store)).toEqual([[102, entry.disabledNotificationId]]);
+    expect(departmentSwitch('Lingon').props.value).toBe(false);
+    expect(shown.notices).toEqual([]);
+  });
+
+  test('a switch-on refused at the replay tells the user and shows the server state again', async () => {
+    disableAtServer(101);
+    const { store } = await open();
+    await waitFor(() => expect(departmentSwitch('Blåbär').props.value).toBe(false));
+    await expireToken(server, store);
+    await flip(departmentSwitch('Blåbär'), true);
+    await waitFor(() => expect(store.getState().offlineMode.pendingRequests).toHaveLength(1));
+    expect(isBusy('Blåbär')).toBe(true);
+
+    server.context.faults.add({ method: 'DELETE', path: `${API_PREFIX}/disabled-notifications/*`, status: 404, times: 1 });
+    await act(() => logInAgain(server, store));
+    await waitFor(() => expect(shown.notices).toEqual(['Något gick fel. Försök igen senare.']));
+    await waitFor(() => expect(departmentSwitch('Blåbär').props.value).toBe(false));
+    expect(isBusy('Blåbär')).toBe(false);
+    expect(serverList()).toEqual([101]);
+  });
+});
+
 describe('the test notification', () => {
   const send = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Skicka' })));
   const testRequests = (since: number) =>
@@ -134,6 +182,23 @@ describe('the test notification', () => {
     const since = server.context.records.requests.list().at(-1)!.seq;
     await send();
     await waitFor(() => expect(testRequests(since)).toHaveLength(1));
+    expect(shown.notices).toEqual([]);
+  });
+
+  test('asked for with an expired token is not reported as failed; the button waits for the replay', async () => {
+    const { authToken } = await server.signIn();
+    await server.request('POST', '/fcm/device-1', { token: authToken.token });
+    const { store } = await open({ auth: { fcmToken: 'device-1' } });
+    await expireToken(server, store);
+    await send();
+    await waitFor(() => expect(store.getState().offlineMode.pendingRequests).toHaveLength(1));
+    const button = () => screen.getByRole('button', { name: 'Skicka' });
+    expect(button().props.accessibilityState).toMatchObject({ disabled: true });
+
+    const since = server.context.records.requests.list().at(-1)!.seq;
+    await act(() => logInAgain(server, store));
+    await waitFor(() => expect(button().props.accessibilityState).toMatchObject({ disabled: false }));
+    expect(testRequests(since).map((record) => record.status)).toEqual([204]);
     expect(shown.notices).toEqual([]);
   });
 

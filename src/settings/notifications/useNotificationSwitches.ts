@@ -5,28 +5,46 @@ import {
   alertUser,
   assert,
   deleteDisabledNotification,
+  disabledNotificationsBaseUrl,
+  HttpMethod,
   NotificationType,
   postDisabledNotification,
   useGetDisabledNotificationsQuery,
   useGetSchoolsQuery,
+  urlValue,
+  type QueuedCall,
 } from '@/api';
 import { toggleDisableNotification, useAppDispatch, useAppSelector } from '@/store';
 
-import { settled } from '../common/settled';
+import type { SentRequest } from '../common/settled';
+import { useSettle } from '../common/useSettle';
 import { useAlertOnFailure } from '../common/useAlertOnFailure';
 import { departmentsToDisable, entriesToEnable, notificationSettingsItems } from './notificationSettingsItems';
 
 const TYPE = NotificationType.ZEL_SCHEDULE_CHANGE_TODAY;
 const FRESH = { refetchOnMountOrArgChange: true } as const;
+const TAG = disabledNotificationsBaseUrl;
+
+const disableCall = (departmentId: number): QueuedCall => ({
+  method: HttpMethod.POST,
+  path: `${disabledNotificationsBaseUrl}/`,
+  body: { departmentId, type: TYPE },
+});
+const enableCall = (disabledNotificationId: number): QueuedCall => ({
+  method: HttpMethod.DELETE,
+  path: `${disabledNotificationsBaseUrl}/${urlValue(disabledNotificationId)}`,
+  body: {},
+});
 
 /**
  * The notification settings with their requests. Each department row is busy while its request
  * is in flight and while it holds the placeholder id; every row is busy while the master's
- * requests are.
+ * requests are. A request queued for the next login keeps its rows busy until its replay has answered.
  */
 export const useNotificationSwitches = () => {
   const { t } = useTranslation('DepartmentsPushNotifications');
   const dispatch = useAppDispatch();
+  const settle = useSettle();
   const schoolsQuery = useGetSchoolsQuery(undefined, FRESH);
   const listQuery = useGetDisabledNotificationsQuery(undefined, FRESH);
   useAlertOnFailure(schoolsQuery, t('alert.general'));
@@ -59,19 +77,22 @@ export const useNotificationSwitches = () => {
     });
 
   const flipMaster = async (on: boolean) => {
-    const requests = on
-      ? entriesToEnable(disabled).map((id) =>
+    const requests: [SentRequest, QueuedCall][] = on
+      ? entriesToEnable(disabled).map((id) => [
           dispatch(deleteDisabledNotification.initiate({ disabledNotificationId: String(id) })),
-        )
-      : departmentsToDisable(schools, disabled).map((departmentId) =>
+          enableCall(id),
+        ])
+      : departmentsToDisable(schools, disabled).map((departmentId) => [
           dispatch(postDisabledNotification.initiate({ departmentId, type: TYPE })),
-        );
+          disableCall(departmentId),
+        ]);
     setFlippedMaster({ on, against: [schools, disabled] });
     if (requests.length === 0) return;
     setMasterBusy(true);
-    const outcomes = await Promise.all(requests.map(settled));
+    const outcomes = await Promise.all(requests.map(([request, call]) => settle(request, call, TAG)));
+    if (outcomes.includes(undefined)) return;
     setMasterBusy(false);
-    if (outcomes.some((outcome) => 'error' in outcome)) failed();
+    if (outcomes.some((outcome) => outcome?.error !== undefined)) failed();
   };
 
   const flipDepartment = async (departmentId: number) => {
@@ -85,9 +106,12 @@ export const useNotificationSwitches = () => {
     const request = entry
       ? dispatch(deleteDisabledNotification.initiate({ disabledNotificationId: String(entry.disabledNotificationId) }))
       : dispatch(postDisabledNotification.initiate({ departmentId, type: TYPE }));
+    const call = entry ? enableCall(entry.disabledNotificationId) : disableCall(departmentId);
     dispatch(toggleDisableNotification(departmentId));
     setDepartmentBusy(departmentId, true);
-    const { error } = await settled(request);
+    const outcome = await settle(request, call, TAG);
+    if (!outcome) return;
+    const { error } = outcome;
     setDepartmentBusy(departmentId, false);
     if (error === undefined) return;
     if (!entry) assert(false, 'Disable notification failed with error:', error);

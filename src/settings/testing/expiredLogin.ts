@@ -1,0 +1,28 @@
+// The login running out under an open screen, and the page's next login that replays the queue.
+import { act } from '@testing-library/react-native';
+
+import { sendPendingRequests } from '@/api';
+import { setToken, type AppStore } from '@/store';
+
+import type { DemoServer } from './demoScreens';
+
+export { holdNextRequest } from '@/api/testing/demoApi';
+
+/** Stores a token the server issued already expired, as one kept past its lifetime. */
+export const expireToken = async (server: DemoServer, store: AppStore): Promise<void> => {
+  const { runtime } = server.context;
+  const lifetime = runtime.tokenLifetimeSeconds;
+  runtime.tokenLifetimeSeconds = -60;
+  try {
+    const { authToken } = await server.signIn();
+    await act(async () => store.dispatch(setToken(authToken)));
+  } finally {
+    runtime.tokenLifetimeSeconds = lifetime;
+  }
+};
+
+/** The page's next login: a new token is stored and the queued requests are replayed. */
+export const logInAgain = async (server: DemoServer, store: AppStore): Promise<void> => {
+  store.dispatch(setToken((await server.signIn()).authToken));
+  await sendPendingRequests(store);
+};
