@@ -138,6 +138,37 @@ test('a request refused for an expired token is replayed after the login, and th
   expect(after.absences).toHaveLength(3);
 });
 
+test('a request whose replay the server refuses fails the save, with nothing after it sent', async () => {
+  const store = await signedInStore(server);
+  stores.push(store);
+  const { reference } = await dayWithTwoAbsences();
+  const valid = store.getState().auth.token!;
+  const added = { absenceId: -7, childId: reference.childId, date: reference.date, start: '22:00', stop: '23:00' };
+  const modified = {
+    ...reference,
+    departingAlone: !reference.departingAlone,
+    absences: [...reference.absences, added],
+  };
+
+  store.dispatch(setToken({ ...valid, token: 'expired', expirationTime: 1 }));
+  const since = lastServedSeq(server);
+  const saving = runSave(store, planSaveRequests(reference, modified), new AbortController().signal);
+  await eventually(() => store.getState().offlineMode.pendingRequests.length > 0);
+
+  server.context.faults.add({ method: 'POST', path: schedulesPath, status: 400, times: 1 });
+  store.dispatch(setToken(valid));
+  await sendPendingRequests(store);
+  expect(await saving).toEqual({ kind: 'failed', stored: [] });
+
+  // A later request that did arrive shows that the absence report was never sent.
+  await api('GET', '/schools');
+  expect(await served(since, 3)).toEqual([
+    `POST ${schedulesPath} 401`,
+    `POST ${schedulesPath} 400`,
+    `GET ${API_PREFIX}/schools 200`,
+  ]);
+});
+
 test('a save abandoned while it waits for the login sends nothing more', async () => {
   const store = await signedInStore(server);
   stores.push(store);

@@ -64,8 +64,8 @@ const callOf = (request: SaveRequest): QueuedCall => ({
 
 /**
  * A request refused for an expired token is queued and replayed by the request layer after the
- * next login; the save counts it as sent, waits until the replay has taken it, and then sends the
- * rest, so nothing goes twice and nothing is dropped. Any other failure stops the save.
+ * next login; the save waits until the replay has answered, and then sends the rest, so nothing
+ * goes twice and nothing is dropped. A refused replay, like any other failure, stops the save.
  */
 export async function runSave(
   store: Store,
@@ -83,8 +83,11 @@ export async function runSave(
       continue;
     }
     if (!isQueued(store.getState(), callOf(request))) return { kind: 'failed', stored };
+    const replay = await awaitReplay(store, callOf(request), signal);
+    // Left to the replay, the request counts as handed over; refused there, it was not stored.
+    if (replay.kind === 'abandoned') return { kind: 'abandoned', stored: [...stored, request] };
+    if (replay.kind === 'refused') return { kind: 'failed', stored };
     stored.push(request);
-    if ((await awaitReplay(store, callOf(request), signal)).kind === 'abandoned') return { kind: 'abandoned', stored };
   }
   return { kind: 'saved' };
 }
