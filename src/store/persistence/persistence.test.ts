@@ -7,7 +7,7 @@ import { phoneEngine, phoneItems } from '@/platform/keyValueStorage/testing/phon
 
 import { clearState } from '../clearState';
 import { checkin, nextFrame, pendingRequest, pickup, place, schedule, token } from '../fixtures';
-import { makeStore } from '../makeStore';
+import { makeStore, type AppStore } from '../makeStore';
 import type { RootState } from '../rootReducer';
 import { setCookie, setFcmToken, setToken } from '../slices/auth';
 import { addPendingRequest } from '../slices/offlineMode';
@@ -372,7 +372,7 @@ describe('a restart that changes nothing', () => {
   ];
 
   test.each(letTimePass)(
-    'writes nothing when %s; the first change after it writes the whole item once',
+    'writes nothing when %s; each change after it writes the whole item once',
     async (_case, pass) => {
       await storeRoot();
       const before = await storedRoot();
@@ -389,9 +389,35 @@ describe('a restart that changes nothing', () => {
       expect(after).toEqual({ ...rest, userSettings: { ...(rest.userSettings as object), screenWidth: 555 } });
       expect(restorableQueriesOf(api)).toEqual(restorableQueriesOf(apiBefore));
       expect(restorableQueriesOf(api)).toHaveLength(1);
+
+      // What was restored is no longer what is stored.
+      store.dispatch(setScreenWidth((rest.userSettings as RootState['userSettings']).screenWidth));
+      await pass(persistence);
+      expect(rootWrites()).toBe(2);
+      expect(await storedRoot()).toMatchObject(rest);
       store.dispatch(baseApi.util.resetApiState());
     },
   );
+
+  const NEW_TOKEN = token(4_100_000_000);
+  test.each([
+    [
+      'the login renews the token, which only secure storage keeps',
+      (store: AppStore) => store.dispatch(setToken(NEW_TOKEN)),
+    ],
+    [
+      'a request starts and has not answered yet',
+      (store: AppStore) => void store.dispatch(cacheApi.endpoints.echo.initiate('hangs')),
+    ],
+  ])('writes nothing when, just after it, %s', async (_case, act) => {
+    await storeRoot();
+    const { store } = await restart();
+    act(store);
+    await jest.advanceTimersByTimeAsync(3 * WRITE_DELAY_MS);
+    expect(rootWrites()).toBe(0);
+    expect(secureItems.get(SECRET_KEYS.token)).toBe(JSON.stringify(store.getState().auth.token));
+    store.dispatch(baseApi.util.resetApiState());
+  });
 
   // The entry is rewritten once, so that the next start neither reads nor reports it again.
   test.each([
