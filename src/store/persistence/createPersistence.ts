@@ -34,7 +34,8 @@ export interface Persistence {
 export const createPersistence = (engine: KeyValueStorage = keyValueStorage): Persistence => {
   const storage = createCoalescingStorage(engine, WRITE_DELAY_MS);
   let restoredQueries: RestorableQuery[] = [];
-  // What the root item holds now, entry by entry: after the restore, redux-persist stages every entry again.
+  // What the root item holds, entry by entry: redux-persist stages every entry again after the
+  // restore, and a write that would change none of them is left out.
   let storedEntries: RootEntries = {};
   let secretsWriter: SecretsWriter | undefined;
   let persistor: Persistor | undefined;

@@ -6,7 +6,10 @@ import { isPlainObject } from './shapes';
 /** The root item's entries by state key, as redux-persist stages them and as storage holds them. */
 export type RootEntries = Record<string, unknown>;
 
-/** The same object, or objects whose `names` (by default all their fields) hold the same values; absent equals undefined, as in JSON. */
+/**
+ * The same object, or objects whose `names` (by default all their fields) hold the same values;
+ * an absent field equals undefined, as in JSON.
+ */
 const sameFields = (a: unknown, b: unknown, names?: readonly string[]): boolean => {
   if (a === b) return true;
   if (!isPlainObject(a) || !isPlainObject(b)) return false;
@@ -27,7 +30,8 @@ const sameQueries = (a: unknown, b: unknown): boolean => {
 
 /**
  * Whether storage already holds every staged entry, so that writing them would change nothing.
- * Slices are compared by reference, field by field, as the transforms hand new objects for `auth`.
+ * Entries are compared field by field, since the transforms make new objects (for `auth`, the API
+ * cache); the API cache by what a restart takes from it.
  */
 export const holdsEntries = (stored: RootEntries, staged: RootEntries): boolean =>
   Object.keys(staged).every((key) =>
