@@ -1,13 +1,17 @@
 // Restarting from, and writing, the persisted "root" of a large organisation, against parsing and
 // encoding the same text, with the phone engine's stand-in and with IndexedDB in Chromium.
 
+import { setTimeout as sleep } from 'node:timers/promises';
+
 import { applyInitData, baseApi, type InitData } from '@/api';
 import { getToday } from '@/schedule';
 import { createPersistence, makeStore, type AppStore, type Persistence } from '@/store';
+import { WRITE_DELAY_MS } from '@/store/persistence/createPersistence';
 
 import { generateInitAnswer, type Scale } from '../initLoad/organisation';
 import { reportedErrors } from '../initLoad/stubs';
 import { measureBrowserRestart } from './browserRestart';
+import { countingWrites } from './countingWrites';
 import { openSqliteEngine } from './sqliteEngine';
 import { takeAsyncTurns } from './turns';
 import type { KeyValueStorage } from '@/platform/keyValueStorage/types';
@@ -17,6 +21,8 @@ const ROUNDS = 9;
 const MAX_RESTART_RATIO = 2;
 const MAX_WRITE_RATIO = 1.5;
 const ROOT_KEY = 'root';
+/** How long a restarted store is left alone before its writes are counted. */
+const QUIET_MS = 3 * WRITE_DELAY_MS;
 
 /**
  * V8 hands back a long JSON.stringify text as a rope of pieces and joins them only when the text
@@ -38,12 +44,22 @@ async function restart(engine: KeyValueStorage): Promise<Running> {
     const started = persistence.start(store, () => resolve(started));
   });
   const stop = async () => {
-    // What the restore itself queued is written, so that no run writes during another's time.
+    // Whatever is pending is written, so that no run writes during another's time.
     await persistence.flush();
     persistor.pause();
     store.dispatch(baseApi.util.resetApiState());
   };
   return { store, persistence, stop };
+}
+
+/** How many times a restarted store writes "root" while nothing happens in its first seconds. */
+async function restartWrites(engine: KeyValueStorage): Promise<number> {
+  const counted = countingWrites(engine, ROOT_KEY);
+  const running = await restart(counted.engine);
+  await sleep(QUIET_MS);
+  const writes = counted.writes();
+  await running.stop();
+  return writes;
 }
 
 /** A restarted store with a new init answer applied: its next write is of every slice. */
@@ -93,6 +109,7 @@ export const persistenceSuite = {
         ],
         ROUNDS,
       );
+      const quietWrites = await restartWrites(engine);
       if (reportedErrors.length > 0) throw new Error(`Persistence reported: ${String(reportedErrors[0])}`);
 
       console.log(
@@ -123,6 +140,11 @@ export const persistenceSuite = {
           `${(writeTime.wall / stringifyTime.wall).toFixed(2)}× JSON.stringify made whole)`,
       );
 
+      console.log(
+        `  writes in the first seconds after a restart: ${quietWrites} (target 0, ${verdict(quietWrites === 0)}; ` +
+          `${QUIET_MS / 1000} s with nothing changed)`,
+      );
+
       const browser = await measureBrowserRestart(rootText, ROUNDS);
       if (browser.reported.length > 0)
         throw new Error(`Persistence in Chromium reported: ${String(browser.reported[0])}`);
@@ -137,7 +159,7 @@ export const persistenceSuite = {
         `  (of which the read from IndexedDB alone ${ms(browser.read)}, ${(browser.read / browser.parse).toFixed(2)}× JSON.parse; ` +
           `that read and JSON.parse, with no check and no rehydrating, ${((browser.read + browser.parse) / browser.parse).toFixed(2)}×)`,
       );
-      return restartMet && writeMet && browserMet;
+      return restartMet && writeMet && quietWrites === 0 && browserMet;
     } finally {
       await engine.close();
     }

@@ -14,6 +14,9 @@ export interface RestorableQuery {
 
 const FULFILLED = 'fulfilled';
 
+/** What a restart takes from a stored query entry; the rest of it is made anew. */
+export const RESTORED_QUERY_FIELDS = ['endpointName', 'status', 'originalArgs', 'data'] as const;
+
 type StoredQuery = Record<string, unknown> & { endpointName: string; data: unknown };
 
 /** A succeeded query's entry: the only kind worth keeping, since nobody sends the others again. */

@@ -1,7 +1,10 @@
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
 
-/** A text, or what makes it when the write happens: only the last value of a burst is encoded. */
-export type PendingValue = string | (() => string);
+/**
+ * A text, or what makes it when the write happens: only the last value of a burst is encoded, and
+ * undefined means that by then storage already holds it.
+ */
+export type PendingValue = string | (() => string | undefined);
 
 export interface CoalescingStorage extends Omit<KeyValueStorage, 'setItem'> {
   setItem(key: string, value: PendingValue): Promise<void>;
@@ -43,7 +46,10 @@ export const createCoalescingStorage = (storage: KeyValueStorage, delayMs: numbe
     const written = started
       .then(() =>
         Promise.all(
-          [...values].map(([key, value]) => storage.setItem(key, typeof value === 'function' ? value() : value)),
+          [...values].map(([key, value]) => {
+            const text = typeof value === 'function' ? value() : value;
+            return text === undefined ? undefined : storage.setItem(key, text);
+          }),
         ),
       )
       .then(() => undefined);

@@ -11,6 +11,7 @@ import { apiCacheTransform, restoreApiCache, type RestorableQuery } from './apiC
 import { createCoalescingStorage } from './coalescingStorage';
 import { decodeRoot } from './decodeRoot';
 import { createSecretsWriter, readSecrets, stripSecretsTransform, type SecretsWriter } from './secrets';
+import { holdsEntries, type RootEntries } from './storedEntries';
 
 export const ROOT_STORAGE_KEY = 'root';
 
@@ -33,6 +34,9 @@ export interface Persistence {
 export const createPersistence = (engine: KeyValueStorage = keyValueStorage): Persistence => {
   const storage = createCoalescingStorage(engine, WRITE_DELAY_MS);
   let restoredQueries: RestorableQuery[] = [];
+  // What the root item holds, entry by entry: redux-persist stages every entry again after the
+  // restore, and a write that would change none of them is left out.
+  let storedEntries: RootEntries = {};
   let secretsWriter: SecretsWriter | undefined;
   let persistor: Persistor | undefined;
   let writeFailureReported = false;
@@ -58,6 +62,7 @@ export const createPersistence = (engine: KeyValueStorage = keyValueStorage): Pe
     if (Object.keys(problems).length > 0) errorReporting.captureMessage(RESTORE_PROBLEM_MESSAGE, { problems });
 
     restoredQueries = decoded.queries;
+    storedEntries = decoded.stored;
     const { slices } = decoded;
     const { secrets } = secretsRead;
     if (secrets.token !== undefined || secrets.cookie !== undefined) slices.auth = { ...slices.auth, ...secrets };
@@ -72,7 +77,20 @@ export const createPersistence = (engine: KeyValueStorage = keyValueStorage): Pe
     serialize: false,
     storage: {
       getItem: (key: string) => storage.getItem(key),
-      setItem: (key: string, staged: unknown) => storage.setItem(key, () => JSON.stringify(staged)),
+      setItem: (key: string, staged: unknown) => {
+        let written: RootEntries | undefined;
+        return storage
+          .setItem(key, () => {
+            // The staged entries go on changing until the write, so they are taken as they are then.
+            const entries = { ...(staged as RootEntries) };
+            if (holdsEntries(storedEntries, entries)) return undefined;
+            written = entries;
+            return JSON.stringify(entries);
+          })
+          .then(() => {
+            if (written) storedEntries = written;
+          });
+      },
       removeItem: (key: string) => storage.removeItem(key),
     },
     timeout: 0,

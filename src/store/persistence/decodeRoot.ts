@@ -7,6 +7,7 @@ import { restorableQueriesOf, type RestorableQuery } from './apiCache';
 import { entryShapes, type SliceKey } from './entryShapes';
 import { withoutSecrets } from './secrets';
 import { isPlainObject } from './shapes';
+import type { RootEntries } from './storedEntries';
 
 export type RestoredSlices = Partial<Pick<RootState, SliceKey>>;
 
@@ -15,6 +16,11 @@ export interface DecodedRoot {
   queries: RestorableQuery[];
   /** Why an entry, or the whole item ("root"), started clean, or which of its records were dropped. */
   problems: Record<string, string>;
+  /**
+   * The entries restored just as the item holds them. One that was cleaned, or kept in an earlier
+   * form, is left out, so that the next write replaces it.
+   */
+  stored: RootEntries;
 }
 
 const SLICE_KEYS = Object.keys(entryShapes) as SliceKey[];
@@ -33,7 +39,7 @@ const parseJson = (text: string): { value: unknown } | undefined => {
  * usable ones are returned.
  */
 export const decodeRoot = (text: string | null): DecodedRoot => {
-  const decoded: DecodedRoot = { slices: {}, queries: [], problems: {} };
+  const decoded: DecodedRoot = { slices: {}, queries: [], problems: {}, stored: {} };
   if (text === null) return decoded;
   if (text === '') {
     decoded.problems.root = 'empty';
@@ -78,6 +84,9 @@ export const decodeRoot = (text: string | null): DecodedRoot => {
     const queries = restorableQueriesOf(api.value);
     if (queries) decoded.queries = queries;
     else decoded.problems[baseApi.reducerPath] = 'wrong shape';
+  }
+  for (const key in entries) {
+    if (!(key in decoded.problems) && typeof entries[key] !== 'string') decoded.stored[key] = entries[key];
   }
   return decoded;
 };

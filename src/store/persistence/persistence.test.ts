@@ -7,7 +7,7 @@ import { phoneEngine, phoneItems } from '@/platform/keyValueStorage/testing/phon
 
 import { clearState } from '../clearState';
 import { checkin, nextFrame, pendingRequest, pickup, place, schedule, token } from '../fixtures';
-import { makeStore } from '../makeStore';
+import { makeStore, type AppStore } from '../makeStore';
 import type { RootState } from '../rootReducer';
 import { setCookie, setFcmToken, setToken } from '../slices/auth';
 import { addPendingRequest } from '../slices/offlineMode';
@@ -16,6 +16,7 @@ import { setCurrentRoute } from '../slices/mainWebView';
 import { setScreenWidth, setUseStagingServer } from '../slices/userSettings';
 
 import { createPersistence, ROOT_STORAGE_KEY, WRITE_DELAY_MS, type Persistence } from './createPersistence';
+import { restorableQueriesOf } from './apiCache';
 import { decodeRoot } from './decodeRoot';
 import { SECRET_KEYS } from './secrets';
 
@@ -164,8 +165,8 @@ describe('an unusable persisted item', () => {
 
   test('that is empty starts clean; missing is a first start, not a problem', () => {
     // The storage mock reads an empty text back as missing, so the decoding is checked alone.
-    expect(decodeRoot('')).toEqual({ slices: {}, queries: [], problems: { root: 'empty' } });
-    expect(decodeRoot(null)).toEqual({ slices: {}, queries: [], problems: {} });
+    expect(decodeRoot('')).toEqual({ slices: {}, queries: [], problems: { root: 'empty' }, stored: {} });
+    expect(decodeRoot(null)).toEqual({ slices: {}, queries: [], problems: {}, stored: {} });
   });
 
   test.each([
@@ -342,4 +343,109 @@ describe('writing', () => {
     expect((await storedSettings()).screenWidth).toBe(400);
     expect(failures).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('a restart that changes nothing', () => {
+  const rootWrites = () => phoneEngine.setItem.mock.calls.filter(([key]) => key === ROOT_STORAGE_KEY).length;
+  const storedRoot = async () => JSON.parse((await rootText()) as string) as Record<string, unknown>;
+
+  /** A stored root with a login, reference data and a cached query, written by a store that has stopped. */
+  const storeRoot = async () => {
+    const first = await signedInStore();
+    await first.store.dispatch(cacheApi.endpoints.echo.initiate('kept'));
+    await stopStores();
+    first.store.dispatch(baseApi.util.resetApiState());
+  };
+
+  /** A store restarted from what is stored, with the write delay's clock in the test's hands. */
+  const restart = async () => {
+    jest.useFakeTimers();
+    phoneEngine.setItem.mockClear();
+    const started = startStore();
+    await jest.advanceTimersByTimeAsync(0);
+    return started;
+  };
+
+  const letTimePass: [string, (persistence: Persistence) => Promise<unknown>][] = [
+    ['the write delay passes', () => jest.advanceTimersByTimeAsync(3 * WRITE_DELAY_MS)],
+    ['the app leaves the foreground', (persistence) => persistence.flush()],
+  ];
+
+  test.each(letTimePass)(
+    'writes nothing when %s; each change after it writes the whole item once',
+    async (_case, pass) => {
+      await storeRoot();
+      const before = await storedRoot();
+
+      const { store, persistence } = await restart();
+      await pass(persistence);
+      expect(rootWrites()).toBe(0);
+
+      store.dispatch(setScreenWidth(555));
+      await pass(persistence);
+      expect(rootWrites()).toBe(1);
+      const { api, ...after } = await storedRoot();
+      const { api: apiBefore, ...rest } = before;
+      expect(after).toEqual({ ...rest, userSettings: { ...(rest.userSettings as object), screenWidth: 555 } });
+      expect(restorableQueriesOf(api)).toEqual(restorableQueriesOf(apiBefore));
+      expect(restorableQueriesOf(api)).toHaveLength(1);
+
+      // What was restored is no longer what is stored.
+      store.dispatch(setScreenWidth((rest.userSettings as RootState['userSettings']).screenWidth));
+      await pass(persistence);
+      expect(rootWrites()).toBe(2);
+      expect(await storedRoot()).toMatchObject(rest);
+      store.dispatch(baseApi.util.resetApiState());
+    },
+  );
+
+  const NEW_TOKEN = token(4_100_000_000);
+  test.each([
+    [
+      'the login renews the token, which only secure storage keeps',
+      (store: AppStore) => store.dispatch(setToken(NEW_TOKEN)),
+    ],
+    [
+      'a request starts and has not answered yet',
+      (store: AppStore) => void store.dispatch(cacheApi.endpoints.echo.initiate('hangs')),
+    ],
+  ])('writes nothing when, just after it, %s', async (_case, act) => {
+    await storeRoot();
+    const { store } = await restart();
+    act(store);
+    await jest.advanceTimersByTimeAsync(3 * WRITE_DELAY_MS);
+    expect(rootWrites()).toBe(0);
+    expect(secureItems.get(SECRET_KEYS.token)).toBe(JSON.stringify(store.getState().auth.token));
+    store.dispatch(baseApi.util.resetApiState());
+  });
+
+  // The entry is rewritten once, so that the next start neither reads nor reports it again.
+  test.each([
+    ['a record dropped', (root: Record<string, unknown>) => ({ ...root, children: { children: [{}] } })],
+    [
+      'an entry as earlier versions wrote it',
+      (root: Record<string, unknown>) => ({ ...root, schools: JSON.stringify(root.schools) }),
+    ],
+  ])(
+    'from an item with %s writes the item cleaned once, and the start after it writes nothing',
+    async (_case, spoil) => {
+      await storeRoot();
+      const clean = await storedRoot();
+      phoneItems.set(ROOT_STORAGE_KEY, JSON.stringify(spoil(clean)));
+
+      await restart();
+      await jest.advanceTimersByTimeAsync(3 * WRITE_DELAY_MS);
+      expect(rootWrites()).toBe(1);
+      const cleaned = await storedRoot();
+      expect(decodeRoot(JSON.stringify(cleaned)).problems).toEqual({});
+      expect(Object.values(cleaned).filter((entry) => typeof entry === 'string')).toEqual([]);
+
+      await stopStores();
+      const { store } = await restart();
+      await jest.advanceTimersByTimeAsync(3 * WRITE_DELAY_MS);
+      expect(rootWrites()).toBe(0);
+      expect(store.getState().children.children).toEqual([]);
+      store.dispatch(baseApi.util.resetApiState());
+    },
+  );
 });

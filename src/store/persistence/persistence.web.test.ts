@@ -71,3 +71,23 @@ describe('a write of "root" in the browser build', () => {
     expect(await storedWidth()).toBe(400);
   });
 });
+
+describe('a restart over IndexedDB', () => {
+  test('that changes nothing writes nothing, and its first change writes the item once', async () => {
+    const first = await startStore();
+    first.store.dispatch(setScreenWidth(100));
+    await first.persistence.flush();
+    persistors.pop()?.pause();
+
+    const put = jest.spyOn(IDBObjectStore.prototype, 'put');
+    const rootPuts = () => put.mock.calls.filter(([, key]) => key === ROOT_STORAGE_KEY).length;
+    const restarted = await startStore();
+    await restarted.persistence.flush();
+    expect(rootPuts()).toBe(0);
+
+    restarted.store.dispatch(setScreenWidth(150));
+    await restarted.persistence.flush();
+    expect(rootPuts()).toBe(1);
+    expect(await storedWidth()).toBe(150);
+  });
+});
