@@ -7,7 +7,7 @@ import { otherTabs } from '@/platform/otherTabs';
 import { isPendingRequest } from './persistence/entryShapes';
 import { removePendingRequest } from './slices/offlineMode';
 
-const REPLAY_CHANNEL = 'corvel-zel-replayed';
+export const REPLAY_CHANNEL = 'corvel-zel-replayed';
 
 let writeState: (() => Promise<void>) | undefined;
 

@@ -8,6 +8,8 @@ const channelNamed = (name: string): BroadcastChannel | undefined => {
   let channel = channels.get(name);
   if (!channel) {
     channel = new BroadcastChannel(name);
+    // An open channel must not keep a test run alive; browsers have no unref.
+    (channel as { unref?: () => void }).unref?.();
     channels.set(name, channel);
   }
   return channel;
