@@ -4,7 +4,7 @@ import { locks } from '@/platform/locks';
 import { setExcursionPlaces } from '@/store/slices/excursionPlaces';
 import { isSamePendingRequest, removePendingRequest } from '@/store/slices/offlineMode';
 import { setSchools } from '@/store/slices/schools';
-import { tellReplayed } from '@/store/replaysInOtherTabs';
+import { takeReplayTurn, tellReplayed } from '@/store/replaysInOtherTabs';
 
 import { apiUrl } from './apiUrl';
 import { assert } from './assert';
@@ -97,6 +97,7 @@ const isForApiInUse = (pending: PendingRequest, useStagingServer: boolean): bool
   pending.url.startsWith(apiUrl(useStagingServer, ''));
 
 const replayQueue = async (store: ReplayStore): Promise<void> => {
+  await takeReplayTurn(store.dispatch);
   const queue = store.getState().offlineMode.pendingRequests;
   for (const pending of queue) {
     const { auth, offlineMode, userSettings } = store.getState();

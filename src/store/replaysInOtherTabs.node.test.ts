@@ -1,6 +1,15 @@
+import { deviceStorage } from '@/api/testing/nodeSeams';
+
 import { pendingRequest } from './fixtures';
 import { makeStore } from './makeStore';
-import { followReplaysInOtherTabs, REPLAY_CHANNEL, tellReplayed } from './replaysInOtherTabs';
+import {
+  followReplaysInOtherTabs,
+  REPLAY_CHANNEL,
+  REPLAYED_KEPT_MS,
+  REPLAYED_STORAGE_KEY,
+  takeReplayTurn,
+  tellReplayed,
+} from './replaysInOtherTabs';
 import { addPendingRequest } from './slices/offlineMode';
 
 // The browser's channel between tabs; node has the same BroadcastChannel.
@@ -76,4 +85,29 @@ test('the replaying tab writes its state before it tells the others', async () =
   order.push('heard');
   expect(order).toEqual(['written', 'heard']);
   expect(listener.heard).toEqual([{ replayed: sent }]);
+});
+
+describe('the turn at the replay', () => {
+  afterEach(() => deviceStorage.items.clear());
+
+  const storeReplayed = (at: number, replayed: unknown[]) =>
+    deviceStorage.storage.setItem(REPLAYED_STORAGE_KEY, JSON.stringify({ by: 'the tab before', at, replayed }));
+
+  test.each([
+    ['just now', 0, [other]],
+    ['longer ago than a message takes', REPLAYED_KEPT_MS + 1000, [sent, other]],
+  ])('drops what the tab before sent %s, in case its message is on the way', async (_when, age, left) => {
+    const store = storeQueuing(sent, other);
+    await storeReplayed(Date.now() - age, [sent, { url: other.url }]);
+    await takeReplayTurn(store.dispatch);
+    expect(store.getState().offlineMode.pendingRequests).toEqual(left);
+  });
+
+  test('keeps what this tab queued again after sending it itself', async () => {
+    const store = storeQueuing(sent);
+    followReplaysInOtherTabs(store.dispatch, async () => undefined).restored();
+    await tellReplayed(sent);
+    await takeReplayTurn(store.dispatch);
+    expect(store.getState().offlineMode.pendingRequests).toEqual([sent]);
+  });
 });
