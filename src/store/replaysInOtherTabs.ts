@@ -43,8 +43,9 @@ export const takeReplayTurn = async (dispatch: Dispatch): Promise<void> => {
 
 /**
  * Tells the other tabs that the replay took `pending` out of the queue they share, after writing
- * the state without it: a tab that opens before the message restores the queue without it, and
- * one that opened earlier hears the message.
+ * the state without it and the turn's record: a tab that opens before the message restores the
+ * queue without it, one that opened earlier hears the message, and the next tab to take the lock
+ * reads the record.
  */
 export const tellReplayed = async (pending: PendingRequest): Promise<void> => {
   if (!otherTabs.mayExist) return;
