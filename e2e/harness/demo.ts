@@ -37,8 +37,8 @@ export type Demo = {
   appUrl: string;
   /** A browser profile of its own, so that nothing is kept from another flow. */
   newContext(): Promise<BrowserContext>;
-  /** The app, in a new browser profile. */
-  openApp(): Promise<AppUnderTest>;
+  /** The app, in a new browser profile, or in a new tab of `context`. */
+  openApp(context?: BrowserContext): Promise<AppUnderTest>;
   closeApps(): Promise<void>;
   close(): Promise<void>;
 };
@@ -69,8 +69,8 @@ export async function openDemo(options: DemoOptions = {}): Promise<Demo> {
     return context;
   };
 
-  const openApp = async (): Promise<AppUnderTest> => {
-    const page = await (await newContext()).newPage();
+  const openApp = async (context?: BrowserContext): Promise<AppUnderTest> => {
+    const page = await (context ?? (await newContext())).newPage();
     const consoleLines: string[] = [];
     page.on('console', (message) => consoleLines.push(message.text()));
     await page.goto(appUrl);

@@ -4,6 +4,7 @@ import { locks } from '@/platform/locks';
 import { setExcursionPlaces } from '@/store/slices/excursionPlaces';
 import { isSamePendingRequest, removePendingRequest } from '@/store/slices/offlineMode';
 import { setSchools } from '@/store/slices/schools';
+import { takeReplayTurn, tellReplayed } from '@/store/replaysInOtherTabs';
 
 import { apiUrl } from './apiUrl';
 import { assert } from './assert';
@@ -65,6 +66,12 @@ const storeReplayedLists = (answer: unknown, dispatch: Dispatch) => {
   if (Array.isArray(answer.schools)) dispatch(setSchools({ schools: answer.schools as School[] }));
 };
 
+/** Out of this tab's queue and, through them, out of every other tab's. */
+const removeReplayed = async (pending: PendingRequest, dispatch: Dispatch): Promise<void> => {
+  dispatch(removePendingRequest(pending));
+  await tellReplayed(pending);
+};
+
 const send = async (pending: PendingRequest, token: AuthToken): Promise<Response | undefined> => {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), REPLAY_ANSWER_TIMEOUT_MS);
@@ -96,11 +103,11 @@ const replay = async (pending: PendingRequest, token: AuthToken, dispatch: Dispa
     const data = await response.text().catch(() => '');
     // Heard before the removal, so that whoever waits for it to leave the queue knows why.
     refusalListeners.forEach((listener) => listener(pending, refusalAnswer(data)));
-    dispatch(removePendingRequest(pending));
+    await removeReplayed(pending, dispatch);
     assert(false, REFUSED_REPLAY_REPORT, { status, data });
     return true;
   }
-  dispatch(removePendingRequest(pending));
+  await removeReplayed(pending, dispatch);
   try {
     storeReplayedLists(parseAnswer(await response.text()), dispatch);
   } catch {
@@ -114,14 +121,15 @@ const isForApiInUse = (pending: PendingRequest, useStagingServer: boolean): bool
   pending.url.startsWith(apiUrl(useStagingServer, ''));
 
 const replayQueue = async (store: ReplayStore): Promise<void> => {
+  await takeReplayTurn(store.dispatch);
   const queue = store.getState().offlineMode.pendingRequests;
   for (const pending of queue) {
     const { auth, offlineMode, userSettings } = store.getState();
     if (!auth.token) return;
-    // Removed meanwhile, by an answer or a logout.
+    // Removed meanwhile, by an answer, a logout or another tab's replay.
     if (!offlineMode.pendingRequests.some((queued) => isSamePendingRequest(queued, pending))) continue;
     if (!isForApiInUse(pending, userSettings.useStagingServer)) {
-      store.dispatch(removePendingRequest(pending));
+      await removeReplayed(pending, store.dispatch);
       assert(false, FOREIGN_REPLAY_REPORT);
       continue;
     }
@@ -136,7 +144,8 @@ let askedAgain: ReplayStore | undefined;
 /**
  * Replays the requests queued while the login was lost, with the stored token, strictly one after
  * another in queue order. One replay runs at a time: a call while one runs lets it finish and then
- * replays what is still queued. The replay stops at the first request that stays queued.
+ * replays what is still queued. Tabs sharing the stored queue take turns, and each sends only what
+ * is still queued after the others' turns. The replay stops at the first request that stays queued.
  */
 export const sendPendingRequests = (store: ReplayStore): Promise<void> => {
   if (running) {
@@ -148,7 +157,7 @@ export const sendPendingRequests = (store: ReplayStore): Promise<void> => {
       for (let next: ReplayStore | undefined = store; next; next = askedAgain) {
         askedAgain = undefined;
         const replaying = next;
-        await locks.runAlone(REPLAY_LOCK, () => replayQueue(replaying));
+        await locks.runExclusive(REPLAY_LOCK, () => replayQueue(replaying));
       }
     } finally {
       running = undefined;

@@ -2,6 +2,7 @@ import type { Persistor } from 'redux-persist';
 
 import { makeStore, type AppStore, type StoreOptions } from './makeStore';
 import { createPersistence } from './persistence/createPersistence';
+import { followReplaysInOtherTabs } from './replaysInOtherTabs';
 
 export interface AppStoreHandle {
   /** The app's one store, restored from and written to device storage. */
@@ -16,6 +17,9 @@ export interface AppStoreHandle {
 export const createAppStore = (options: Pick<StoreOptions, 'postToPage'> = {}): AppStoreHandle => {
   const persistence = createPersistence();
   const store = makeStore(undefined, { ...options, persistence });
-  const persistedStore = persistence.start(store);
-  return { store, persistedStore, flush: () => persistence.flush() };
+  const flush = () => persistence.flush();
+  // Before the restore starts, so that nothing another tab says meanwhile is missed.
+  const replays = followReplaysInOtherTabs(store.dispatch, flush);
+  const persistedStore = persistence.start(store, replays.restored);
+  return { store, persistedStore, flush };
 };

@@ -2,10 +2,7 @@ import type { Locks } from './types';
 
 // A phone runs one copy of the app, so the lock is always free.
 export const locks = {
-  runAlone: async (_name, task) => {
-    await task();
-    return true;
-  },
+  runExclusive: (_name, task) => task(),
 } satisfies Locks;
 
 export type { Locks };

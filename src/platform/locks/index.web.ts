@@ -3,17 +3,10 @@ import type { Locks } from './types';
 // Tabs of one origin share the persisted store; the Web Locks API keeps their work apart. A
 // browser without it runs one tab's task at a time only within that tab.
 export const locks = {
-  runAlone: async (name, task) => {
+  runExclusive: async (name, task) => {
     const lockManager = typeof navigator === 'undefined' ? undefined : navigator.locks;
-    if (!lockManager) {
-      await task();
-      return true;
-    }
-    return lockManager.request(name, { ifAvailable: true }, async (lock) => {
-      if (!lock) return false;
-      await task();
-      return true;
-    });
+    if (!lockManager) return task();
+    return lockManager.request(name, task);
   },
 } satisfies Locks;
 

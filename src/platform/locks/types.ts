@@ -1,7 +1,7 @@
 export interface Locks {
   /**
-   * Runs `task` while holding the lock `name`, shared by every copy of the app on this device;
-   * false, without running it, when another copy holds the lock.
+   * Runs `task` while holding the lock `name`, shared by every copy of the app on this device,
+   * after waiting for any other copy that holds it.
    */
-  runAlone(name: string, task: () => Promise<void>): Promise<boolean>;
+  runExclusive(name: string, task: () => Promise<void>): Promise<void>;
 }

@@ -68,7 +68,7 @@ const entry =
 
 const listIn = (field: string, isRecord: Check) => entry({}, { [field]: isRecord });
 
-const isPendingRequest = shape({ url: isString, method: isString, credentials: isString, headers: isTextMap });
+export const isPendingRequest = shape({ url: isString, method: isString, credentials: isString, headers: isTextMap });
 
 /** How each stored entry is checked before it replaces its slice's initial value. */
 export const entryShapes: Record<SliceKey, EntryRestorer> = {
