@@ -103,10 +103,13 @@ test('a save stops at the first failure; saving again sends only the rest, one r
   ]);
 });
 
-test('a request refused for an expired token is replayed after the login, and the save then sends the rest once', async () => {
+/**
+ * Starts saving a changed going-home-alone choice and one new absence while the stored token has run out:
+ * the server refuses it, and the request layer queues the day's schedule.
+ */
+async function saveWithExpiredToken() {
   const store = await signedInStore(server);
   stores.push(store);
-  recordPagePosts();
   const { reference } = await dayWithTwoAbsences();
   const valid = store.getState().auth.token!;
   const added = { absenceId: -7, childId: reference.childId, date: reference.date, start: '22:00', stop: '23:00' };
@@ -115,17 +118,23 @@ test('a request refused for an expired token is replayed after the login, and th
     departingAlone: !reference.departingAlone,
     absences: [...reference.absences, added],
   };
-
-  // The stored token has run out: the server refuses it, and the request layer queues the request.
   store.dispatch(setToken({ ...valid, token: 'expired', expirationTime: 1 }));
   const since = lastServedSeq(server);
   const saving = runSave(store, planSaveRequests(reference, modified), new AbortController().signal);
   await eventually(() => store.getState().offlineMode.pendingRequests.length > 0);
   expect(store.getState().auth.token).toBeUndefined();
+  /** The page logs in again; the request layer replays the queue with the new token. */
+  const logInAgain = async () => {
+    store.dispatch(setToken(valid));
+    await sendPendingRequests(store);
+  };
+  return { reference, modified, since, saving, logInAgain };
+}
 
-  // The page logs in again; the request layer replays the queue with the new token.
-  store.dispatch(setToken(valid));
-  await sendPendingRequests(store);
+test('a request refused for an expired token is replayed after the login, and the save then sends the rest once', async () => {
+  recordPagePosts();
+  const { reference, modified, since, saving, logInAgain } = await saveWithExpiredToken();
+  await logInAgain();
   expect(await saving).toEqual({ kind: 'saved' });
 
   expect(await served(since, 3)).toEqual([
@@ -139,25 +148,9 @@ test('a request refused for an expired token is replayed after the login, and th
 });
 
 test('a request whose replay the server refuses fails the save, with nothing after it sent', async () => {
-  const store = await signedInStore(server);
-  stores.push(store);
-  const { reference } = await dayWithTwoAbsences();
-  const valid = store.getState().auth.token!;
-  const added = { absenceId: -7, childId: reference.childId, date: reference.date, start: '22:00', stop: '23:00' };
-  const modified = {
-    ...reference,
-    departingAlone: !reference.departingAlone,
-    absences: [...reference.absences, added],
-  };
-
-  store.dispatch(setToken({ ...valid, token: 'expired', expirationTime: 1 }));
-  const since = lastServedSeq(server);
-  const saving = runSave(store, planSaveRequests(reference, modified), new AbortController().signal);
-  await eventually(() => store.getState().offlineMode.pendingRequests.length > 0);
-
+  const { since, saving, logInAgain } = await saveWithExpiredToken();
   server.context.faults.add({ method: 'POST', path: schedulesPath, status: 400, times: 1 });
-  store.dispatch(setToken(valid));
-  await sendPendingRequests(store);
+  await logInAgain();
   expect(await saving).toEqual({ kind: 'failed', stored: [] });
 
   // A later request that did arrive shows that the absence report was never sent.
