@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useNodeHttp } from '@/api/testing/nodeHttp';
 import type { Reachability } from '@/platform/network';
 import type { AppStore } from '@/store';
 
-import { API_PREFIX, closeScreens, openScreen, startDemoServer, type DemoServer } from '../testing/demoScreens';
+import { API_PREFIX, openScreen, withDemoScreens } from '../testing/demoScreens';
 import { expireToken, holdNextRequest, logInAgain } from '../testing/expiredLogin';
 import { recordDialogs } from '../testing/recordedDialogs';
 
@@ -26,30 +25,21 @@ jest.mock('@/platform/network', () => ({
 
 const SOLROSEN = 1;
 
-let server: DemoServer;
-beforeAll(async () => {
-  useNodeHttp();
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
+const server = withDemoScreens();
 
 let shown: ReturnType<typeof recordDialogs>;
 beforeEach(() => {
   mockReachable = true;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   shown = recordDialogs();
-  server.context.faults.clear();
-});
-afterEach(async () => {
-  await closeScreens();
-  jest.restoreAllMocks();
+  server().context.faults.clear();
 });
 
-const placesAtServer = () => server.context.repos.excursionPlaces.list();
+const placesAtServer = () => server().context.repos.excursionPlaces.list();
 const placeNamed = (name: string) => placesAtServer().find((place) => place.placeName === name);
 
 const open = async () => {
-  const rendered = await openScreen(server, { name: 'Excursion' });
+  const rendered = await openScreen(server(), { name: 'Excursion' });
   await screen.findByText('Biblioteket');
   return rendered;
 };
@@ -83,7 +73,7 @@ describe('creating a place', () => {
     expect(field().props.value).toBe('x'.repeat(50));
   });
 
-  test("a name the server refuses shows the server's reason and keeps the typed name", async () => {
+  test("a name the server() refuses shows the server()'s reason and keeps the typed name", async () => {
     await open();
     await press('Lägg till utflyktsplats i Solrosens förskola');
     await type('biblioteket');
@@ -103,7 +93,7 @@ describe('creating a place', () => {
 
   test('a failed request keeps the typed name and says something went wrong; Save works again', async () => {
     await open();
-    server.context.faults.add({ method: 'POST', path: `${API_PREFIX}/excursion-places`, drop: true, times: 1 });
+    server().context.faults.add({ method: 'POST', path: `${API_PREFIX}/excursion-places`, drop: true, times: 1 });
     await press('Lägg till utflyktsplats i Solrosens förskola');
     await type('Kvarnen');
     await press('Spara');
@@ -122,14 +112,14 @@ test('Save pressed twice in a row sends one request', async () => {
   await open();
   await press('Lägg till utflyktsplats i Solrosens förskola');
   await type('Dammen');
-  const since = server.context.records.requests.list().at(-1)!.seq;
+  const since = server().context.records.requests.list().at(-1)!.seq;
   await act(async () => {
     fireEvent.press(button('Spara'));
     fireEvent.press(button('Spara'));
   });
   await screen.findByText('Dammen');
-  const posts = server.context.records.requests
-    .list(since)
+  const posts = server()
+    .context.records.requests.list(since)
     .filter((record) => record.method === 'POST' && record.url.endsWith('/excursion-places'));
   expect(posts).toHaveLength(1);
 });
@@ -145,12 +135,12 @@ describe('renaming and deleting', () => {
     expect(shown.alerts.at(-1)?.title).toBe('Är du säker?');
     await shown.pressAlertButton('Avbryt');
     expect(field().props.value).toBe('Lekparken vid Ekudden');
-    expect(server.context.repos.excursionPlaces.find(placeId)?.placeName).toBe('Lekparken Ekudden');
+    expect(server().context.repos.excursionPlaces.find(placeId)?.placeName).toBe('Lekparken Ekudden');
 
     await press('Spara');
     await shown.pressAlertButton('Spara');
     await screen.findByText('Lekparken vid Ekudden');
-    expect(server.context.repos.excursionPlaces.find(placeId)?.placeName).toBe('Lekparken vid Ekudden');
+    expect(server().context.repos.excursionPlaces.find(placeId)?.placeName).toBe('Lekparken vid Ekudden');
   });
 
   test('a delete is sent only after the confirmation', async () => {
@@ -162,10 +152,10 @@ describe('renaming and deleting', () => {
       title: 'Är du säker?',
       message: 'Personer som för närvarande är på den här platsen (om någon) kommer markeras generellt på annan plats.',
     });
-    expect(server.context.repos.excursionPlaces.find(placeId)).toBeDefined();
+    expect(server().context.repos.excursionPlaces.find(placeId)).toBeDefined();
     await shown.pressAlertButton('Ta bort');
     await waitFor(() => expect(screen.queryByLabelText('Utflyktsplatsens namn')).toBeNull());
-    expect(server.context.repos.excursionPlaces.find(placeId)).toBeUndefined();
+    expect(server().context.repos.excursionPlaces.find(placeId)).toBeUndefined();
     await waitFor(() => expect(screen.queryByText('Skogen bakom förskolan')).toBeNull());
   });
 });
@@ -233,16 +223,16 @@ describe('a change refused because the stored token has expired', () => {
   ])('$change is not reported as failed; the row stays busy until the replay has stored it once', async (c) => {
     const { store } = await open();
     const path = c.path();
-    await expireToken(server, store);
+    await expireToken(server(), store);
     await c.send();
     await waitFor(() => expect(store.getState().offlineMode.pendingRequests).toHaveLength(1));
     expect(store.getState().auth.token).toBeUndefined();
     expect(isDisabled('Spara')).toBe(true);
 
-    // The replay's request is held at the server: until it has answered the row stays busy.
+    // The replay's request is held at the server(): until it has answered the row stays busy.
     const fetchedBefore = placesFetchedAt(store);
-    const replayed = holdNextRequest(server, c.method, path);
-    const loggingIn = logInAgain(server, store);
+    const replayed = holdNextRequest(server(), c.method, path);
+    const loggingIn = logInAgain(server(), store);
     await waitFor(() => expect(replayed.arrived()).toBe(true));
     expect(isDisabled('Spara')).toBe(true);
     expect(field().props.value).toBe(c.name);
@@ -257,17 +247,17 @@ describe('a change refused because the stored token has expired', () => {
     await waitFor(() => expect(placesFetchedAt(store)).toBeGreaterThan(fetchedBefore!));
   });
 
-  test("a replay the server refuses shows the server's reason and keeps the typed name", async () => {
+  test("a replay the server() refuses shows the server()'s reason and keeps the typed name", async () => {
     const { store } = await open();
-    await expireToken(server, store);
+    await expireToken(server(), store);
     await press('Lägg till utflyktsplats i Solrosens förskola');
     await type('Kullen');
     await press('Spara');
     await waitFor(() => expect(store.getState().offlineMode.pendingRequests).toHaveLength(1));
     // Meanwhile someone else has given the school a place of that name.
-    server.context.repos.excursionPlaces.insert(SOLROSEN, 'Kullen');
+    server().context.repos.excursionPlaces.insert(SOLROSEN, 'Kullen');
 
-    await act(() => logInAgain(server, store));
+    await act(() => logInAgain(server(), store));
     await waitFor(() => expect(shown.alerts.at(-1)?.title).toBe('Ändringen krockar'));
     expect(field().props.value).toBe('Kullen');
     expect(isDisabled('Spara')).toBe(false);

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useNodeHttp } from '@/api/testing/nodeHttp';
 import { push } from '@/platform/push';
 import type { AppStore } from '@/store';
 
-import { API_PREFIX, closeScreens, openScreen, startDemoServer, type DemoServer } from '../testing/demoScreens';
+import { API_PREFIX, openScreen, withDemoScreens } from '../testing/demoScreens';
 import { expireToken, holdNextRequest, logInAgain } from '../testing/expiredLogin';
 import { recordDialogs } from '../testing/recordedDialogs';
 
@@ -19,33 +18,27 @@ const ANNA = 3001;
 const ANNAS_DEPARTMENTS = [101, 102, 103, 201, 202, 401];
 const TYPE = 'ZEL_SCHEDULE_CHANGE_TODAY';
 
-let server: DemoServer;
-beforeAll(async () => {
-  useNodeHttp();
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
+const server = withDemoScreens();
 
 let shown: ReturnType<typeof recordDialogs>;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   shown = recordDialogs();
-  server.context.faults.clear();
-  for (const entry of server.context.repos.disabledNotifications.ofStaff(ANNA)) {
-    server.context.repos.disabledNotifications.delete(entry.disabledNotificationId);
+  server().context.faults.clear();
+  for (const entry of server().context.repos.disabledNotifications.ofStaff(ANNA)) {
+    server().context.repos.disabledNotifications.delete(entry.disabledNotificationId);
   }
 });
-afterEach(async () => {
-  await closeScreens();
-  jest.restoreAllMocks();
-});
 
-const serverList = () => server.context.repos.disabledNotifications.ofStaff(ANNA).map((entry) => entry.departmentId);
+const serverList = () =>
+  server()
+    .context.repos.disabledNotifications.ofStaff(ANNA)
+    .map((entry) => entry.departmentId);
 const disableAtServer = (departmentId: number) =>
-  server.context.repos.disabledNotifications.disable(ANNA, departmentId, TYPE);
+  server().context.repos.disabledNotifications.disable(ANNA, departmentId, TYPE);
 
 const open = async (state = {}) => {
-  const rendered = await openScreen(server, { name: 'DepartmentsPushNotifications' }, { state });
+  const rendered = await openScreen(server(), { name: 'DepartmentsPushNotifications' }, { state });
   await screen.findByRole('switch', { name: 'Blåbär' });
   return rendered;
 };
@@ -81,8 +74,8 @@ describe('the master switch', () => {
 
   test('every switch is disabled until all of its requests have settled', async () => {
     await open();
-    // The first request is held at the server until the switch has been seen disabled.
-    server.context.faults.add({
+    // The first request is held at the server() until the switch has been seen disabled.
+    server().context.faults.add({
       method: 'POST',
       path: `${API_PREFIX}/disabled-notifications/`,
       delayMs: 60_000,
@@ -90,14 +83,14 @@ describe('the master switch', () => {
     });
     await flip(master(), false);
     expect(master().props.accessibilityState).toMatchObject({ disabled: true });
-    server.context.faults.endDelays();
+    server().context.faults.endDelays();
     await waitFor(() => expect(master().props.accessibilityState).toMatchObject({ disabled: false }));
     expect(serverList()).toHaveLength(ANNAS_DEPARTMENTS.length);
   });
 });
 
 describe('a department switch', () => {
-  test('flips at once, is disabled until the server has given the entry its id, and deletes by that id', async () => {
+  test('flips at once, is disabled until the server() has given the entry its id, and deletes by that id', async () => {
     const { store } = await open();
     await flip(departmentSwitch('Lingon'), false);
     expect(departmentSwitch('Lingon').props.value).toBe(false);
@@ -105,7 +98,7 @@ describe('a department switch', () => {
     expect(disabledIn(store)).toEqual([[102, -1]]);
 
     await waitFor(() => expect(departmentSwitch('Lingon').props.accessibilityState).toMatchObject({ disabled: false }));
-    const [entry] = server.context.repos.disabledNotifications.ofStaff(ANNA);
+    const [entry] = server().context.repos.disabledNotifications.ofStaff(ANNA);
     expect(disabledIn(store)).toEqual([[102, entry.disabledNotificationId]]);
 
     await flip(departmentSwitch('Lingon'), true);
@@ -113,9 +106,14 @@ describe('a department switch', () => {
     await waitFor(() => expect(serverList()).toEqual([]));
   });
 
-  test('a refused switch-off tells the user and shows the server state again', async () => {
+  test('a refused switch-off tells the user and shows the server() state again', async () => {
     await open();
-    server.context.faults.add({ method: 'POST', path: `${API_PREFIX}/disabled-notifications/`, status: 503, times: 1 });
+    server().context.faults.add({
+      method: 'POST',
+      path: `${API_PREFIX}/disabled-notifications/`,
+      status: 503,
+      times: 1,
+    });
     await flip(departmentSwitch('Blåbär'), false);
     await waitFor(() => expect(shown.notices).toEqual(['Något gick fel. Försök igen senare.']));
     await waitFor(() => expect(departmentSwitch('Blåbär').props.value).toBe(true));
@@ -128,41 +126,46 @@ describe('a switch refused because the stored token has expired', () => {
 
   test('is not reported as failed and stays busy until the replay has stored the change once', async () => {
     const { store } = await open();
-    await expireToken(server, store);
+    await expireToken(server(), store);
     await flip(departmentSwitch('Lingon'), false);
     await waitFor(() => expect(store.getState().offlineMode.pendingRequests).toHaveLength(1));
     expect(store.getState().auth.token).toBeUndefined();
     expect(isBusy('Lingon')).toBe(true);
     expect(departmentSwitch('Lingon').props.value).toBe(false);
 
-    // The replay's request is held at the server: until it has answered the switch stays busy.
-    const replayed = holdNextRequest(server, 'POST', `${API_PREFIX}/disabled-notifications/`);
-    const loggingIn = logInAgain(server, store);
+    // The replay's request is held at the server(): until it has answered the switch stays busy.
+    const replayed = holdNextRequest(server(), 'POST', `${API_PREFIX}/disabled-notifications/`);
+    const loggingIn = logInAgain(server(), store);
     await waitFor(() => expect(replayed.arrived()).toBe(true));
     expect(isBusy('Lingon')).toBe(true);
     replayed.release();
     await act(() => loggingIn);
 
-    // The reloaded list gives the entry the server's id, which frees the switch.
+    // The reloaded list gives the entry the server()'s id, which frees the switch.
     await waitFor(() => expect(isBusy('Lingon')).toBe(false));
     expect(serverList()).toEqual([102]);
-    const [entry] = server.context.repos.disabledNotifications.ofStaff(ANNA);
+    const [entry] = server().context.repos.disabledNotifications.ofStaff(ANNA);
     expect(disabledIn(store)).toEqual([[102, entry.disabledNotificationId]]);
     expect(departmentSwitch('Lingon').props.value).toBe(false);
     expect(shown.notices).toEqual([]);
   });
 
-  test('a switch-on refused at the replay tells the user and shows the server state again', async () => {
+  test('a switch-on refused at the replay tells the user and shows the server() state again', async () => {
     disableAtServer(101);
     const { store } = await open();
     await waitFor(() => expect(departmentSwitch('Blåbär').props.value).toBe(false));
-    await expireToken(server, store);
+    await expireToken(server(), store);
     await flip(departmentSwitch('Blåbär'), true);
     await waitFor(() => expect(store.getState().offlineMode.pendingRequests).toHaveLength(1));
     expect(isBusy('Blåbär')).toBe(true);
 
-    server.context.faults.add({ method: 'DELETE', path: `${API_PREFIX}/disabled-notifications/*`, status: 404, times: 1 });
-    await act(() => logInAgain(server, store));
+    server().context.faults.add({
+      method: 'DELETE',
+      path: `${API_PREFIX}/disabled-notifications/*`,
+      status: 404,
+      times: 1,
+    });
+    await act(() => logInAgain(server(), store));
     await waitFor(() => expect(shown.notices).toEqual(['Något gick fel. Försök igen senare.']));
     await waitFor(() => expect(departmentSwitch('Blåbär').props.value).toBe(false));
     expect(isBusy('Blåbär')).toBe(false);
@@ -173,30 +176,32 @@ describe('a switch refused because the stored token has expired', () => {
 describe('the test notification', () => {
   const send = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Skicka' })));
   const testRequests = (since: number) =>
-    server.context.records.requests.list(since).filter((record) => record.url.endsWith('/test'));
+    server()
+      .context.records.requests.list(since)
+      .filter((record) => record.url.endsWith('/test'));
 
   test('is asked for with the device token', async () => {
-    const { authToken } = await server.signIn();
-    await server.request('POST', '/fcm/device-1', { token: authToken.token });
+    const { authToken } = await server().signIn();
+    await server().request('POST', '/fcm/device-1', { token: authToken.token });
     await open({ auth: { fcmToken: 'device-1' } });
-    const since = server.context.records.requests.list().at(-1)!.seq;
+    const since = server().context.records.requests.list().at(-1)!.seq;
     await send();
     await waitFor(() => expect(testRequests(since)).toHaveLength(1));
     expect(shown.notices).toEqual([]);
   });
 
   test('asked for with an expired token is not reported as failed; the button waits for the replay', async () => {
-    const { authToken } = await server.signIn();
-    await server.request('POST', '/fcm/device-1', { token: authToken.token });
+    const { authToken } = await server().signIn();
+    await server().request('POST', '/fcm/device-1', { token: authToken.token });
     const { store } = await open({ auth: { fcmToken: 'device-1' } });
-    await expireToken(server, store);
+    await expireToken(server(), store);
     await send();
     await waitFor(() => expect(store.getState().offlineMode.pendingRequests).toHaveLength(1));
     const button = () => screen.getByRole('button', { name: 'Skicka' });
     expect(button().props.accessibilityState).toMatchObject({ disabled: true });
 
-    const since = server.context.records.requests.list().at(-1)!.seq;
-    await act(() => logInAgain(server, store));
+    const since = server().context.records.requests.list().at(-1)!.seq;
+    await act(() => logInAgain(server(), store));
     await waitFor(() => expect(button().props.accessibilityState).toMatchObject({ disabled: false }));
     expect(testRequests(since).map((record) => record.status)).toEqual([204]);
     expect(shown.notices).toEqual([]);
@@ -206,7 +211,7 @@ describe('the test notification', () => {
     // The screen's start registers the device for push again; here the push service gives no token.
     jest.spyOn(push, 'getToken').mockResolvedValue(null);
     await open();
-    const since = server.context.records.requests.list().at(-1)!.seq;
+    const since = server().context.records.requests.list().at(-1)!.seq;
     await send();
     expect(shown.notices).toEqual([
       'Inget medgivande för notifieringar! Du kan ge oss tillåtelse att skicka notifieringar i inställningarna för din enhet.',

@@ -1,11 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { useNodeHttp } from '@/api/testing/nodeHttp';
 import { stackRouteNames } from '@/app/navigation/renderRootNavigator';
 import { mainWebViewGoBack } from '@/webhost/webViewRef';
 
-import { closeScreens, openScreen, startDemoServer, type DemoServer } from '../testing/demoScreens';
+import { openScreen, withDemoScreens } from '../testing/demoScreens';
 import { MANUAL_STYLE_RULE } from './manualStyle';
 
 const mockScreenViews: string[] = [];
@@ -24,27 +23,18 @@ jest.mock('@/webhost/webViewRef', () => ({
   mainWebViewGoBack: jest.fn(),
 }));
 
-let server: DemoServer;
-beforeAll(async () => {
-  useNodeHttp();
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
+const server = withDemoScreens();
 beforeEach(() => {
   mockScreenViews.length = 0;
   jest.mocked(mainWebViewGoBack).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await closeScreens();
-  jest.restoreAllMocks();
 });
 
 const manualView = () => screen.getByLabelText('Användarhandbok', { exact: true });
 
 describe('HelpScreen', () => {
   test('loads the manual with the style rule injected after each load, and sends two screen views', async () => {
-    await openScreen(server, { name: 'Help' });
+    await openScreen(server(), { name: 'Help' });
     const view = manualView();
     expect(view.props.source).toEqual({ uri: 'http://localhost:8080/manual/index.html' });
     expect(view.props.injectedJavaScript).toContain(JSON.stringify(MANUAL_STYLE_RULE));
@@ -52,7 +42,7 @@ describe('HelpScreen', () => {
   });
 
   test('shows a busy indicator until the first load has finished', async () => {
-    await openScreen(server, { name: 'Help' });
+    await openScreen(server(), { name: 'Help' });
     expect(screen.getByLabelText('Laddar')).toBeOnTheScreen();
     await act(async () => manualView().props.onLoadEnd());
     expect(screen.queryByLabelText('Laddar')).toBeNull();
@@ -64,7 +54,7 @@ describe('HelpScreen', () => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
     });
-    await openScreen(server, { name: 'Help' });
+    await openScreen(server(), { name: 'Help' });
     const helpHandler = handlers.at(-1)!;
     let consumed: boolean | null | undefined;
     await act(async () => {

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useNodeHttp } from '@/api/testing/nodeHttp';
 import { links } from '@/platform/links';
 
 import { SUPPORT_INFO } from '../../../devserver/seed/organisation';
-import { closeScreens, openScreen, startDemoServer, type DemoServer } from '../testing/demoScreens';
+import { openScreen, withDemoScreens } from '../testing/demoScreens';
 
 jest.mock('@/platform/analytics', () => ({
   analytics: {
@@ -12,12 +11,7 @@ jest.mock('@/platform/analytics', () => ({
   },
 }));
 
-let server: DemoServer;
-beforeAll(async () => {
-  useNodeHttp();
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
+const server = withDemoScreens();
 
 let opened: string[];
 beforeEach(() => {
@@ -27,10 +21,6 @@ beforeEach(() => {
   jest.spyOn(links, 'open').mockImplementation(async (url) => {
     opened.push(url);
   });
-});
-afterEach(async () => {
-  await closeScreens();
-  jest.restoreAllMocks();
 });
 
 // The screen's own title is a heading too.
@@ -42,8 +32,8 @@ const sectionTitles = () =>
 const tap = (name: RegExp) => act(async () => fireEvent.press(screen.getByRole('link', { name })));
 
 describe('SupportInfoScreen', () => {
-  test("replaces the stored contacts with the server's and keeps the fixed section last", async () => {
-    await openScreen(server, { name: 'SupportInfo' }, { state: { supportInfo: { info: {} } } });
+  test("replaces the stored contacts with the server()'s and keeps the fixed section last", async () => {
+    await openScreen(server(), { name: 'SupportInfo' }, { state: { supportInfo: { info: {} } } });
     expect(sectionTitles()).toEqual(['Corvel support och kontakt']);
 
     await screen.findByText('Hjälpcenter för personal');
@@ -59,7 +49,7 @@ describe('SupportInfoScreen', () => {
     ['the status page', /^DriftStatus/, 'http://localhost:8080/status/index.html'],
     ['the support address', /^Support/, 'mailto:support@corvel.example'],
   ])('a tap on %s opens it', async (_case, row, url) => {
-    await openScreen(server, { name: 'SupportInfo' });
+    await openScreen(server(), { name: 'SupportInfo' });
     await screen.findByText('Hjälpcenter för personal');
     await tap(row);
     await waitFor(() => expect(opened).toEqual([url]));
@@ -68,10 +58,10 @@ describe('SupportInfoScreen', () => {
   test.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://scan/#Intent;end'])(
     'a web-page row whose address is %s opens nothing',
     async (webpageUrl) => {
-      const { repos } = server.context;
+      const { repos } = server().context;
       repos.settings.setSupportInfo({ staff: { ...SUPPORT_INFO.staff!, webpageUrl } });
       try {
-        await openScreen(server, { name: 'SupportInfo' });
+        await openScreen(server(), { name: 'SupportInfo' });
         await screen.findByText('Hjälpcenter för personal');
         await tap(/^Hemsida/);
         // The row after it still opens, so the tap was handled.

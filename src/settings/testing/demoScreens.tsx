@@ -2,6 +2,7 @@
 import { act } from '@testing-library/react-native';
 
 import { baseApi } from '@/api';
+import { useNodeHttp } from '@/api/testing/nodeHttp';
 import { settings } from '@/app/config';
 import { navigationRef, openRoute, type RouteRequest } from '@/app/navigation';
 import { renderRootNavigator } from '@/app/navigation/renderRootNavigator';
@@ -36,4 +37,22 @@ export const openScreen = async (
   opened.push(rendered.store);
   await act(async () => openRoute(navigationRef, route));
   return { ...rendered, authToken };
+};
+
+/**
+ * One demo server for a file's screen tests, reached through the returned function; each test's
+ * screens are closed and its spies restored after it.
+ */
+export const withDemoScreens = (): (() => DemoServer) => {
+  let server: DemoServer | undefined;
+  beforeAll(async () => {
+    useNodeHttp();
+    server = await startDemoServer();
+  });
+  afterAll(() => server?.close());
+  afterEach(async () => {
+    await closeScreens();
+    jest.restoreAllMocks();
+  });
+  return () => server!;
 };

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useNodeHttp } from '@/api/testing/nodeHttp';
 import { navigationRef } from '@/app/navigation';
 import { stackRouteNames } from '@/app/navigation/renderRootNavigator';
 import { mainWebViewGoBack } from '@/webhost/webViewRef';
 
-import { closeScreens, openScreen, startDemoServer, type DemoServer } from '../testing/demoScreens';
+import { openScreen, withDemoScreens } from '../testing/demoScreens';
 
 const mockScreenViews: string[] = [];
 jest.mock('@/platform/analytics', () => ({
@@ -33,19 +32,10 @@ jest.mock('@/webhost/webViewRef', () => ({
   mainWebViewGoBack: jest.fn(),
 }));
 
-let server: DemoServer;
-beforeAll(async () => {
-  useNodeHttp();
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
+const server = withDemoScreens();
 beforeEach(() => {
   mockScreenViews.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await closeScreens();
-  jest.restoreAllMocks();
 });
 
 /** The texts below the "About" title, paired as label and value. */
@@ -56,8 +46,8 @@ const aboutRows = () => {
 };
 
 describe('UserSettingsScreen', () => {
-  test('the About rows name the signed-in staff member, the server, the device and the app', async () => {
-    await openScreen(server, { name: 'UserSettings' }, { state: {} });
+  test('the About rows name the signed-in staff member, the server(), the device and the app', async () => {
+    await openScreen(server(), { name: 'UserSettings' }, { state: {} });
     expect(aboutRows()).toEqual([
       ['Inloggad som', 'Anna Lindberg'],
       ['Databas', 'Produktion'],
@@ -70,8 +60,8 @@ describe('UserSettingsScreen', () => {
     await waitFor(() => expect(mockScreenViews.filter((name) => name === 'UserSettings')).toHaveLength(1));
   });
 
-  test('with the staging server and a token without a name', async () => {
-    const { store } = await openScreen(server, { name: 'UserSettings' });
+  test('with the staging server() and a token without a name', async () => {
+    const { store } = await openScreen(server(), { name: 'UserSettings' });
     await act(async () => {
       store.dispatch({ type: 'userSettings/setUseStagingServer', payload: true });
       store.dispatch({ type: '/auth/setToken', payload: { token: 'a.b.c', betaTester: false } });
@@ -87,7 +77,7 @@ describe('UserSettingsScreen', () => {
     ['Visa tydligare närvarovarningar.', 'showExplicitAttendanceWarning'],
     ['Aktivera halläge (publikt läge).', 'activeHallwayState'],
   ] as const)('the switch "%s" flips %s in the store and shows it', async (label, field) => {
-    const { store } = await openScreen(server, { name: 'UserSettings' });
+    const { store } = await openScreen(server(), { name: 'UserSettings' });
     const toggle = () => act(async () => fireEvent(screen.getByRole('switch', { name: label }), 'valueChange'));
     await toggle();
     expect(store.getState().userSettings[field]).toBe(true);
@@ -100,7 +90,7 @@ describe('UserSettingsScreen', () => {
     [/^Egna utflyktsplatser/, 'Excursion'],
     [/^Notifikationer/, 'DepartmentsPushNotifications'],
   ])('the row %s opens %s', async (name, route) => {
-    await openScreen(server, { name: 'UserSettings' });
+    await openScreen(server(), { name: 'UserSettings' });
     await act(async () => fireEvent.press(screen.getByRole('button', { name })));
     expect(stackRouteNames()).toEqual(['MainWeb', 'UserSettings', route]);
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
@@ -108,7 +98,7 @@ describe('UserSettingsScreen', () => {
 
   test('back from a screen it opened leaves the page alone; back from the settings steps it off the link', async () => {
     jest.mocked(mainWebViewGoBack).mockClear();
-    await openScreen(server, { name: 'UserSettings' }, { state: { mainWebView: { currentRoute: 'settings:' } } });
+    await openScreen(server(), { name: 'UserSettings' }, { state: { mainWebView: { currentRoute: 'settings:' } } });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Notifikationer/ })));
     const back = () => act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Tillbaka' }).at(-1)!));
     await back();
