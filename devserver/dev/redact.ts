@@ -38,8 +38,8 @@ export function redactBody(path: string, body: unknown) {
 }
 
 /** Deep enough for every body the app sends; what lies deeper is not kept. */
-export const MAX_RECORDED_DEPTH = 32;
-export const TOO_DEEP = '[too deep]';
+const MAX_RECORDED_DEPTH = 32;
+const TOO_DEEP = '[too deep]';
 
 /** A body as it is recorded: nesting below `MAX_RECORDED_DEPTH` is replaced, so that listing it cannot fail. */
 export function capDepth(value: unknown, depth = 0): unknown {

@@ -19,7 +19,7 @@ export const APP_PAGE_POLICY = [
 ].join('; ');
 
 /** The other pages (staff page, manual, status) keep their own ways, but no other site may frame them. */
-export const OTHER_PAGE_POLICY = "frame-ancestors 'self'";
+const OTHER_PAGE_POLICY = "frame-ancestors 'self'";
 
 /** Set on every answer: no content-type guessing, and no page that another site may frame. */
 export function installSecurityHeaders(app: FastifyInstance) {

@@ -8,8 +8,9 @@ export interface StoreExtra {
   postToPage: PagePoster;
 }
 
-const ignore: PagePoster = () => undefined;
+/** The poster of a store that has no page to post to. */
+export const postNowhere: PagePoster = () => undefined;
 
 /** The page poster of a store's `extra`; a store made without one posts nowhere. */
 export const pagePosterOf = (extra: unknown): PagePoster =>
-  isRecord(extra) && typeof extra.postToPage === 'function' ? (extra.postToPage as PagePoster) : ignore;
+  isRecord(extra) && typeof extra.postToPage === 'function' ? (extra.postToPage as PagePoster) : postNowhere;

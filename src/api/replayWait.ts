@@ -18,14 +18,21 @@ export interface ReplayWaitStore {
 
 type State = ReturnType<ReplayWaitStore['getState']>;
 
-const isCall = (pending: PendingRequest, call: QueuedCall): boolean =>
-  pending.method === call.method &&
-  pending.url.split('?')[0].endsWith(call.path) &&
-  JSON.stringify(pending.body) === JSON.stringify(call.body);
+// The call's body is encoded once: a wait tests it against the queue at every store update.
+const matcherOf = (call: QueuedCall) => {
+  const body = JSON.stringify(call.body);
+  return (pending: PendingRequest): boolean =>
+    pending.method === call.method &&
+    pending.url.split('?')[0].endsWith(call.path) &&
+    JSON.stringify(pending.body) === body;
+};
+
+type Matcher = ReturnType<typeof matcherOf>;
+
+const holdsMatch = (state: State, isCall: Matcher): boolean => state.offlineMode.pendingRequests.some(isCall);
 
 /** Whether the request layer queued the request for replay after the next login. */
-export const isQueued = (state: State, call: QueuedCall): boolean =>
-  state.offlineMode.pendingRequests.some((pending) => isCall(pending, call));
+export const isQueued = (state: State, call: QueuedCall): boolean => holdsMatch(state, matcherOf(call));
 
 // A stored token that has expired is still sent: its refusal is what starts the new login.
 export const isSignedIn = (state: State): boolean => !!state.auth.token;
@@ -58,11 +65,12 @@ export type ReplayOutcome =
 /** Waits until a token is stored again and the queued call has left the queue. */
 export async function awaitReplay(store: ReplayWaitStore, call: QueuedCall, signal: AbortSignal): Promise<ReplayOutcome> {
   let refusal: { answer: unknown } | undefined;
+  const isCall = matcherOf(call);
   const stopListening = onRefusedReplay((pending, answer) => {
-    if (isCall(pending, call)) refusal = { answer };
+    if (isCall(pending)) refusal = { answer };
   });
   try {
-    const replayed = await until(store, (state) => isSignedIn(state) && !isQueued(state, call), signal);
+    const replayed = await until(store, (state) => isSignedIn(state) && !holdsMatch(state, isCall), signal);
     if (!replayed) return { kind: 'abandoned' };
     return refusal ? { kind: 'refused', answer: refusal.answer } : { kind: 'replayed' };
   } finally {

@@ -24,10 +24,10 @@ export interface ReplayStore {
 }
 
 /** A replayed request that gets no answer in this time counts as not answered and stays queued. */
-export const REPLAY_ANSWER_TIMEOUT_MS = 30_000;
+const REPLAY_ANSWER_TIMEOUT_MS = 30_000;
 
-export const REFUSED_REPLAY_REPORT = 'A queued request was refused by the server:';
-export const FOREIGN_REPLAY_REPORT = 'A queued request named another server and was dropped';
+const REFUSED_REPLAY_REPORT = 'A queued request was refused by the server:';
+const FOREIGN_REPLAY_REPORT = 'A queued request named another server and was dropped';
 
 const REPLAY_LOCK = 'corvel-zel-replay';
 

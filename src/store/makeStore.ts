@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 
 import { baseApi } from '@/api/baseApi';
-import type { PagePoster, StoreExtra } from '@/api/pagePoster';
+import { postNowhere, type PagePoster, type StoreExtra } from '@/api/pagePoster';
 
 import type { Persistence } from './persistence/createPersistence';
 import { createQueryErrorMiddleware } from './queryErrorMiddleware';
@@ -16,8 +16,6 @@ export interface StoreOptions {
   /** Posts into the staff web page; without it nothing the store says reaches a page. */
   postToPage?: PagePoster;
 }
-
-const postNowhere: PagePoster = () => undefined;
 
 /** A new store; its device settings start from the whole screen's current dimensions. */
 export const makeStore = (

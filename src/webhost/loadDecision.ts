@@ -26,7 +26,7 @@ export interface LoadRules {
  * An address as a browser reads it: leading spaces and control characters dropped, tabs and line
  * breaks removed wherever they stand, so that " java\tscript:" is the script it would run.
  */
-export const normaliseAddress = (url: string): string => url.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '');
+const normaliseAddress = (url: string): string => url.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '');
 
 /** The scheme of an address, lower-cased; undefined when it has none. */
 export const schemeOf = (url: string): string | undefined => SCHEME.exec(normaliseAddress(url))?.[1].toLowerCase();

@@ -8,7 +8,7 @@ import { registerPushToken } from './pushRegistration';
 import { postMessageToZel } from './webViewRef';
 
 /** The pauses before the cookie exchange is tried again after a failure the server may get over. */
-export const EXCHANGE_RETRY_DELAYS_MS = [1000, 2000, 4000];
+const EXCHANGE_RETRY_DELAYS_MS = [1000, 2000, 4000];
 
 let latestExchange = 0;
 let exchanging = false;

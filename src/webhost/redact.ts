@@ -9,6 +9,12 @@ export const redactSecret = (secret: unknown): string => {
   return typeof secret === 'string' ? `[redacted, ${secret.length} characters]` : '[redacted]';
 };
 
+const holdsSecret = (value: unknown): boolean => {
+  if (Array.isArray(value)) return value.some(holdsSecret);
+  if (!isRecord(value)) return false;
+  return Object.entries(value).some(([field, inner]) => SECRET_FIELDS.includes(field) || holdsSecret(inner));
+};
+
 const redactValue = (value: unknown): unknown => {
   if (Array.isArray(value)) return value.map(redactValue);
   if (!isRecord(value)) return value;
@@ -28,7 +34,6 @@ export const redactMessageText = (text: string): string => {
   } catch {
     return text;
   }
-  if (typeof message !== 'object' || message === null) return text;
-  const redacted = JSON.stringify(redactValue(message));
-  return redacted === JSON.stringify(message) ? text : redacted;
+  // A message without secrets is logged as it came, without encoding it again.
+  return holdsSecret(message) ? JSON.stringify(redactValue(message)) : text;
 };

@@ -29,7 +29,7 @@ const send = (event: { message?: string; extra?: Record<string, unknown> }, exce
 };
 
 /** What a failure says: an error's message, a text as it stands, anything else (a failed request's record) as JSON. */
-export const describeFailure = (error: unknown): string => {
+const describeFailure = (error: unknown): string => {
   if (error instanceof Error) return error.message;
   if (typeof error === 'string') return error;
   try {

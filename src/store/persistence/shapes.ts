@@ -27,8 +27,6 @@ export const listOf =
     return true;
   };
 
-export const isObjectList = listOf(isPlainObject);
-
 /** An object whose named fields pass their checks; other fields are not looked at. */
 export const shape = (fields: Record<string, Check>): Check => {
   // Restoring checks tens of thousands of records: the loop runs without allocating.
