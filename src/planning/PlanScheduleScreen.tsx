@@ -9,6 +9,7 @@ import { alertUser, assert, useGetChildDateSchedulesQuery, useGetChildrenQuery, 
 import { AnalyticsHandler } from '@/app/analytics';
 import { NavigationRoute, type RootStackParamList } from '@/app/navigation/routes';
 import { ColorTheme } from '@/app/theme';
+import { useEveryMinute } from '@/app/ui';
 import { dialogs } from '@/platform/dialogs';
 import { addDay, getToday, isToday, subtractDay } from '@/schedule';
 import { useAppSelector, type AppStore, type RootState } from '@/store';
@@ -32,7 +33,6 @@ import { runSave } from './saveRunner';
 import { askToDiscard } from './unsavedPrompt';
 import { useChildData } from './useChildData';
 import { useLeaveGuard } from './useLeaveGuard';
-import { useMidnight } from './useMidnight';
 
 const storedDay = (state: RootState, childId: number, date: string) =>
   state.childDateSchedules.schedules.find((schedule) => schedule.childId === childId && schedule.date === date);
@@ -111,7 +111,8 @@ export const PlanScheduleScreen = () => {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [routeChildId, params?.date]);
 
-  useMidnight(() => {
+  // A new day is noticed within a minute.
+  useEveryMinute(() => {
     const current = stateRef.current;
     // Unsaved edits keep their day.
     if (current.shownDate < getToday() && !hasUnsavedChanges(current)) openDay(current.childId, getToday());
