@@ -13,6 +13,7 @@ import {
   usePostChildCheckinsMutation,
   type Child,
 } from '@/api';
+import { useScreenView } from '@/app/analytics';
 import { contentMaxWidth } from '@/app/device/deviceInformation';
 import { NavigationRoute } from '@/app/navigation/routes';
 import { ColorTheme } from '@/app/theme';
@@ -25,7 +26,6 @@ import { emergencySourceOf } from './attendanceSource';
 import { createAttendanceWarningSelector, type AttendanceRow, type AttendanceWarning } from './attendanceWarning';
 import { OverdueItemView } from './OverdueItemView';
 import { useScreenClock } from './useScreenClock';
-import { useScreenView } from './useScreenView';
 
 type Group = 'late' | 'overdue';
 type ListSection = { key: string; group: Group; kind: 'group' | 'department'; title: string; data: Child[] };
