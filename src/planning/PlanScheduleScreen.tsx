@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { alertUser, assert, useGetChildDateSchedulesQuery, useGetChildrenQuery, useGetPickupsQuery } from '@/api';
-import { AnalyticsHandler } from '@/app/analytics';
+import { withAnalyticsHandler } from '@/app/analytics';
 import { NavigationRoute, type RootStackParamList } from '@/app/navigation/routes';
 import { ColorTheme } from '@/app/theme';
 import { useEveryMinute } from '@/app/ui';
@@ -70,7 +70,7 @@ export const PlanScheduleScreen = () => {
 
   useEffect(() => {
     assert(params?.childId !== undefined, 'ChildId should be defined!');
-    void AnalyticsHandler.getInstance().then((handler) => handler.trackScreen(NavigationRoute.PlanSchedule));
+    void withAnalyticsHandler((handler) => handler.trackScreen(NavigationRoute.PlanSchedule));
   }, [params?.childId]);
 
   useEffect(() => dispatch({ type: 'storeChanged', stored }), [stored]);
