@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useGetCheckinsQuery, useGetChildrenDateSchedulesQuery } from '@/api';
+import { useScreenView } from '@/app/analytics';
 import { contentMaxWidth } from '@/app/device/deviceInformation';
 import { NavigationRoute } from '@/app/navigation/routes';
 import { ColorTheme } from '@/app/theme';
@@ -15,7 +16,6 @@ import { emergencySourceOf } from './attendanceSource';
 import { EmergencyItemView } from './EmergencyItemView';
 import { createEmergencyListSelector, ChildStatus } from './emergencyList';
 import { useScreenClock } from './useScreenClock';
-import { useScreenView } from './useScreenView';
 
 type ExpandedRow = { childId: number; departmentName: string };
 

@@ -13,6 +13,7 @@ import {
   usePostChildCheckinsMutation,
   type Child,
 } from '@/api';
+import { useScreenView } from '@/app/analytics';
 import { contentMaxWidth } from '@/app/device/deviceInformation';
 import { NavigationRoute } from '@/app/navigation/routes';
 import { ColorTheme } from '@/app/theme';
@@ -25,7 +26,6 @@ import { emergencySourceOf } from './attendanceSource';
 import { createAttendanceWarningSelector, type AttendanceRow, type AttendanceWarning } from './attendanceWarning';
 import { OverdueItemView } from './OverdueItemView';
 import { useScreenClock } from './useScreenClock';
-import { useScreenView } from './useScreenView';
 
 type Group = 'late' | 'overdue';
 type ListSection = { key: string; group: Group; kind: 'group' | 'department'; title: string; data: Child[] };
@@ -59,7 +59,7 @@ type CheckState = { sending: true } | { sending: false; lists: AttendanceWarning
 /** Today's children who should have been checked in or out and were not, by department. */
 export const OverdueScreen = () => {
   const navigation = useNavigation();
-  const { t } = useTranslation(['Overdue', 'Common', 'Words']);
+  const { t } = useTranslation(['Overdue', 'Words']);
   const { today, now } = useScreenClock();
   const reachable = useInternetReachable();
   const { width } = useWindowDimensions();
@@ -94,9 +94,9 @@ export const OverdueScreen = () => {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => <BackButton />,
-      headerRight: () => <NetworkAlertButton onPress={() => alertUser(t('Common:alert.noNetwork'))} />,
+      headerRight: () => <NetworkAlertButton />,
     });
-  }, [navigation, t]);
+  }, [navigation]);
 
   const sections = useMemo(() => listSections(warning, t('lateSectionTitle'), t('overdueSectionTitle')), [warning, t]);
 

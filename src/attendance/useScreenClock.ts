@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
+import { useEveryMinute } from '@/app/ui';
 import { getCurrentTimeText, getToday } from '@/schedule';
 
-export const CLOCK_TICK_MS = 60_000;
+export { MINUTE_TICK_MS as CLOCK_TICK_MS } from '@/app/ui';
 
 export type ScreenClock = { today: string; now: string };
 
@@ -11,9 +12,6 @@ const readClock = (): ScreenClock => ({ today: getToday(), now: getCurrentTimeTe
 /** Today and the current time, renewed together every minute, so a screen left open past midnight moves on to the new day. */
 export function useScreenClock(): ScreenClock {
   const [clock, setClock] = useState(readClock);
-  useEffect(() => {
-    const timer = setInterval(() => setClock(readClock()), CLOCK_TICK_MS);
-    return () => clearInterval(timer);
-  }, []);
+  useEveryMinute(() => setClock(readClock()));
   return clock;
 }

@@ -2,7 +2,6 @@ import Feather from '@expo/vector-icons/Feather';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { alertUser } from '@/api';
 import { ScreenTitle } from '@/app/navigation';
 import { ColorTheme } from '@/app/theme';
 import { BackButton, HeaderAlertButton, NetworkAlertButton, TextTheme, type BackAction } from '@/app/ui';
@@ -72,7 +71,7 @@ export const Header = (props: HeaderProps) => {
         disabled={props.disableNextDateButton}
         onPress={props.onPressNextDate}
       />
-      <NetworkAlertButton onPress={() => alertUser(t('Common:alert.noNetwork'))} />
+      <NetworkAlertButton />
       <HeaderAlertButton
         show={props.showAlertButton}
         onPress={props.onPressAlertButton}

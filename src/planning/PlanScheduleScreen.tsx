@@ -6,9 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { alertUser, assert, useGetChildDateSchedulesQuery, useGetChildrenQuery, useGetPickupsQuery } from '@/api';
-import { AnalyticsHandler } from '@/app/analytics';
+import { withAnalyticsHandler } from '@/app/analytics';
 import { NavigationRoute, type RootStackParamList } from '@/app/navigation/routes';
 import { ColorTheme } from '@/app/theme';
+import { useEveryMinute } from '@/app/ui';
 import { dialogs } from '@/platform/dialogs';
 import { addDay, getToday, isToday, subtractDay } from '@/schedule';
 import { useAppSelector, type AppStore, type RootState } from '@/store';
@@ -32,7 +33,6 @@ import { runSave } from './saveRunner';
 import { askToDiscard } from './unsavedPrompt';
 import { useChildData } from './useChildData';
 import { useLeaveGuard } from './useLeaveGuard';
-import { useMidnight } from './useMidnight';
 
 const storedDay = (state: RootState, childId: number, date: string) =>
   state.childDateSchedules.schedules.find((schedule) => schedule.childId === childId && schedule.date === date);
@@ -70,7 +70,7 @@ export const PlanScheduleScreen = () => {
 
   useEffect(() => {
     assert(params?.childId !== undefined, 'ChildId should be defined!');
-    void AnalyticsHandler.getInstance().then((handler) => handler.trackScreen(NavigationRoute.PlanSchedule));
+    void withAnalyticsHandler((handler) => handler.trackScreen(NavigationRoute.PlanSchedule));
   }, [params?.childId]);
 
   useEffect(() => dispatch({ type: 'storeChanged', stored }), [stored]);
@@ -111,7 +111,8 @@ export const PlanScheduleScreen = () => {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [routeChildId, params?.date]);
 
-  useMidnight(() => {
+  // A new day is noticed within a minute.
+  useEveryMinute(() => {
     const current = stateRef.current;
     // Unsaved edits keep their day.
     if (current.shownDate < getToday() && !hasUnsavedChanges(current)) openDay(current.childId, getToday());

@@ -2,7 +2,6 @@
 
 import {
   absenceReportsUrl,
-  awaitReplay,
   childSchedulesUrl,
   deleteAbsenceReport,
   onLeavesUrl,
@@ -10,10 +9,10 @@ import {
   postChildDateSchedules,
   postOnLeaves,
   type QueuedCall,
-  isQueued,
   isSignedIn,
   until,
 } from '@/api';
+import { settledThroughReplay } from '@/app/requests/settled';
 import type { AppStore } from '@/store';
 
 import type { SaveRequest } from './logic/saveRequests';
@@ -75,18 +74,10 @@ export async function runSave(
   const stored: SaveRequest[] = [];
   for (const request of requests) {
     if (!(await until(store, isSignedIn, signal))) return { kind: 'abandoned', stored };
-    const sent = start(store, request);
-    const result = await sent;
-    sent.reset();
-    if (!result.error) {
-      stored.push(request);
-      continue;
-    }
-    if (!isQueued(store.getState(), callOf(request))) return { kind: 'failed', stored };
-    const replay = await awaitReplay(store, callOf(request), signal);
+    const outcome = await settledThroughReplay(store, start(store, request), callOf(request), undefined, signal);
     // Left to the replay, the request counts as handed over; refused there, it was not stored.
-    if (replay.kind === 'abandoned') return { kind: 'abandoned', stored: [...stored, request] };
-    if (replay.kind === 'refused') return { kind: 'failed', stored };
+    if (outcome === undefined) return { kind: 'abandoned', stored: [...stored, request] };
+    if (outcome.error !== undefined) return { kind: 'failed', stored };
     stored.push(request);
   }
   return { kind: 'saved' };

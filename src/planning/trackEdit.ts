@@ -1,5 +1,5 @@
-import { AnalyticsHandler, type AnalyticsAction, type AnalyticsItem } from '@/app/analytics';
+import { withAnalyticsHandler, type AnalyticsAction, type AnalyticsItem } from '@/app/analytics';
 
 /** The usage hit of an interval or absence made, changed or removed. */
 export const trackEdit = (action: AnalyticsAction, item: AnalyticsItem): void =>
-  void AnalyticsHandler.getInstance().then((handler) => handler.trackAction(action, item));
+  void withAnalyticsHandler((handler) => handler.trackAction(action, item));

@@ -1,25 +1,28 @@
 import { useTranslation } from 'react-i18next';
 
+import { alertUser } from '@/api/alertUser';
 import { ColorTheme } from '@/app/theme';
 
 import { HeaderIconButton } from './HeaderIconButton';
 import { useInternetReachable } from './useInternetReachable';
 
 export interface NetworkAlertButtonProps {
-  onPress: () => void;
+  /** By default the no-network notice, which every screen shows alike. */
+  onPress?: () => void;
 }
 
 /** Shown until the device reports the internet as reachable. */
 export const NetworkAlertButton = ({ onPress }: NetworkAlertButtonProps) => {
   const { t } = useTranslation('Common');
+  const text = t('alert.noNetwork');
   const reachable = useInternetReachable();
   if (reachable === true) return null;
   return (
     <HeaderIconButton
       icon="wifi-off"
       color={ColorTheme.notification}
-      accessibilityLabel={t('alert.noNetwork')}
-      onPress={onPress}
+      accessibilityLabel={text}
+      onPress={onPress ?? (() => alertUser(text))}
     />
   );
 };

@@ -8,4 +8,5 @@ export { SeparatorView } from './SeparatorView';
 export { SingleSelectionView, type SelectionItem, type SingleSelectionViewProps } from './SingleSelectionView';
 export { TextTheme, textStyle } from './TextTheme';
 export { MIN_TOUCH_TARGET } from './touchTarget';
+export { MINUTE_TICK_MS, useEveryMinute } from './useEveryMinute';
 export { useInternetReachable } from './useInternetReachable';

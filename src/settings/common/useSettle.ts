@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import type { CacheTag, QueuedCall } from '@/api';
 import type { RootState } from '@/store';
 
-import { settledThroughReplay, type SentRequest } from './settled';
+import { settledThroughReplay, type SentRequest } from '@/app/requests/settled';
 
 /**
  * Settles the screen's mutations through the replay after a new login; once the screen has

@@ -17,7 +17,7 @@ import {
 import { dialogs } from '@/platform/dialogs';
 import { useAppDispatch } from '@/store';
 
-import type { SentRequest } from '../common/settled';
+import type { SentRequest } from '@/app/requests/settled';
 import { useSettle } from '../common/useSettle';
 
 const placePath = (placeId: number) => `${excursionPlacesBaseUrl}/${urlValue(placeId)}`;

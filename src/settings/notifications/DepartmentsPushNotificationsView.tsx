@@ -5,9 +5,9 @@ import { RefreshControl, ScrollView } from 'react-native';
 import { ColorTheme } from '@/app/theme';
 import { SeparatorView } from '@/app/ui';
 
+import { ItemView } from '../common/ItemView';
 import { layout } from '../common/layout';
 import { SettingsBox } from '../common/SettingsBox';
-import { ItemView } from './ItemView';
 import { useNotificationSwitches } from './useNotificationSwitches';
 import { useTestNotification } from './useTestNotification';
 

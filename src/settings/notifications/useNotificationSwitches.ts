@@ -16,7 +16,7 @@ import {
 } from '@/api';
 import { toggleDisableNotification, useAppDispatch, useAppSelector } from '@/store';
 
-import type { SentRequest } from '../common/settled';
+import type { SentRequest } from '@/app/requests/settled';
 import { useSettle } from '../common/useSettle';
 import { useAlertOnFailure } from '../common/useAlertOnFailure';
 import { departmentsToDisable, entriesToEnable, notificationSettingsItems } from './notificationSettingsItems';

@@ -14,12 +14,12 @@ import {
   useAppSelector,
 } from '@/store';
 
+import { ItemView } from '../common/ItemView';
 import { layout } from '../common/layout';
 import { SettingsBox } from '../common/SettingsBox';
 import { AppInfoItemView } from './AppInfoItemView';
 import { appInfoValues } from './appInfoValues';
 import { SettingsItemWithNavigationView } from './SettingsItemWithNavigationView';
-import { SettingsItemWithSwitchView } from './SettingsItemWithSwitchView';
 
 const INFO_ROWS = ['one', 'two', 'three', 'four', 'five', 'six'] as const;
 
@@ -37,25 +37,25 @@ export const UserSettingsView = () => {
         {t('settingsItemsTitle')}
       </Text>
       <SettingsBox>
-        <SettingsItemWithSwitchView
+        <ItemView
           title={t('settingsItem.one.title')}
           text={t('settingsItem.one.text')}
-          value={settings.scheduleReminders}
-          onChange={() => dispatch(toggleScheduleReminders())}
+          switchValue={settings.scheduleReminders}
+          onSwitch={() => dispatch(toggleScheduleReminders())}
         />
         <SeparatorView />
-        <SettingsItemWithSwitchView
+        <ItemView
           title={t('settingsItem.two.title')}
           text={t('settingsItem.two.text')}
-          value={settings.showExplicitAttendanceWarning}
-          onChange={() => dispatch(toggleShowExplicitAttendanceWarning())}
+          switchValue={settings.showExplicitAttendanceWarning}
+          onSwitch={() => dispatch(toggleShowExplicitAttendanceWarning())}
         />
         <SeparatorView />
-        <SettingsItemWithSwitchView
+        <ItemView
           title={t('settingsItem.three.title')}
           text={t('settingsItem.three.text')}
-          value={settings.activeHallwayState}
-          onChange={() => dispatch(toggleActiveHallwayState())}
+          switchValue={settings.activeHallwayState}
+          onSwitch={() => dispatch(toggleActiveHallwayState())}
         />
         <SeparatorView />
         <SettingsItemWithNavigationView

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/app/ui';
 
-import { layout } from '../common/layout';
-import { ThemedSwitch } from '../common/ThemedSwitch';
+import { layout } from './layout';
+import { ThemedSwitch } from './ThemedSwitch';
 
 export interface ItemViewProps {
   title: string;
@@ -17,7 +17,7 @@ export interface ItemViewProps {
   indented?: boolean;
 }
 
-/** One row of the notification settings: title and text on the left, its control on the right. */
+/** One row of a settings box: title and text on the left, its switch or button on the right. */
 export const ItemView = ({
   title,
   text,
