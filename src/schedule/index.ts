@@ -74,6 +74,5 @@ export {
   isEqualTimeTables,
   regularPickupId,
 } from './editModel';
-export { compareText, orderByText } from './textOrder';
+export { compareInLocale, compareText, orderByLocaleName, orderByText } from './textOrder';
 export { findPreferredOpeningHours, getOpenTimeSpans, spansToString } from './openingHours';
-export { compareInLocale, orderByLocaleName } from './textOrder';

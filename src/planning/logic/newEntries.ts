@@ -7,8 +7,8 @@ import { createBogusId } from './bogusId';
 
 const FIRST_INTERVAL_START = '08:00';
 const FIRST_ABSENCE_START = '00:00';
-export const FULL_DAY_START = '00:00';
-export const FULL_DAY_STOP = '23:59';
+const FULL_DAY_START = '00:00';
+const FULL_DAY_STOP = '23:59';
 
 /** The stop of the span that starts last (text order; the first of equal starts), if any. */
 const stopOfLatestStart = (spans: readonly TimeSpan[]): string | undefined =>

@@ -4,10 +4,10 @@ import type { SelectionItem } from '@/app/ui';
 import type { Department, Enrollment, OpeningHours, Pickup, School } from '@/api/records';
 import { getOpenTimeSpans, isActiveEnrollment, regularPickupId, spansToString } from '@/schedule';
 
-export const childPickups = (pickups: readonly Pickup[], childId: number): Pickup[] =>
+const childPickups = (pickups: readonly Pickup[], childId: number): Pickup[] =>
   pickups.filter((pickup) => pickup.childIds.includes(childId));
 
-export const regularPickup = (childId: number, regularPickupName: string): Pickup => ({
+const regularPickup = (childId: number, regularPickupName: string): Pickup => ({
   pickupId: regularPickupId,
   pickupName: regularPickupName,
   phoneNumber: '',

@@ -20,7 +20,7 @@ const hasEntry = (disabled: readonly DisabledNotification[], departmentId: numbe
  * Whether the master switch shows on. It is off only when every accessible department has an
  * entry: entries of departments the user cannot see must not count towards it.
  */
-export const isMasterOn = (departments: readonly Department[], disabled: readonly DisabledNotification[]): boolean =>
+const isMasterOn = (departments: readonly Department[], disabled: readonly DisabledNotification[]): boolean =>
   departments.length === 0 || !departments.every((department) => hasEntry(disabled, department.departmentId));
 
 /**

@@ -7,7 +7,7 @@ import type { SupportLinkTarget } from './createSupportSections';
 const WEB_PROTOCOLS = new Set(['http:', 'https:']);
 
 /** Whether an address from the server is a web page; any other scheme could run or hand over anything. */
-export const isWebAddress = (url: string): boolean => {
+const isWebAddress = (url: string): boolean => {
   try {
     return WEB_PROTOCOLS.has(new URL(url).protocol);
   } catch {

@@ -2,7 +2,7 @@ import { staffNameOf, type AuthToken } from '@/api';
 import { getAppVersion, getDeviceModel, getLanguageId, getScreenResolution } from '@/app/device/deviceInformation';
 
 /** Shown when the login names nobody. */
-export const UNKNOWN_USER = '–';
+const UNKNOWN_USER = '–';
 
 /** The values of the "About" rows, in row order; read each time the screen is drawn. */
 export const appInfoValues = (token: AuthToken | undefined, useStagingServer: boolean): string[] => {
