@@ -62,14 +62,23 @@ const exportBundles = (scratch: string): string[] => {
   );
 };
 
+/** A step's problems; a step that cannot finish is one problem, so the other step still runs. */
+const problemsOf = async (step: () => string[] | Promise<string[]>): Promise<string[]> => {
+  try {
+    return await step();
+  } catch (error) {
+    return [error instanceof Error ? error.message : String(error)];
+  }
+};
+
 const main = async () => {
   const started = performance.now();
   const scratch = mkdtempSync(join(tmpdir(), 'corvel-zel-phone-builds-'));
   try {
-    const prebuildProblems = await prebuildInCopy(scratch);
+    const prebuildProblems = await problemsOf(() => prebuildInCopy(scratch));
     const prebuildTime = seconds(started);
     const exportStarted = performance.now();
-    const problems = [...prebuildProblems, ...exportBundles(scratch)];
+    const problems = [...prebuildProblems, ...(await problemsOf(() => exportBundles(scratch)))];
     const timing = `${seconds(started)} s (prebuild ${prebuildTime} s, export ${seconds(exportStarted)} s)`;
     if (problems.length > 0) {
       console.error(`Phone builds: ${problems.length} problem(s), after ${timing}:\n- ${problems.join('\n- ')}`);
@@ -82,7 +91,4 @@ const main = async () => {
   }
 };
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exitCode = 1;
-});
+void main();
