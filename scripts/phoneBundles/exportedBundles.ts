@@ -7,7 +7,7 @@ type ExportedPlatform = (typeof PHONE_PLATFORMS)[number] | 'web';
 
 export interface ExportedBundle {
   platform: ExportedPlatform;
-  /** The modules the bundle was made of, by path from the project root, as its source map names them. */
+  /** The modules the platform's bundles were made of, by path from the project root, as their source maps name them. */
   sources: string[];
 }
 
@@ -15,15 +15,20 @@ interface SourceMap {
   sources: string[];
 }
 
-/** The bundles `expo export --source-maps` wrote into outDir; a phone bundle must be Hermes bytecode. */
+/**
+ * What `expo export --source-maps` wrote into outDir for each platform, all of a platform's chunks
+ * together. A phone bundle must be Hermes bytecode, which is what the phones load.
+ */
 export const exportedBundleSources = (outDir: string): ExportedBundle[] =>
   [...PHONE_PLATFORMS, 'web' as const].map((platform) => {
     const dir = join(outDir, '_expo', 'static', 'js', platform);
     const names = existsSync(dir) ? readdirSync(dir) : [];
-    const bundle = names.find((name) => name.endsWith(platform === 'web' ? '.js' : '.hbc'));
-    if (!bundle || !names.includes(`${bundle}.map`)) {
+    const bundles = names.filter((name) => name.endsWith(platform === 'web' ? '.js' : '.hbc'));
+    if (bundles.length === 0 || bundles.some((bundle) => !names.includes(`${bundle}.map`))) {
       throw new Error(`expo export wrote no ${platform} bundle with its source map`);
     }
-    const map = JSON.parse(readFileSync(join(dir, `${bundle}.map`), 'utf8')) as SourceMap;
-    return { platform, sources: map.sources };
+    const sources = bundles.flatMap(
+      (bundle) => (JSON.parse(readFileSync(join(dir, `${bundle}.map`), 'utf8')) as SourceMap).sources,
+    );
+    return { platform, sources };
   });
