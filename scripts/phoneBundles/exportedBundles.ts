@@ -23,9 +23,10 @@ export const exportedBundleSources = (outDir: string): ExportedBundle[] =>
   [...PHONE_PLATFORMS, 'web' as const].map((platform) => {
     const dir = join(outDir, '_expo', 'static', 'js', platform);
     const names = existsSync(dir) ? readdirSync(dir) : [];
-    const bundles = names.filter((name) => name.endsWith(platform === 'web' ? '.js' : '.hbc'));
+    const [extension, kind] = platform === 'web' ? ['.js', 'JavaScript'] : ['.hbc', 'Hermes bytecode'];
+    const bundles = names.filter((name) => name.endsWith(extension));
     if (bundles.length === 0 || bundles.some((bundle) => !names.includes(`${bundle}.map`))) {
-      throw new Error(`expo export wrote no ${platform} bundle with its source map`);
+      throw new Error(`expo export wrote no ${platform} bundle (${kind}) with its source map`);
     }
     const sources = bundles.flatMap(
       (bundle) => (JSON.parse(readFileSync(join(dir, `${bundle}.map`), 'utf8')) as SourceMap).sources,

@@ -8,7 +8,7 @@ export type Side = 'native' | 'web';
 /** The app's own sources, by path from the project root ("src/app/App.tsx"). */
 export type SourceFiles = ReadonlyMap<string, string>;
 
-/** Packages that only one side's own files import: they belong in that side's bundles alone. */
+/** Packages that only one side's files import: they belong in that side's bundles alone. */
 export interface SidePackages {
   native: string[];
   web: string[];
