@@ -38,7 +38,10 @@ beforeAll(() => {
     CI: '1',
     EXPO_OFFLINE: '1',
   };
-  output = execFileSync(join(PROJECT, 'node_modules/.bin/expo'), ['prebuild', '--no-install', '--platform', 'all'], {
+  // The template expo ships: without one, prebuild may fall back to downloading it.
+  const template = join(PROJECT, 'node_modules/expo/template.tgz');
+  const args = ['prebuild', '--no-install', '--platform', 'all', '--template', template];
+  output = execFileSync(join(PROJECT, 'node_modules/.bin/expo'), args, {
     cwd: folder,
     env,
     encoding: 'utf8',
