@@ -5,7 +5,7 @@ import { baseApi, type ChildDateSchedule, type School } from '@/api';
 import { closeAfterBrowserBack } from '@/app/ui/browserBack';
 import { dialogs, type DialogButton } from '@/platform/dialogs';
 import { addDay, getToday, subtractDay } from '@/schedule';
-import { makeStore, type AppStore, type RootState } from '@/store';
+import { makeStore, setChildDateSchedules, type AppStore, type RootState } from '@/store';
 
 import { planningRef, renderPlanSchedule, stackRouteNames as stack } from './testing/renderPlanSchedule';
 
@@ -142,6 +142,33 @@ describe('PlanScheduleScreen', () => {
     await pressAlertButton('Kasta och gå tillbaka');
     expect(screen.getByRole('header', { name: addDay(today) })).toBeOnTheScreen();
     expect(intervalCount()).toBe(1);
+  });
+
+  test.each([
+    ['the next day', () => press('Nästa dag'), addDay(today)],
+    ['another child', () => act(() => planningRef.navigate('PlanSchedule', { childId: 8, date: today })), today],
+  ])('the comment field shows the comment of %s, not the one before it', async (_case, move, date) => {
+    const withComment = (schedule: ChildDateSchedule, message: string) => ({ ...schedule, message });
+    await renderPlanning([
+      withComment(day(7, today), 'Skolbuss hem'),
+      withComment(day(7, addDay(today)), 'Hämtas av mormor'),
+      withComment(day(8, today), 'Semester'),
+    ]);
+    expect(screen.getByLabelText('Mer info')).toHaveProp('value', 'Skolbuss hem');
+    await move();
+    expect(screen.getByRole('header', { name: date })).toBeOnTheScreen();
+    const expected = date === today ? 'Semester' : 'Hämtas av mormor';
+    expect(screen.getByLabelText('Mer info')).toHaveProp('value', expected);
+  });
+
+  test('a comment that arrives for the shown day replaces the field’s text, and typed blanks stay', async () => {
+    await renderPlanning([{ ...day(7, today), message: 'Skolbuss hem' }]);
+    await act(() =>
+      store.dispatch(setChildDateSchedules({ schedules: [{ ...day(7, today), message: 'Semester' }] })),
+    );
+    expect(screen.getByLabelText('Mer info')).toHaveProp('value', 'Semester');
+    await act(() => fireEvent.changeText(screen.getByLabelText('Mer info'), 'Semester  '));
+    expect(screen.getByLabelText('Mer info')).toHaveProp('value', 'Semester  ');
   });
 
   test('a link for another child while edits are unsaved asks, then opens that child', async () => {

@@ -179,6 +179,8 @@ export const PlanScheduleScreen = () => {
       <View style={styles.body}>
         {child ? (
           <PlanScheduleView
+            // Open lists, pickers and typed text belong to one child's day.
+            key={`${childId}:${shownDate}`}
             child={child}
             date={shownDate}
             timeTables={modified?.timeTable ?? []}
