@@ -193,6 +193,17 @@ describe('PlanScheduleScreen', () => {
     ]);
   });
 
+  test('an interval of an enrollment the child is not known to have is not shown and does not block saving', async () => {
+    const stored = day(7, today);
+    await renderPlanning([
+      { ...stored, timeTable: [...stored.timeTable, { id: 9, enrollmentId: 99, start: '09:00', stop: '10:00' }] },
+    ]);
+    expect(intervalCount()).toBe(1);
+    expect(screen.queryByRole('button', { name: 'Varning' })).toBeNull();
+    await toggle('Kommer själv');
+    expect(screen.getByRole('button', { name: 'Spara' })).toBeEnabled();
+  });
+
   test('an interval added after one ending 23:30 makes the day invalid', async () => {
     await renderPlanning([
       { ...day(7, today), timeTable: [{ id: 5, enrollmentId: 1, start: '22:30', stop: '23:30' }] },
