@@ -229,5 +229,14 @@ describe('PlanScheduleScreen', () => {
       await act(() => jest.advanceTimersByTime(60_000));
       expect(screen.getByRole('header', { name: shown })).toBeOnTheScreen();
     });
+
+    test('a day kept for its unsaved changes is yesterday: no day before it, and its day word says so', async () => {
+      await renderPlanning([day(7, today), day(7, tomorrow)]);
+      await press('Lägg till tid');
+      expect(screen.getByText(/^Idag /)).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTime(60_000));
+      expect(screen.getByRole('button', { name: 'Föregående dag' })).toBeDisabled();
+      expect(screen.getByText(/^Igår /)).toBeOnTheScreen();
+    });
   });
 });

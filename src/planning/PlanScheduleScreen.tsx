@@ -11,7 +11,7 @@ import { NavigationRoute, type RootStackParamList } from '@/app/navigation/route
 import { ColorTheme } from '@/app/theme';
 import { useEveryMinute } from '@/app/ui';
 import { dialogs } from '@/platform/dialogs';
-import { addDay, getToday, isToday, subtractDay } from '@/schedule';
+import { addDay, getToday, subtractDay } from '@/schedule';
 import { useAppSelector, type AppStore, type RootState } from '@/store';
 
 import { PlanScheduleView } from './editor/PlanScheduleView';
@@ -112,7 +112,9 @@ export const PlanScheduleScreen = () => {
   }, [routeChildId, params?.date]);
 
   // A new day is noticed within a minute.
+  const [today, setToday] = useState(getToday);
   useEveryMinute(() => {
+    setToday(getToday());
     const current = stateRef.current;
     // Unsaved edits keep their day.
     if (current.shownDate < getToday() && !hasUnsavedChanges(current)) openDay(current.childId, getToday());
@@ -155,7 +157,7 @@ export const PlanScheduleScreen = () => {
 
   useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
 
-  const dayLine = useMemo(() => dayLineText(getToday(), shownDate), [shownDate]);
+  const dayLine = useMemo(() => dayLineText(today, shownDate), [today, shownDate]);
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
@@ -166,7 +168,8 @@ export const PlanScheduleScreen = () => {
         showAlertButton={!!expired || invalid}
         onPressAlertButton={showWarning}
         disableSaveButton={!edited || !changes || invalid || !!expired}
-        disablePrevDateButton={isToday(shownDate) || saving}
+        // Unsaved edits may keep yesterday on screen past midnight: no day lies before today.
+        disablePrevDateButton={shownDate <= today || saving}
         disableNextDateButton={saving}
         onSave={() => void save()}
         onPressNavigateBack={guard}
