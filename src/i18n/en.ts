@@ -282,5 +282,7 @@ export const en = {
     open: 'Open',
     phone: 'Phone',
     phoneShort: 'Phone',
+    hour: 'Hour',
+    minute: 'Minute',
   },
 } as const;

@@ -276,5 +276,7 @@ export const sv = {
     open: 'Öppet',
     phone: 'Telefon',
     phoneShort: 'Tel',
+    hour: 'Timme',
+    minute: 'Minut',
   },
 } as const;
