@@ -8,20 +8,25 @@ const { TimePickerModal } = timePicker;
 
 const open = (value: string) => {
   const onConfirm = jest.fn();
-  render(
+  const picker = (shownValue: string, visible: boolean) => (
     <TimePickerModal
-      visible
+      visible={visible}
       title="Välj tid"
       confirmLabel="Ok"
-      value={value}
+      value={shownValue}
       date="2025-01-15"
       onConfirm={onConfirm}
       onCancel={jest.fn()}
-    />,
+    />
   );
+  const { rerender } = render(picker(value, true));
+  const reopen = (next: string) => {
+    rerender(picker(next, false));
+    rerender(picker(next, true));
+  };
   const select = (name: string) => screen.getByRole<HTMLSelectElement>('combobox', { name });
   const optionsOf = (name: string) => Array.from(select(name).options, (option) => option.value);
-  return { onConfirm, hours: () => select('Timme'), minutes: () => select('Minut'), optionsOf };
+  return { onConfirm, reopen, hours: () => select('Timme'), minutes: () => select('Minut'), optionsOf };
 };
 
 const fiveMinuteSteps = Array.from({ length: 12 }, (_, step) => String(step * 5).padStart(2, '0'));
@@ -45,6 +50,13 @@ describe("the browser's time picker", () => {
     expect(optionsOf('Minut')).toEqual([...fiveMinuteSteps.slice(0, 7), '32', ...fiveMinuteSteps.slice(7)]);
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     expect(onConfirm).toHaveBeenCalledWith('07:32');
+  });
+
+  test('each opening starts from the time it is opened for, not from what was picked before', () => {
+    const { reopen, hours, minutes } = open('07:30');
+    fireEvent.change(minutes(), { target: { value: '45' } });
+    reopen('12:05');
+    expect([hours().value, minutes().value]).toEqual(['12', '05']);
   });
 
   // Escape is the dialog's own: it cancels like the cancel button.
