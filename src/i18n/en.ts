@@ -121,6 +121,9 @@ export const en = {
     alert: {
       checkinFailed: 'Could not check {{childName}} in. Try again.',
       checkoutFailed: 'Could not check {{childName}} out. Try again.',
+      noOpenCheckin: '{{childName}} has no open check-in to check out.',
+      checkinElsewhere:
+        "{{childName}}'s check-in belongs to an enrollment that is not active today or to a department you cannot access, so it cannot be checked out here.",
     },
   },
   PlanSchedule: {

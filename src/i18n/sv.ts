@@ -106,6 +106,9 @@ export const sv = {
     alert: {
       checkinFailed: 'Det gick inte att checka in {{childName}}. Försök igen.',
       checkoutFailed: 'Det gick inte att checka ut {{childName}}. Försök igen.',
+      noOpenCheckin: '{{childName}} har ingen öppen incheckning att checka ut.',
+      checkinElsewhere:
+        'Incheckningen för {{childName}} hör till en placering som inte är aktiv idag eller en avdelning du inte har tillgång till, så den kan inte checkas ut här.',
     },
   },
   PlanSchedule: {
