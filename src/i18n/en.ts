@@ -71,6 +71,7 @@ export const en = {
       unchanged: 'The name is unchanged.',
       tooShort: 'The name must be at least {{minLength}} characters.',
     },
+    nameCut: 'The name was cut to {{maxLength}} characters.',
     alert: {
       noNetwork: 'Network unavailable.',
       general: 'Something went wrong. Try again later.',

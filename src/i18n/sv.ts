@@ -71,6 +71,7 @@ export const sv = {
       unchanged: 'Namnet är oförändrat.',
       tooShort: 'Namnet måste vara minst {{minLength}} tecken.',
     },
+    nameCut: 'Namnet kortades till {{maxLength}} tecken.',
     alert: {
       noNetwork: 'Ingen nätverksanslutning.',
       general: 'Något gick fel. Försök igen senare.',
