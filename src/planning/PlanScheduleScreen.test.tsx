@@ -6,6 +6,7 @@ import { closeAfterBrowserBack } from '@/app/ui/browserBack';
 import { dialogs, type DialogButton } from '@/platform/dialogs';
 import { addDay, getToday, subtractDay } from '@/schedule';
 import { makeStore, setChildDateSchedules, type AppStore, type RootState } from '@/store';
+import { bindMainWebView } from '@/webhost/webViewRef';
 
 import { planningRef, renderPlanSchedule, stackRouteNames as stack } from './testing/renderPlanSchedule';
 
@@ -169,6 +170,25 @@ describe('PlanScheduleScreen', () => {
     expect(screen.getByLabelText('Mer info')).toHaveProp('value', 'Semester');
     await act(() => fireEvent.changeText(screen.getByLabelText('Mer info'), 'Semester  '));
     expect(screen.getByLabelText('Mer info')).toHaveProp('value', 'Semester  ');
+  });
+
+  test('a link for another child declined at the prompt keeps the child and steps the page back off the link', async () => {
+    const pageSteps: string[] = [];
+    const unbind = bindMainWebView({
+      postMessage: () => true,
+      goBack: () => pageSteps.push('back'),
+      goForward: () => pageSteps.push('forward'),
+      reload: () => undefined,
+    });
+    await renderPlanning([day(7, today), day(8, today)]);
+    await press('Lägg till tid');
+    await act(() => planningRef.navigate('PlanSchedule', { childId: 8, date: today }));
+    await pressAlertButton('Avbryt');
+    unbind();
+    expect(pageSteps).toEqual(['back']);
+    expect(screen.getByText('Alva Berg')).toBeOnTheScreen();
+    expect(intervalCount()).toBe(2);
+    expect(planningRef.getCurrentRoute()?.params).toEqual({ childId: 7, date: today });
   });
 
   test('a link for another child while edits are unsaved asks, then opens that child', async () => {

@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 
 import { alertUser, assert, useGetChildDateSchedulesQuery, useGetChildrenQuery, useGetPickupsQuery } from '@/api';
 import { withAnalyticsHandler } from '@/app/analytics';
+import { stepBackOffDeclinedLink } from '@/app/navigation/declinedLink';
 import { NavigationRoute, type RootStackParamList } from '@/app/navigation/routes';
 import { ColorTheme } from '@/app/theme';
 import { useEveryMinute } from '@/app/ui';
@@ -106,8 +107,16 @@ export const PlanScheduleScreen = () => {
   const openedFor = useRef({ childId: routeChildId, date: params?.date });
   useEffect(() => {
     if (openedFor.current.childId === routeChildId && openedFor.current.date === params?.date) return;
+    const shown = openedFor.current;
     openedFor.current = { childId: routeChildId, date: params?.date };
-    unlessUnsaved(() => openDay(routeChildId, openingDate(params?.date)));
+    const open = () => openDay(routeChildId, openingDate(params?.date));
+    if (!hasUnsavedChanges(stateRef.current)) return open();
+    // Declined: the route and the page go back to the child still shown.
+    askToDiscard(t, open, () => {
+      openedFor.current = shown;
+      navigation.setParams({ childId: shown.childId, date: shown.date });
+      stepBackOffDeclinedLink();
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [routeChildId, params?.date]);
 
