@@ -6,6 +6,7 @@ import { initUrl } from '../paths';
 import type { InitData } from '../records';
 
 import { applyInitData } from './applyInitData';
+import { initRetryOf } from './initLoadRetry';
 
 const initApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
@@ -15,8 +16,21 @@ const initApi = baseApi.injectEndpoints({
       providesTags: [initCacheTag],
       // The slices hold the answer; comparing it deeply with the last one would only cost time.
       structuralSharing: false,
-      onQueryStarted: (_arg, { dispatch, queryFulfilled }) =>
-        settle(queryFulfilled, failureText(HttpMethod.GET, initUrl), (data) => applyInitData(dispatch, data)),
+      onQueryStarted: (_arg, { dispatch, queryFulfilled }) => {
+        const retry = initRetryOf(dispatch, () =>
+          dispatch(initApi.endpoints.getInitData.initiate(undefined, { subscribe: false, forceRefetch: true })),
+        );
+        retry.started();
+        return settle(
+          queryFulfilled,
+          failureText(HttpMethod.GET, initUrl),
+          (data) => {
+            applyInitData(dispatch, data);
+            retry.succeeded();
+          },
+          retry.failed,
+        );
+      },
     }),
   }),
 });
