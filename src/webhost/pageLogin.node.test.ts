@@ -114,6 +114,26 @@ describe('a login from the page', () => {
     expect(JSON.stringify(store.getState().api)).not.toContain(cookie);
   });
 
+  test.each([
+    [
+      'the push channel refuses the registration',
+      () => jest.mocked(push.getToken).mockRejectedValueOnce(new Error('503')),
+    ],
+    [
+      'the server fails to store the push token',
+      () => server.context.faults.add({ method: 'POST', path: `${API_PREFIX}/fcm/*`, status: 503, times: 1 }),
+    ],
+  ])('in which %s registers the push token again by itself', async (_case, fail) => {
+    fail();
+    const store = newStore();
+    const { cookie } = await server.signIn('anna');
+
+    pageSends(store, loginMessage(cookie));
+
+    // The retry waits a second or more.
+    await eventually(() => store.getState().auth.fcmTokenRegistered === true, 20_000);
+  });
+
   test('replays the requests queued while the token had expired', async () => {
     const store = newStore();
     const { cookie } = await server.signIn('anna');

@@ -3,10 +3,12 @@ import { initCacheTag } from '../cacheTags';
 import { failureText, settle } from '../failureReport';
 import { HttpMethod } from '../httpTables';
 import { initUrl } from '../paths';
+import { retriesPerStore } from '../retriesPerStore';
 import type { InitData } from '../records';
 
 import { applyInitData } from './applyInitData';
-import { initRetryOf } from './initLoadRetry';
+
+const initRetryOf = retriesPerStore();
 
 const initApi = baseApi.injectEndpoints({
   endpoints: (build) => ({

@@ -1,6 +1,6 @@
-import { createInitRetry, initRetryDelayMs, isRetriableInitFailure } from './initRetry';
+import { createRetry, retryDelayMs, isRetriableFailure } from './retry';
 
-describe('initRetryDelayMs', () => {
+describe('retryDelayMs', () => {
   test.each([
     [0, 0, 1_000],
     [0, 0.999_999, 2_000],
@@ -8,11 +8,11 @@ describe('initRetryDelayMs', () => {
     [3, 1, 16_000],
     [20, 1, 300_000],
   ])('retry %i with chance %d waits %i ms', (attempt, chance, ms) => {
-    expect(initRetryDelayMs(attempt, () => chance)).toBe(ms);
+    expect(retryDelayMs(attempt, () => chance)).toBe(ms);
   });
 });
 
-describe('isRetriableInitFailure', () => {
+describe('isRetriableFailure', () => {
   test.each<[string, unknown, boolean]>([
     ['a server error', { status: 503, data: 'busy' }, true],
     ['an HTML answer', { status: 'PARSING_ERROR', originalStatus: 200, data: '<html>', error: 'SyntaxError' }, true],
@@ -23,17 +23,17 @@ describe('isRetriableInitFailure', () => {
     ['a refused login', { status: 401, data: {} }, false],
     ['a refusal', { status: 403, data: {} }, false],
   ])('%s: %s', (_case, error, retried) => {
-    expect(isRetriableInitFailure(error)).toBe(retried);
+    expect(isRetriableFailure(error)).toBe(retried);
   });
 });
 
-describe('createInitRetry', () => {
+describe('createRetry', () => {
   const setUp = () => {
     const timers = new Map<number, { run: () => void; ms: number }>();
     let next = 0;
     const listeners = new Set<(reachable: boolean | null) => void>();
     const loads: string[] = [];
-    const retry = createInitRetry({
+    const retry = createRetry({
       load: () => loads.push('load'),
       subscribeReachability: (listener) => {
         listeners.add(listener);

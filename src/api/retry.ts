@@ -1,26 +1,26 @@
-// A failed init load is tried again by itself: after a growing pause while it keeps failing, and
-// at once when the device is online again. A refusal (4xx) is not: asking again changes nothing,
-// and an expired login is replayed by the request layer.
+// A failed load (the init load, the push registration) is tried again by itself: after a growing
+// pause while it keeps failing, and at once when the device is online again. A refusal (4xx) is
+// not: asking again changes nothing, and an expired login is replayed by the request layer.
 
 import { isRecord } from './isRecord';
 
-export const INIT_RETRY_FIRST_DELAY_MS = 2_000;
-export const INIT_RETRY_LONGEST_DELAY_MS = 5 * 60_000;
+export const RETRY_FIRST_DELAY_MS = 2_000;
+export const RETRY_LONGEST_DELAY_MS = 5 * 60_000;
 
 /** The pause before retry number `attempt` (0 first): doubling up to the longest, less up to half at random. */
-export const initRetryDelayMs = (attempt: number, random: () => number = Math.random): number => {
-  const full = Math.min(INIT_RETRY_LONGEST_DELAY_MS, INIT_RETRY_FIRST_DELAY_MS * 2 ** attempt);
+export const retryDelayMs = (attempt: number, random: () => number = Math.random): number => {
+  const full = Math.min(RETRY_LONGEST_DELAY_MS, RETRY_FIRST_DELAY_MS * 2 ** attempt);
   return Math.round(full / 2 + (random() * full) / 2);
 };
 
 /** Server errors, unreadable answers, dropped connections and time-outs; not refusals. */
-export const isRetriableInitFailure = (error: unknown): boolean => {
+export const isRetriableFailure = (error: unknown): boolean => {
   if (!isRecord(error) || !('status' in error)) return true;
   const status = typeof error.status === 'number' ? error.status : error.originalStatus;
   return typeof status !== 'number' || status < 400 || status >= 500;
 };
 
-export interface InitRetrySeams {
+export interface RetrySeams {
   /** Starts the load again. */
   load: () => void;
   /** Calls `listener` with each reachability report; returns the unsubscribe. */
@@ -30,9 +30,9 @@ export interface InitRetrySeams {
   random?: () => number;
 }
 
-export type InitRetry = ReturnType<typeof createInitRetry>;
+export type Retry = ReturnType<typeof createRetry>;
 
-export function createInitRetry({ load, subscribeReachability, setTimer, clearTimer, random }: InitRetrySeams) {
+export function createRetry({ load, subscribeReachability, setTimer, clearTimer, random }: RetrySeams) {
   let attempt = 0;
   let timer: unknown;
   let unsubscribe: (() => void) | undefined;
@@ -57,8 +57,8 @@ export function createInitRetry({ load, subscribeReachability, setTimer, clearTi
     },
     failed: (error: unknown) => {
       stopWaiting();
-      if (!isRetriableInitFailure(error)) return;
-      timer = setTimer(retryNow, initRetryDelayMs(attempt, random));
+      if (!isRetriableFailure(error)) return;
+      timer = setTimer(retryNow, retryDelayMs(attempt, random));
       attempt += 1;
       // The first report tells the state as it is; only a change to reachable starts the load.
       let previous: boolean | null | undefined;
