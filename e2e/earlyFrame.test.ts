@@ -12,7 +12,8 @@ const HIJACKED = 'kapad';
 
 /**
  * A staff page that, from its first script on, speaks only the app's message channel and tries
- * what the app forbids: a script address by link and by window.open, and a marked link.
+ * what the app forbids: a script address by link and by window.open, and marked links, one of
+ * whose clicks the page keeps to itself.
  */
 const earlyPage = (cookie: string) => `<!doctype html>
 <html lang="sv"><head><title>Personalwebben</title><script>
@@ -20,10 +21,12 @@ const earlyPage = (cookie: string) => `<!doctype html>
 </script></head><body><main>
   <a id="script" href="javascript:parent.document.title='${HIJACKED}'">Skript</a>
   <a id="marked" href="/elsewhere.html#openThisLinkExternallyPlease">Utanför appen</a>
+  <a id="stopped" href="/further.html#openThisLinkExternallyPlease" onclick="event.stopPropagation()">Längre bort</a>
   <script>
     document.getElementById('script').click();
     window.open("javascript:parent.document.title='${HIJACKED}'", '_self');
     document.getElementById('marked').click();
+    document.getElementById('stopped').click();
   </script>
 </main></body></html>`;
 
@@ -51,13 +54,15 @@ test("before the app takes the page's frame over, its rules hold from the page's
   expect(await app.page.title()).not.toBe(HIJACKED);
   expect(new URL(frame.url()).pathname).toBe(STAFF_PAGE);
 
-  const popup = context.waitForEvent('page');
+  const popups: string[] = [];
+  context.on('page', (opened) => popups.push(new URL(opened.url()).pathname));
   releaseBundle();
   // The page's first message reaches the app once it runs, and the marked link leaves the app.
   await dev.waitForRequest('the cookie exchange of the first message', since, (record) =>
     isApiRequest(record, 'POST', '/jwt'),
   );
-  expect(new URL((await popup).url()).pathname).toBe('/elsewhere.html');
+  await waitFor('the marked links opened outside the app', () => (popups.length === 2 ? popups : undefined));
+  expect(popups.sort()).toEqual(['/elsewhere.html', '/further.html']);
   expect(await app.page.title()).not.toBe(HIJACKED);
   expect(new URL(frame.url()).pathname).toBe(STAFF_PAGE);
   await expectNoSeriousAxeFindings(app.page, 'Corvel Zel med den tidiga sidan');

@@ -83,6 +83,15 @@ const earlyFrameScript = ({ pageUrl, title, externalLinkMark }: EarlyFrameOption
       event.preventDefault();
       heldLoads.push(link.href);
     });
+    // What slips past the link filter (a click whose bubbling the page stopped, a script setting
+    // the address) is kept as it starts to load; a script address starts no such navigation.
+    if (win.navigation) {
+      win.navigation.addEventListener('navigate', function (event) {
+        if (early.taken || !event.cancelable || isPlainPageLink(event.destination.url)) return;
+        event.preventDefault();
+        heldLoads.push(event.destination.url);
+      });
+    }
   };
   var started = false;
   var observer;
