@@ -35,8 +35,9 @@ export const isSchool = shape({ schoolId: isNumber, schoolName: isString, depart
 const isNullableString = nullable(isString);
 const isNullableNumber = nullable(isNumber);
 const isNullableBoolean = nullable(isBoolean);
+const isNullableDate = nullable(isDateText);
 /** A date that may be left open: absent, null or empty. */
-const isOpenDate: Check = (value) => value === '' || nullable(isDateText)(value);
+const isOpenDate: Check = (value) => value === '' || isNullableDate(value);
 
 export const isChild: Check = (value) =>
   isPlainObject(value) &&
