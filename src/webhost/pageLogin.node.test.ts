@@ -12,7 +12,7 @@ import {
 } from '@/api/testing/demoApi';
 import { captureException, dialogs, reactNative } from '@/api/testing/nodeSeams';
 import { push, type PushMessage } from '@/platform/push';
-import { makeStore, setUseStagingServer, type AppStore } from '@/store';
+import { clearAuth, makeStore, setUseStagingServer, type AppStore } from '@/store';
 
 import { onNewMessage } from './onNewMessage';
 import { loginMessage, sendFromPage } from './testing/pageMessages';
@@ -57,7 +57,11 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  stores.splice(0).forEach(resetApi);
+  // Signed out too, so that no retry of a test's push registration reaches the next test.
+  stores.splice(0).forEach((store) => {
+    store.dispatch(clearAuth());
+    resetApi(store);
+  });
   server.context.faults.clear();
   bindZelPoster(undefined);
 });

@@ -26,9 +26,10 @@ const storeToken = (dispatch: AppDispatch, retry: Retry) => async (token: string
 
 /** Registers this device for push messages; run after each new login token. */
 export const registerPushToken = async (dispatch: AppDispatch): Promise<void> => {
-  const retry = registrationRetryOf(dispatch, () => {
-    registerPushToken(dispatch).catch((error: unknown) => console.log('FCM setup failed:', error));
-  });
+  // Only while the login that asked is still there and the server has not taken a token since.
+  const retry = registrationRetryOf(dispatch, () =>
+    dispatch((_dispatch, getState) => retryPushRegistration({ dispatch, getState })),
+  );
   retry.started();
   console.log('Device registered for FCM:', push.isDeviceRegisteredForRemoteMessages());
   const granted = await askForPermission();

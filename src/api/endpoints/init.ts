@@ -18,10 +18,13 @@ const initApi = baseApi.injectEndpoints({
       providesTags: [initCacheTag],
       // The slices hold the answer; comparing it deeply with the last one would only cost time.
       structuralSharing: false,
-      onQueryStarted: (_arg, { dispatch, queryFulfilled }) => {
-        const retry = initRetryOf(dispatch, () =>
-          dispatch(initApi.endpoints.getInitData.initiate(undefined, { subscribe: false, forceRefetch: true })),
-        );
+      onQueryStarted: (_arg, { dispatch, getState, queryFulfilled }) => {
+        const { getInitData } = initApi.endpoints;
+        const retry = initRetryOf(dispatch, () => {
+          // A logout empties the API's state: what failed before it is not tried again.
+          if (getInitData.select()(getState()).isUninitialized) return;
+          void dispatch(getInitData.initiate(undefined, { subscribe: false, forceRefetch: true }));
+        });
         retry.started();
         return settle(
           queryFulfilled,
