@@ -53,10 +53,11 @@ test('a day planned with a new interval and an absence is stored by one save', a
   await planButton(page, `Sluttid ${newStop}`).click();
   const dialog = page.getByRole('dialog', { name: 'Välj tid' });
   await dialog.waitFor();
-  const picker = dialog.locator('input[type="time"]');
   await expectNoSeriousAxeFindings(page, 'Välj tid');
-  await picker.fill('20:35');
-  await picker.press('Enter');
+  await dialog.getByRole('combobox', { name: 'Timme' }).selectOption('20');
+  const minutes = dialog.getByRole('combobox', { name: 'Minut' });
+  await minutes.selectOption('35');
+  await minutes.press('Enter');
   await dialog.waitFor({ state: 'detached' });
   await planButton(page, 'Sluttid 20:35').waitFor();
 

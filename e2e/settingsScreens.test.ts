@@ -43,6 +43,28 @@ test('a renamed excursion place is saved at the server after the confirmation', 
   expect(server.context.repos.excursionPlaces.find(place.placeId)?.placeName).toBe('Stadsbiblioteket');
 });
 
+test('a long excursion place name wraps, and its edit button stays in the row', async () => {
+  const { server } = demo();
+  const unbroken = `Naturreservatet${'x'.repeat(35)}`;
+  const spaced = 'Den stora gläntan bakom gamla kvarnen vid ån';
+  const solrosen = 1;
+  server.context.repos.excursionPlaces.insert(solrosen, unbroken);
+  server.context.repos.excursionPlaces.insert(solrosen, spaced);
+  const { app } = await openFromPage('Utflyktsplatser');
+  await app.page.setViewportSize({ width: 320, height: 640 });
+
+  for (const name of [unbroken, spaced]) {
+    const title = app.page.getByText(name, { exact: true });
+    const edit = app.page.getByRole('button', { name: `Ändra ${name}`, exact: true });
+    await edit.waitFor();
+    const [text, button] = [(await title.boundingBox())!, (await edit.boundingBox())!];
+    const lineHeight = await title.evaluate((element) => parseFloat(getComputedStyle(element).lineHeight) || 20);
+    expect({ name, wraps: text.height > lineHeight * 1.5 }).toEqual({ name, wraps: true });
+    expect(text.x + text.width).toBeLessThanOrEqual(button.x);
+    expect(button.x + button.width).toBeLessThanOrEqual(320);
+  }
+});
+
 test('a department switched off and on again leaves the server list as it started', async () => {
   const { server, dev } = demo();
   const { authToken } = await server.signIn('anna');

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { readBuildSettings } from '../src/app/config/buildSettings';
 import { withEarlyFrame } from '../src/platform/webView/earlyFrameHtml';
+import { EXTERNAL_LINK_MARK } from '../src/webhost/loadDecision';
 import { WEB_APP_TITLE, webPageUrl } from '../src/webhost/staffWebPage';
 
 const sources = ['src', 'public', 'index.ts', 'app.config.ts', 'metro.config.js', 'package-lock.json'];
@@ -26,7 +27,11 @@ const buildWeb = (outDir: string, env: NodeJS.ProcessEnv, clear: boolean): void 
   const index = join(outDir, 'index.html');
   const pageUrl = webPageUrl(readBuildSettings(env).webProductionUrl, 'web');
   const contentHash = (text: string) => createHash('sha256').update(text).digest('hex').slice(0, 32);
-  const page = withEarlyFrame(readFileSync(index, 'utf8'), { pageUrl, title: WEB_APP_TITLE }, contentHash);
+  const page = withEarlyFrame(
+    readFileSync(index, 'utf8'),
+    { pageUrl, title: WEB_APP_TITLE, externalLinkMark: EXTERNAL_LINK_MARK },
+    contentHash,
+  );
   writeFileSync(join(outDir, page.script.path), page.script.content);
   writeFileSync(index, page.html);
   writeFileSync(settingsStamp(outDir), JSON.stringify(readBuildSettings(env)));

@@ -46,6 +46,8 @@ const stubs: Record<string, unknown> = {
     },
   },
   '@/platform/dialogs': { dialogs: { alert: () => undefined, notice: () => undefined } },
+  // A failed load waits for the device to come online again; in the bench it never goes offline.
+  '@/platform/network': { network: { subscribe: () => () => undefined } },
   '@/platform/keyValueStorage': { keyValueStorage: deviceStorage },
   '@/platform/secureStorage': {
     secureStorage: {

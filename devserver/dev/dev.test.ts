@@ -1,3 +1,5 @@
+import { request as httpRequest } from 'node:http';
+
 import { startDemoServer, type DemoServer } from '../testing';
 
 let server: DemoServer;
@@ -51,6 +53,58 @@ describe('served requests', () => {
       expect(JSON.stringify(served)).not.toContain(cookie);
     },
   );
+
+  // Sent as they stand, without the client tidying the path first: routed or not, nothing shows the cookie.
+  const postRaw = (path: string, body: string) =>
+    new Promise<void>((resolve, reject) => {
+      const sent = httpRequest(
+        server.origin,
+        {
+          method: 'POST',
+          path: `/corvelZelApi/v1${path}`,
+          headers: { 'content-type': 'application/json;charset=UTF-8' },
+        },
+        (answer) => answer.resume().on('end', resolve),
+      );
+      sent.on('error', reject);
+      sent.end(body);
+    });
+
+  test.each(['/jwt#x', '/jwt;x=1', '/JWT', '/jwt/.', '/jwt%20', '/jwt%00', '/jwt%3Fx', '/jwt/%2e'])(
+    'keep the cookie masked when it is posted to %s',
+    async (path) => {
+      const since = await lastSeq('/requests');
+      const { cookie } = (await devJson('POST', '/sessions', { staffId: 3001 })) as { cookie: string };
+      await postRaw(path, cookie);
+      await postRaw(path, JSON.stringify(cookie));
+
+      const served = (await devJson('GET', `/requests?since=${since}`)) as { body?: unknown }[];
+      // A text the path's parser could not read is not kept at all.
+      expect(served).toHaveLength(2);
+      for (const { body } of served) expect([undefined, '[redacted]']).toContain(body);
+      expect(JSON.stringify(served)).not.toContain(cookie.split('; ')[0]);
+    },
+  );
+
+  test('mask every field named like a cookie, token or password, at any depth, and keep the rest', async () => {
+    const { authToken } = await server.signIn();
+    const since = await lastSeq('/requests');
+    const body = {
+      childId: 7,
+      loginCookie: 'JSESSIONID=a',
+      nested: [{ accessToken: 'b', Password: 'c', note: 'kept', fcmTokens: ['d'] }],
+      clientSecret: 'e',
+    };
+    await server.request('POST', '/children/schedules', { token: authToken.token, body });
+
+    const [recorded] = (await devJson('GET', `/requests?since=${since}`)) as { body: unknown }[];
+    expect(recorded.body).toEqual({
+      childId: 7,
+      loginCookie: '[redacted]',
+      nested: [{ accessToken: '[redacted]', Password: '[redacted]', note: 'kept', fcmTokens: '[redacted]' }],
+      clientSecret: '[redacted]',
+    });
+  });
 
   test('a body nested thousands deep is recorded cut short, and the records can still be listed', async () => {
     const { authToken } = await server.signIn();

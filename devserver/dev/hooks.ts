@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { problemBody } from '../api/problems';
 import type { DemoContext } from '../context';
-import { capDepth, redactBody, redactHeaders, routedPath } from './redact';
+import { recordedBody, redactHeaders, routedPath } from './redact';
 import { DEV_PREFIX } from './routes';
 
 const pathOf = (request: FastifyRequest) => request.url.split('?')[0];
@@ -16,7 +16,7 @@ export function installDevHooks(app: FastifyInstance, { faults, records }: DemoC
       method: request.method,
       url: request.url,
       headers: redactHeaders(request.headers),
-      ...(body === undefined ? {} : { body: capDepth(redactBody(pathOf(request), body)) }),
+      ...(body === undefined ? {} : { body: recordedBody(body) }),
       status,
     });
   };

@@ -30,21 +30,46 @@ export function routedPath(path: string): string | undefined {
   }
 }
 
-/** The cookie exchange's body is the login cookie itself; a path that cannot be read is kept from view too. */
-export function redactBody(path: string, body: unknown) {
-  if (body === undefined) return body;
-  const routed = routedPath(path);
-  return routed === undefined || routed.endsWith('/jwt') ? REDACTED : body;
-}
-
 /** Deep enough for every body the app sends; what lies deeper is not kept. */
 const MAX_RECORDED_DEPTH = 32;
 const TOO_DEEP = '[too deep]';
 
-/** A body as it is recorded: nesting below `MAX_RECORDED_DEPTH` is replaced, so that listing it cannot fail. */
-export function capDepth(value: unknown, depth = 0): unknown {
+// Judged by what a body holds, wherever it was sent: a router may read paths more ways than a
+// list of them can name.
+const SECRET_FIELD = /cookie|token|passw(or)?d|secret/i;
+// Name=value pairs, as a login cookie is written.
+const COOKIE_PAIR = /(^|;)\s*[^\s=;,"{}[\]]+=/;
+
+/** A value with its secret fields masked and nesting below `MAX_RECORDED_DEPTH` replaced. */
+function recordedValue(value: unknown, depth: number): unknown {
+  if (typeof value === 'string') return COOKIE_PAIR.test(value) ? REDACTED : value;
   if (typeof value !== 'object' || value === null) return value;
   if (depth >= MAX_RECORDED_DEPTH) return TOO_DEEP;
-  if (Array.isArray(value)) return value.map((item) => capDepth(item, depth + 1));
-  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, capDepth(item, depth + 1)]));
+  if (Array.isArray(value)) return value.map((item) => recordedValue(item, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [
+      key,
+      SECRET_FIELD.test(key) ? REDACTED : recordedValue(item, depth + 1),
+    ]),
+  );
+}
+
+/** A text body is read as JSON where it is JSON, so that a quoted cookie or a field inside is found. */
+function recordedText(text: string): unknown {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return recordedValue(text, 0);
+  }
+  const recorded = recordedValue(parsed, 0);
+  return recorded === parsed ? text : typeof recorded === 'string' ? recorded : JSON.stringify(recorded);
+}
+
+/**
+ * A body as /_dev/ lists it: the login cookie and every field named like a cookie, token or
+ * password masked at any depth, and too deep a nesting cut short, so that listing it cannot fail.
+ */
+export function recordedBody(body: unknown): unknown {
+  return typeof body === 'string' ? recordedText(body) : recordedValue(body, 0);
 }

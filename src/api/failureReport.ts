@@ -11,23 +11,27 @@ const errorOfRejection = (rejection: unknown): unknown =>
 
 /**
  * Waits for one request of an endpoint: runs `onSuccess` with its data, or reports the failure
- * (of the request or of `onSuccess`) under `text`.
+ * (of the request or of `onSuccess`) under `text` and hands it to `onFailure`.
  */
 export const settle = async <Data>(
   queryFulfilled: Promise<{ data: Data }>,
   text: string,
   onSuccess?: (data: Data) => void,
+  onFailure?: (error: unknown) => void,
 ): Promise<void> => {
   let data: Data;
   try {
     ({ data } = await queryFulfilled);
   } catch (rejection) {
-    assert(false, text, errorOfRejection(rejection));
+    const error = errorOfRejection(rejection);
+    assert(false, text, error);
+    onFailure?.(error);
     return;
   }
   try {
     onSuccess?.(data);
   } catch (error) {
     assert(false, text, error);
+    onFailure?.(error);
   }
 };

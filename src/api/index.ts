@@ -20,6 +20,8 @@ export { alertUser } from './alertUser';
 export { failureText } from './failureReport';
 export { staffNameOf, staffUserIdOf } from './staffUserId';
 export { sendPendingRequests } from './sendPendingRequests';
+export { retriesPerStore } from './retriesPerStore';
+export { isRetriableFailure, type Retry } from './retry';
 export { awaitReplay, isQueued, isSignedIn, until, type QueuedCall, type ReplayOutcome } from './replayWait';
 
 export * from './endpoints/auth';

@@ -18,12 +18,12 @@ jest.mock('@/platform/analytics', () => ({
 }));
 
 describe('App', () => {
-  test('shows a busy indicator until the analytics handler exists, then the route stack', async () => {
+  test('shows a busy indicator named in Swedish until the analytics handler exists, then the route stack', async () => {
     render(<App />);
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Laddar')).toBeOnTheScreen();
     // The web view appears once the gate has opened and its cache setting is read: slow on a busy machine.
     expect(await screen.findByLabelText('Corvel Zels personalwebb', {}, { timeout: 10000 })).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByLabelText('Laddar')).toBeNull();
     expect(mockHits.filter((hit) => hit === 'start')).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, AppState, StatusBar, StyleSheet, useColorScheme, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -32,6 +33,7 @@ export const App = () => {
   // Absent while the handler is being made; `handler` stays absent when it cannot be made.
   const [analytics, setAnalytics] = useState<{ handler?: AnalyticsHandler }>();
   const scheme = useColorScheme();
+  const { t } = useTranslation('Common');
   useFlushWhenLeaving();
 
   useEffect(() => {
@@ -44,7 +46,7 @@ export const App = () => {
   if (!analytics) {
     return (
       <View style={styles.fill}>
-        <ActivityIndicator accessibilityLabel="Loading" size="large" style={styles.fill} />
+        <ActivityIndicator accessibilityLabel={t('loading')} size="large" style={styles.fill} />
       </View>
     );
   }

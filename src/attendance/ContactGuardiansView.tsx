@@ -152,7 +152,7 @@ export const ContactGuardiansView = ({
       {guardians.length === 0 ? (
         <Text style={styles.message}>{t('list.item.noGuardians', { childName: child.firstName })}</Text>
       ) : null}
-      {guardians.length > 0 && !canCall && !canNotify ? (
+      {guardians.length > 0 && !canCall && !showNotification ? (
         <Text style={styles.message}>{t('list.item.noGuardianActions', { childName: child.firstName })}</Text>
       ) : null}
       {canCall ? (

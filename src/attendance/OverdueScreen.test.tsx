@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import type { Child } from '@/api';
 import { dialogs, type DialogButton } from '@/platform/dialogs';
 import { getToday } from '@/schedule';
+import { setCheckins } from '@/store';
 
 import { DEMO_STAFF } from '../../devserver/testing';
 import { OverdueScreen } from '.';
@@ -159,6 +160,40 @@ describe('OverdueScreen against the demo organisation', () => {
       name: 'PlanSchedule',
       params: { childId: day.child.childId, date: getToday() },
     });
+  });
+
+  test('a check-out of an entry in an enrollment not worked with here today says why and sends nothing', async () => {
+    const day = await setUpDay(5, { start: '04:00', stop: '05:30', checkin: { start: '03:55' } });
+    await openRow(day);
+    // Once the screen's loads are in, the child's open entry as if made in an enrollment it does not know.
+    await waitFor(() =>
+      expect(Object.values(demo.store.getState().api.queries).filter((query) => query?.status === 'pending')).toEqual(
+        [],
+      ),
+    );
+    const { checkins } = demo.store.getState().checkins;
+    await act(async () =>
+      demo.store.dispatch(
+        setCheckins(
+          checkins.map((record) =>
+            record.childId === day.child.childId
+              ? { ...record, checkins: record.checkins.map((entry) => ({ ...entry, enrollmentId: 999_999 })) }
+              : record,
+          ),
+        ),
+      ),
+    );
+    const since = lastSeq();
+    fireEvent.press(screen.getByRole('button', { name: 'Checka ut' }));
+    expect(jest.mocked(dialogs.alert).mock.calls.at(-1)).toEqual([
+      `Checka ut ${day.child.firstName}`,
+      `Incheckningen för ${day.child.firstName} hör till en placering som inte är aktiv idag eller en avdelning du inte har tillgång till, så den kan inte checkas ut här.`,
+    ]);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() =>
+      expect(demo.server.context.records.requests.list(since).some((r) => r.url.endsWith('/init'))).toBe(true),
+    );
+    expect(checkinPosts(since)).toHaveLength(0);
   });
 
   test('cancelling the alert sends nothing', async () => {

@@ -24,6 +24,7 @@ import { useAppSelector } from '@/store';
 
 import { emergencySourceOf } from './attendanceSource';
 import { createAttendanceWarningSelector, type AttendanceRow, type AttendanceWarning } from './attendanceWarning';
+import { checkOutProblem } from './checkOutProblem';
 import { OverdueItemView } from './OverdueItemView';
 import { useScreenClock } from './useScreenClock';
 
@@ -157,6 +158,11 @@ export const OverdueScreen = () => {
       if (!row.department) assert(false, 'Department is undefined');
       const checkTime = toTimeString(Date.now());
       const label = row.action.kind === 'checkIn' ? t('checkinButtonText') : t('checkoutButtonText');
+      const problem = checkOutProblem(row);
+      if (problem) {
+        dialogs.alert(`${label} ${row.child.firstName}`, t(`alert.${problem}`, { childName: row.child.firstName }));
+        return;
+      }
       dialogs.alert(`${label} ${row.child.firstName}`, undefined, [
         { text: t('Words:cancel'), style: 'cancel' },
         { text: label, onPress: () => row.department && send(row, checkTime) },

@@ -6,7 +6,7 @@ import '@/i18n';
 import type { ChildDateCheckin } from '@/api/records';
 import { makeStore } from '@/store';
 
-import { AvatarView, TimeIntervalsView, createTimeIntervalLines } from '.';
+import { AvatarView, ContactGuardiansView, TimeIntervalsView, createTimeIntervalLines } from '.';
 
 const child = { childId: 7, firstName: 'Nils', lastName: 'Berg' };
 const span = (id: number, start: string, stop: string, enrollmentId = 70) => ({ id, enrollmentId, start, stop });
@@ -133,5 +133,38 @@ describe('AvatarView', () => {
     expect(StyleSheet.flatten(screen.getByTestId('avatar-picture').props.style)).toMatchObject({ opacity: 0 });
     fireEvent(screen.getByTestId('avatar-picture'), 'loadEnd');
     expect(StyleSheet.flatten(screen.getByTestId('avatar-picture').props.style).opacity).toBeUndefined();
+  });
+});
+
+describe('ContactGuardiansView', () => {
+  const guardian = (phone: string | undefined, homeAppFcmTokenCount: number) => ({
+    userId: 1,
+    firstName: 'Maja',
+    lastName: 'Berg',
+    childIds: [7],
+    homeAppFcmTokenCount,
+    ...(phone ? { phone } : {}),
+  });
+  const noActions = 'Inga vårdnadshavare har uppgett kontaktinformation';
+
+  test.each([
+    [
+      'a number and a device, push offered',
+      guardian('070-123 45 67', 1),
+      true,
+      ['Ring, Tel', 'Skicka SMS', 'Skicka notis'],
+    ],
+    ['a device only, push offered', guardian(undefined, 1), true, ['Skicka notis']],
+    // The emergency list offers no push for a child who is present, absent or gone home.
+    ['a device only, push not offered', guardian(undefined, 1), false, []],
+    ['neither a number nor a device', guardian(undefined, 0), true, []],
+  ])('%s', (_case, withContacts, offerNotification, buttons) => {
+    render(
+      <Provider store={makeStore()}>
+        <ContactGuardiansView child={child} guardians={[withContacts]} offerNotification={offerNotification} />
+      </Provider>,
+    );
+    expect(screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(buttons);
+    expect(screen.queryByText(noActions) !== null).toBe(buttons.length === 0);
   });
 });

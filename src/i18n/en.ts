@@ -71,6 +71,7 @@ export const en = {
       unchanged: 'The name is unchanged.',
       tooShort: 'The name must be at least {{minLength}} characters.',
     },
+    nameCut: 'The name was cut to {{maxLength}} characters.',
     alert: {
       noNetwork: 'Network unavailable.',
       general: 'Something went wrong. Try again later.',
@@ -121,6 +122,9 @@ export const en = {
     alert: {
       checkinFailed: 'Could not check {{childName}} in. Try again.',
       checkoutFailed: 'Could not check {{childName}} out. Try again.',
+      noOpenCheckin: '{{childName}} has no open check-in to check out.',
+      checkinElsewhere:
+        "{{childName}}'s check-in belongs to an enrollment that is not active today or to a department you cannot access, so it cannot be checked out here.",
     },
   },
   PlanSchedule: {
@@ -282,5 +286,7 @@ export const en = {
     open: 'Open',
     phone: 'Phone',
     phoneShort: 'Phone',
+    hour: 'Hour',
+    minute: 'Minute',
   },
 } as const;

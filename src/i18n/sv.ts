@@ -71,6 +71,7 @@ export const sv = {
       unchanged: 'Namnet är oförändrat.',
       tooShort: 'Namnet måste vara minst {{minLength}} tecken.',
     },
+    nameCut: 'Namnet kortades till {{maxLength}} tecken.',
     alert: {
       noNetwork: 'Ingen nätverksanslutning.',
       general: 'Något gick fel. Försök igen senare.',
@@ -106,6 +107,9 @@ export const sv = {
     alert: {
       checkinFailed: 'Det gick inte att checka in {{childName}}. Försök igen.',
       checkoutFailed: 'Det gick inte att checka ut {{childName}}. Försök igen.',
+      noOpenCheckin: '{{childName}} har ingen öppen incheckning att checka ut.',
+      checkinElsewhere:
+        'Incheckningen för {{childName}} hör till en placering som inte är aktiv idag eller en avdelning du inte har tillgång till, så den kan inte checkas ut här.',
     },
   },
   PlanSchedule: {
@@ -276,5 +280,7 @@ export const sv = {
     open: 'Öppet',
     phone: 'Telefon',
     phoneShort: 'Tel',
+    hour: 'Timme',
+    minute: 'Minut',
   },
 } as const;

@@ -5,7 +5,8 @@ import { baseApi, type ChildDateSchedule, type School } from '@/api';
 import { closeAfterBrowserBack } from '@/app/ui/browserBack';
 import { dialogs, type DialogButton } from '@/platform/dialogs';
 import { addDay, getToday, subtractDay } from '@/schedule';
-import { makeStore, type AppStore, type RootState } from '@/store';
+import { makeStore, setChildDateSchedules, type AppStore, type RootState } from '@/store';
+import { bindMainWebView } from '@/webhost/webViewRef';
 
 import { planningRef, renderPlanSchedule, stackRouteNames as stack } from './testing/renderPlanSchedule';
 
@@ -144,6 +145,52 @@ describe('PlanScheduleScreen', () => {
     expect(intervalCount()).toBe(1);
   });
 
+  test.each([
+    ['the next day', () => press('Nästa dag'), addDay(today)],
+    ['another child', () => act(() => planningRef.navigate('PlanSchedule', { childId: 8, date: today })), today],
+  ])('the comment field shows the comment of %s, not the one before it', async (_case, move, date) => {
+    const withComment = (schedule: ChildDateSchedule, message: string) => ({ ...schedule, message });
+    await renderPlanning([
+      withComment(day(7, today), 'Skolbuss hem'),
+      withComment(day(7, addDay(today)), 'Hämtas av mormor'),
+      withComment(day(8, today), 'Semester'),
+    ]);
+    expect(screen.getByLabelText('Mer info')).toHaveProp('value', 'Skolbuss hem');
+    await move();
+    expect(screen.getByRole('header', { name: date })).toBeOnTheScreen();
+    const expected = date === today ? 'Semester' : 'Hämtas av mormor';
+    expect(screen.getByLabelText('Mer info')).toHaveProp('value', expected);
+  });
+
+  test('a comment that arrives for the shown day replaces the field’s text, and typed blanks stay', async () => {
+    await renderPlanning([{ ...day(7, today), message: 'Skolbuss hem' }]);
+    await act(() =>
+      store.dispatch(setChildDateSchedules({ schedules: [{ ...day(7, today), message: 'Semester' }] })),
+    );
+    expect(screen.getByLabelText('Mer info')).toHaveProp('value', 'Semester');
+    await act(() => fireEvent.changeText(screen.getByLabelText('Mer info'), 'Semester  '));
+    expect(screen.getByLabelText('Mer info')).toHaveProp('value', 'Semester  ');
+  });
+
+  test('a link for another child declined at the prompt keeps the child and steps the page back off the link', async () => {
+    const pageSteps: string[] = [];
+    const unbind = bindMainWebView({
+      postMessage: () => true,
+      goBack: () => pageSteps.push('back'),
+      goForward: () => pageSteps.push('forward'),
+      reload: () => undefined,
+    });
+    await renderPlanning([day(7, today), day(8, today)]);
+    await press('Lägg till tid');
+    await act(() => planningRef.navigate('PlanSchedule', { childId: 8, date: today }));
+    await pressAlertButton('Avbryt');
+    unbind();
+    expect(pageSteps).toEqual(['back']);
+    expect(screen.getByText('Alva Berg')).toBeOnTheScreen();
+    expect(intervalCount()).toBe(2);
+    expect(planningRef.getCurrentRoute()?.params).toEqual({ childId: 7, date: today });
+  });
+
   test('a link for another child while edits are unsaved asks, then opens that child', async () => {
     await renderPlanning([day(7, today), day(8, today)]);
     await press('Lägg till tid');
@@ -164,6 +211,17 @@ describe('PlanScheduleScreen', () => {
       'Inaktiv avdelning',
       'Den valda avdelningen Fritids är inte längre aktiv. Välj en annan avdelning.',
     ]);
+  });
+
+  test('an interval of an enrollment the child is not known to have is not shown and does not block saving', async () => {
+    const stored = day(7, today);
+    await renderPlanning([
+      { ...stored, timeTable: [...stored.timeTable, { id: 9, enrollmentId: 99, start: '09:00', stop: '10:00' }] },
+    ]);
+    expect(intervalCount()).toBe(1);
+    expect(screen.queryByRole('button', { name: 'Varning' })).toBeNull();
+    await toggle('Kommer själv');
+    expect(screen.getByRole('button', { name: 'Spara' })).toBeEnabled();
   });
 
   test('an interval added after one ending 23:30 makes the day invalid', async () => {
@@ -190,6 +248,15 @@ describe('PlanScheduleScreen', () => {
       if (edit) await press('Lägg till tid');
       await act(() => jest.advanceTimersByTime(60_000));
       expect(screen.getByRole('header', { name: shown })).toBeOnTheScreen();
+    });
+
+    test('a day kept for its unsaved changes is yesterday: no day before it, and its day word says so', async () => {
+      await renderPlanning([day(7, today), day(7, tomorrow)]);
+      await press('Lägg till tid');
+      expect(screen.getByText(/^Idag /)).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTime(60_000));
+      expect(screen.getByRole('button', { name: 'Föregående dag' })).toBeDisabled();
+      expect(screen.getByText(/^Igår /)).toBeOnTheScreen();
     });
   });
 });

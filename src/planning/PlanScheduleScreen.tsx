@@ -7,11 +7,12 @@ import { useStore } from 'react-redux';
 
 import { alertUser, assert, useGetChildDateSchedulesQuery, useGetChildrenQuery, useGetPickupsQuery } from '@/api';
 import { withAnalyticsHandler } from '@/app/analytics';
+import { stepBackOffDeclinedLink } from '@/app/navigation/declinedLink';
 import { NavigationRoute, type RootStackParamList } from '@/app/navigation/routes';
 import { ColorTheme } from '@/app/theme';
 import { useEveryMinute } from '@/app/ui';
 import { dialogs } from '@/platform/dialogs';
-import { addDay, getToday, isToday, subtractDay } from '@/schedule';
+import { addDay, getToday, subtractDay } from '@/schedule';
 import { useAppSelector, type AppStore, type RootState } from '@/store';
 
 import { PlanScheduleView } from './editor/PlanScheduleView';
@@ -106,13 +107,23 @@ export const PlanScheduleScreen = () => {
   const openedFor = useRef({ childId: routeChildId, date: params?.date });
   useEffect(() => {
     if (openedFor.current.childId === routeChildId && openedFor.current.date === params?.date) return;
+    const shown = openedFor.current;
     openedFor.current = { childId: routeChildId, date: params?.date };
-    unlessUnsaved(() => openDay(routeChildId, openingDate(params?.date)));
+    const open = () => openDay(routeChildId, openingDate(params?.date));
+    if (!hasUnsavedChanges(stateRef.current)) return open();
+    // Declined: the route and the page go back to the child still shown.
+    askToDiscard(t, open, () => {
+      openedFor.current = shown;
+      navigation.setParams({ childId: shown.childId, date: shown.date });
+      stepBackOffDeclinedLink();
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [routeChildId, params?.date]);
 
   // A new day is noticed within a minute.
+  const [today, setToday] = useState(getToday);
   useEveryMinute(() => {
+    setToday(getToday());
     const current = stateRef.current;
     // Unsaved edits keep their day.
     if (current.shownDate < getToday() && !hasUnsavedChanges(current)) openDay(current.childId, getToday());
@@ -155,7 +166,7 @@ export const PlanScheduleScreen = () => {
 
   useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
 
-  const dayLine = useMemo(() => dayLineText(getToday(), shownDate), [shownDate]);
+  const dayLine = useMemo(() => dayLineText(today, shownDate), [today, shownDate]);
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
@@ -166,7 +177,8 @@ export const PlanScheduleScreen = () => {
         showAlertButton={!!expired || invalid}
         onPressAlertButton={showWarning}
         disableSaveButton={!edited || !changes || invalid || !!expired}
-        disablePrevDateButton={isToday(shownDate) || saving}
+        // Unsaved edits may keep yesterday on screen past midnight: no day lies before today.
+        disablePrevDateButton={shownDate <= today || saving}
         disableNextDateButton={saving}
         onSave={() => void save()}
         onPressNavigateBack={guard}
@@ -179,6 +191,8 @@ export const PlanScheduleScreen = () => {
       <View style={styles.body}>
         {child ? (
           <PlanScheduleView
+            // Open lists, pickers and typed text belong to one child's day.
+            key={`${childId}:${shownDate}`}
             child={child}
             date={shownDate}
             timeTables={modified?.timeTable ?? []}

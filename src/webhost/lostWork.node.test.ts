@@ -17,7 +17,7 @@ import {
 } from '@/api/testing/demoApi';
 import { captureException } from '@/api/testing/nodeSeams';
 import { push } from '@/platform/push';
-import { addPendingRequest, setCookie, setToken, type AppStore } from '@/store';
+import { addPendingRequest, clearAuth, setCookie, setToken, type AppStore } from '@/store';
 
 import { isActiveOn } from '../../devserver/db';
 
@@ -57,7 +57,11 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  stores.splice(0).forEach(resetApi);
+  // Signed out too, so that no retry of a test's push registration reaches the next test.
+  stores.splice(0).forEach((store) => {
+    store.dispatch(clearAuth());
+    resetApi(store);
+  });
   server.context.faults.clear();
   server.context.runtime.tokenLifetimeSeconds = 3600;
   bindZelPoster(undefined);

@@ -12,7 +12,7 @@ import {
 } from '@/api/testing/demoApi';
 import { captureException, dialogs, reactNative } from '@/api/testing/nodeSeams';
 import { push, type PushMessage } from '@/platform/push';
-import { makeStore, setUseStagingServer, type AppStore } from '@/store';
+import { clearAuth, makeStore, setUseStagingServer, type AppStore } from '@/store';
 
 import { onNewMessage } from './onNewMessage';
 import { loginMessage, sendFromPage } from './testing/pageMessages';
@@ -57,7 +57,11 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  stores.splice(0).forEach(resetApi);
+  // Signed out too, so that no retry of a test's push registration reaches the next test.
+  stores.splice(0).forEach((store) => {
+    store.dispatch(clearAuth());
+    resetApi(store);
+  });
   server.context.faults.clear();
   bindZelPoster(undefined);
 });
@@ -112,6 +116,26 @@ describe('a login from the page', () => {
     expect(store.getState().auth.token?.token).toEqual(expect.any(String));
     // Neither the cookie nor the token may stay in the API cache, which is stored in the clear.
     expect(JSON.stringify(store.getState().api)).not.toContain(cookie);
+  });
+
+  test.each([
+    [
+      'the push channel refuses the registration',
+      () => jest.mocked(push.getToken).mockRejectedValueOnce(new Error('503')),
+    ],
+    [
+      'the server fails to store the push token',
+      () => server.context.faults.add({ method: 'POST', path: `${API_PREFIX}/fcm/*`, status: 503, times: 1 }),
+    ],
+  ])('in which %s registers the push token again by itself', async (_case, fail) => {
+    fail();
+    const store = newStore();
+    const { cookie } = await server.signIn('anna');
+
+    pageSends(store, loginMessage(cookie));
+
+    // The retry waits a second or more.
+    await eventually(() => store.getState().auth.fcmTokenRegistered === true, 20_000);
   });
 
   test('replays the requests queued while the token had expired', async () => {

@@ -3,9 +3,12 @@ import { initCacheTag } from '../cacheTags';
 import { failureText, settle } from '../failureReport';
 import { HttpMethod } from '../httpTables';
 import { initUrl } from '../paths';
+import { retriesPerStore } from '../retriesPerStore';
 import type { InitData } from '../records';
 
 import { applyInitData } from './applyInitData';
+
+const initRetryOf = retriesPerStore();
 
 const initApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
@@ -15,8 +18,24 @@ const initApi = baseApi.injectEndpoints({
       providesTags: [initCacheTag],
       // The slices hold the answer; comparing it deeply with the last one would only cost time.
       structuralSharing: false,
-      onQueryStarted: (_arg, { dispatch, queryFulfilled }) =>
-        settle(queryFulfilled, failureText(HttpMethod.GET, initUrl), (data) => applyInitData(dispatch, data)),
+      onQueryStarted: (_arg, { dispatch, getState, queryFulfilled }) => {
+        const { getInitData } = initApi.endpoints;
+        const retry = initRetryOf(dispatch, () => {
+          // A logout empties the API's state: what failed before it is not tried again.
+          if (getInitData.select()(getState()).isUninitialized) return;
+          void dispatch(getInitData.initiate(undefined, { subscribe: false, forceRefetch: true }));
+        });
+        retry.started();
+        return settle(
+          queryFulfilled,
+          failureText(HttpMethod.GET, initUrl),
+          (data) => {
+            applyInitData(dispatch, data);
+            retry.succeeded();
+          },
+          retry.failed,
+        );
+      },
     }),
   }),
 });

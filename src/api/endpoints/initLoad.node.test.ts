@@ -22,10 +22,18 @@ import {
 } from '@/store';
 import { pickup, schedule } from '@/store/fixtures';
 
-import { applyInitData, getInitData, type InitData } from '../index';
-import { API_PREFIX, pointAppAt, resetApi, signedInStore, startDemoServer, type DemoServer } from '../testing/demoApi';
+import { applyInitData, getInitData, until, type InitData } from '../index';
+import {
+  API_PREFIX,
+  lastServedSeq,
+  pointAppAt,
+  resetApi,
+  servedAfter,
+  signedInStore,
+  startDemoServer,
+  type DemoServer,
+} from '../testing/demoApi';
 import { captureException } from '../testing/nodeSeams';
-
 
 const TODAY = getToday();
 const initPath = `${API_PREFIX}/init`;
@@ -233,5 +241,31 @@ describe('a failed load', () => {
     expect(captureException).toHaveBeenCalledWith(expect.objectContaining({ status: 500 }), {
       extra: { errorMsg: 'GET to "/init" failed with error:' },
     });
+  });
+});
+
+describe('a failed load is tried again by itself, after a pause, until it succeeds', () => {
+  test.each<[string, object]>([
+    ['a server error', { status: 503 }],
+    ['an HTML page', { status: 200, body: '<html><body>Underhåll</body></html>', contentType: 'text/html' }],
+    [
+      'an answer whose lists cannot be read',
+      { status: 200, body: { ...answer({ schools: [] }), childDateSchedules: { broken: true } } },
+    ],
+    ['a connection cut off', { drop: true }],
+  ])('%s', async (_case, fault) => {
+    const since = lastServedSeq(server);
+    server.context.faults.add({ method: 'GET', path: initPath, times: 2, ...fault });
+
+    await loadInit();
+    expect(store.getState().schools.schools).toEqual([]);
+
+    // The retries wait a second or more each; the demo's own answer ends them.
+    const hasSchools = () => store.getState().schools.schools.length > 0;
+    const filled = await until(store, hasSchools, AbortSignal.timeout(20_000));
+    expect(filled).toBe(true);
+    // Retries of earlier tests' stores may be served here too: at least the two refused and one more.
+    const loads = await servedAfter(server, since, 3, (served) => served.url.startsWith(initPath));
+    expect(loads.length).toBeGreaterThanOrEqual(3);
   });
 });

@@ -4,6 +4,7 @@
 import { readBuildSettings, type BuildSettings } from '@/app/config/buildSettings';
 import type { ErrorReporting } from '@/platform/errorReporting/types';
 import type { KeyValueStorage } from '@/platform/keyValueStorage/types';
+import type { Reachability } from '@/platform/network/types';
 
 /** The build settings; tests point the origins at their demo servers. */
 export const settings: BuildSettings = readBuildSettings({});
@@ -21,6 +22,21 @@ export const captureException = jest.fn<void, Parameters<ErrorReporting['capture
 export const errorReporting = {
   errorReporting: { init: jest.fn(), captureException, captureMessage: jest.fn() },
 };
+
+const reachabilityListeners = new Set<(reachable: Reachability) => void>();
+export const network = {
+  network: {
+    subscribe: (listener: (reachable: Reachability) => void) => {
+      reachabilityListeners.add(listener);
+      return () => {
+        reachabilityListeners.delete(listener);
+      };
+    },
+  },
+};
+/** Tells every subscriber the device's reachability. */
+export const reportReachability = (reachable: Reachability): void =>
+  reachabilityListeners.forEach((listener) => listener(reachable));
 
 export const notice = jest.fn<void, [string]>();
 export const dialogs = { dialogs: { alert: jest.fn(), notice } };

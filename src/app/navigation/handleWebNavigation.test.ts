@@ -2,6 +2,7 @@ import type { AuthToken } from '@/api/records';
 import { makeStore } from '@/store';
 import { mainWebViewGoBack, setCurrentPageState } from '@/webhost/webViewRef';
 
+import { stepBackOffDeclinedLink } from './declinedLink';
 import { handleWebNavigation } from './handleWebNavigation';
 import { recordingNavigation, type OpenedRoute } from './recordingNavigation';
 
@@ -70,6 +71,13 @@ describe('handleWebNavigation', () => {
     const result = navigate(PAGE + hash, user);
     expect(result).toEqual({ opened: [], currentRoute });
     expect(setCurrentPageState).toHaveBeenCalledWith({ url: PAGE + hash, canGoBack: true });
+  });
+
+  test('the step back off a link a screen declined opens nothing; the next link opens again', () => {
+    stepBackOffDeclinedLink();
+    expect(mainWebViewGoBack).toHaveBeenCalledTimes(1);
+    expect(navigate(`${PAGE}#planSchedule:7:2024-05-03`, 'staff')).toEqual({ opened: [], currentRoute: 'planSchedule' });
+    expect(navigate(`${PAGE}#excursion:`, 'staff').opened).toEqual([{ name: 'Excursion' }]);
   });
 
   test('a link that arrives before the navigator is ready opens nothing and remembers the route', () => {

@@ -4,6 +4,7 @@ import { closeAfterBrowserBack } from '@/app/ui/browserBack';
 import { setCurrentRoute, type RootState } from '@/store';
 import { mainWebViewGoBack, setCurrentPageState } from '@/webhost/webViewRef';
 
+import { takeStepOffDeclinedLink } from './declinedLink';
 import { extractNavigationData } from './extractNavigationData';
 import { linkTarget } from './linkTarget';
 import { openRoute, type RootNavigation } from './openRoute';
@@ -36,14 +37,15 @@ export const handleWebNavigation = (
   // Closed while the route is still the address the page left: the screen's back button tells
   // by it whether that step was the screen's own, also when the page is back on "main:".
   if (event.historyMove === 'back' && navigation.canGoBack?.()) closeAfterBrowserBack(navigation);
+  const declined = takeStepOffDeclinedLink();
   dispatch(setCurrentRoute(navData.route));
   console.log('Current navData:', navData.route, navData.linkData);
   const target = linkTarget(navData, getState().auth.token?.betaTester === true);
   if (target && event.historyMove === 'forward') {
     mainWebViewGoBack();
-  } else if (target) {
+  } else if (target && !declined) {
     openRoute(navigation, target);
-  } else {
+  } else if (!target) {
     setCurrentPageState({ url: event.url, canGoBack: event.canGoBack });
   }
 };

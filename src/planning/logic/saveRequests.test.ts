@@ -56,6 +56,24 @@ describe('planSaveRequests', () => {
     ['nothing changed', stored, { ...stored }, []],
     ['arriving alone toggled', stored, { ...stored, arrivingAlone: true }, [scheduleBody({ arrivingAlone: true })]],
     [
+      'an interval of an enrollment the child is not known to have goes back as it came',
+      { ...stored, timeTable: [...stored.timeTable, { id: 12, enrollmentId: 99, start: '13:00', stop: '14:00' }] },
+      {
+        ...stored,
+        timeTable: [...stored.timeTable, { id: 12, enrollmentId: 99, start: '13:00', stop: '14:00' }],
+        arrivingAlone: true,
+      },
+      [
+        scheduleBody({
+          timeTable: [
+            { id: 11, enrollmentId: 1, start: '08:00', stop: '12:00' },
+            { id: 12, enrollmentId: 99, start: '13:00', stop: '14:00' },
+          ],
+          arrivingAlone: true,
+        }),
+      ],
+    ],
+    [
       'a new interval made on the device leaves its id out',
       stored,
       { ...stored, timeTable: [...stored.timeTable, { id: -5, enrollmentId: 1, start: '12:00', stop: '13:00' }] },

@@ -62,7 +62,26 @@ describe('isInvalidDay', () => {
       true,
     ],
     ['an absence past midnight', day([], [['23:30', '24:30']]), true],
-    ["an interval without one of the child's enrollments", day([['08:00', '09:00', -1]]), true],
+    // An interval of an enrollment the child is not known to have is not shown, and goes back as it came.
+    ['an interval of an unknown enrollment', day([['08:00', '09:00', 99]]), false],
+    [
+      'an interval of an unknown enrollment overlapping a shown one',
+      day([
+        ['08:00', '12:00'],
+        ['09:00', '10:00', 99],
+      ]),
+      false,
+    ],
+    ['an interval of an unknown enrollment past midnight', day([['23:30', '24:30', -1]]), false],
+    [
+      'overlapping shown intervals beside one of an unknown enrollment',
+      day([
+        ['08:00', '12:00'],
+        ['11:00', '13:00'],
+        ['14:00', '15:00', 99],
+      ]),
+      true,
+    ],
     [
       'overlapping absences beside a full-day absence',
       day(

@@ -16,13 +16,15 @@ const isOutsideDay = ({ start, stop }: TimeSpan) =>
 
 /**
  * Whether the edited day cannot be saved: overlapping or reversed spans (unless a full-day absence
- * covers the day), a span outside 00:00–23:59, or an interval without one of the child's enrollments.
+ * covers the day) or a span outside 00:00–23:59. An interval of an enrollment the child is not
+ * known to have is not shown, so it cannot be mended: it is left out here and saved as it came.
  */
 export function isInvalidDay(modified: PostableSchedule | undefined, enrollments: readonly Enrollment[]): boolean {
   if (!modified) return false;
-  const { timeTable, absences } = modified;
   const enrollmentIds = new Set(enrollments.map((enrollment) => enrollment.enrollmentId));
-  if (timeTable.some((span) => isOutsideDay(span) || !enrollmentIds.has(span.enrollmentId))) return true;
+  const timeTable = modified.timeTable.filter((span) => enrollmentIds.has(span.enrollmentId));
+  const { absences } = modified;
+  if (timeTable.some(isOutsideDay)) return true;
   if (getFullDayAbsence(absences)) return isInvalidTimeSpans(timeTable) || isOverlappingTimeSpans(timeTable);
   if (absences.some(isOutsideDay)) return true;
   return (

@@ -13,10 +13,17 @@ export interface PlanScheduleMessageViewProps {
   onChange: (text: string | undefined) => void;
 }
 
-/** A comment field with a note on what it may hold. It keeps its own text once shown. */
+/** A comment field with a note on what it may hold. */
 export const PlanScheduleMessageView = ({ message, onChange }: PlanScheduleMessageViewProps) => {
   const { t } = useTranslation('PlanSchedule');
   const [text, setText] = useState(message ?? '');
+  // The field keeps the blanks being typed, which the day's comment drops; a comment that differs
+  // by more than blanks came from elsewhere (a rebuilt day) and replaces the text.
+  const [shownMessage, setShownMessage] = useState(message);
+  if (shownMessage !== message) {
+    setShownMessage(message);
+    if ((message ?? '').trim() !== text.trim()) setText(message ?? '');
+  }
   const leftTitle = t('message.leftInfoTitle');
   return (
     <View style={styles.container}>

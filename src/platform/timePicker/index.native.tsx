@@ -1,5 +1,6 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { ModalFrame } from '@/app/ui/ModalFrame';
@@ -15,18 +16,24 @@ const dateAt = (date: string, time: string): Date => {
 };
 
 // Android opens its own dialog while the picker is mounted; iOS shows a wheel inside the app's dialog.
-const AndroidTimePicker = ({ visible, value, date, onConfirm, onCancel }: TimePickerProps) =>
-  visible ? (
+// The system dialog that keeps to the minute steps draws no title; the title is given all the same.
+const AndroidTimePicker = ({ visible, title, confirmLabel, value, date, onConfirm, onCancel }: TimePickerProps) => {
+  const { t } = useTranslation('Words');
+  return visible ? (
     <DateTimePicker
       mode="time"
       is24Hour
       minuteInterval={MINUTE_STEP}
+      title={title}
+      positiveButton={{ label: confirmLabel }}
+      negativeButton={{ label: t('cancel') }}
       value={dateAt(date, value)}
       onChange={(event: DateTimePickerEvent, picked?: Date) =>
         event.type === 'set' && picked ? onConfirm(toTimeString(picked)) : onCancel()
       }
     />
   ) : null;
+};
 
 const IosTimePicker = ({ visible, title, confirmLabel, value, date, onConfirm, onCancel }: TimePickerProps) => {
   const [picked, setPicked] = useState<Date | undefined>();
@@ -59,9 +66,10 @@ const IosTimePicker = ({ visible, title, confirmLabel, value, date, onConfirm, o
   );
 };
 
-export const timePicker = {
-  TimePickerModal: Platform.OS === 'android' ? AndroidTimePicker : IosTimePicker,
-} satisfies TimePicker;
+const PhoneTimePicker = (props: TimePickerProps) =>
+  Platform.OS === 'android' ? <AndroidTimePicker {...props} /> : <IosTimePicker {...props} />;
+
+export const timePicker = { TimePickerModal: PhoneTimePicker } satisfies TimePicker;
 
 const styles = StyleSheet.create({
   wheel: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -50,7 +50,7 @@ export const IframeWebView = ({ ref, ...props }: WebViewProps) => {
 
   useEffect(() => {
     window.addEventListener('message', controller.receive);
-    early?.release(controller.receive);
+    early?.release(controller.receive, controller.offerLoad);
     return () => window.removeEventListener('message', controller.receive);
   }, [controller, early]);
 

@@ -1,13 +1,21 @@
 import { EARLY_FRAME_GLOBAL } from './frameAttributes';
 
+/** A message from the frame, as a posted one or one sent through the early message channel. */
+export type FrameMessage = Pick<MessageEvent, 'data' | 'origin' | 'source'>;
+
 /** The frame the app's page started before the app ran; see earlyFrameHtml. */
 export interface EarlyFrame {
   frame: HTMLIFrameElement;
   /** Whether its first document has loaded. */
   loaded: boolean;
-  /** Hands the messages kept so far to `receive` and keeps no more. */
-  release(receive: (event: MessageEvent) => void): void;
+  /**
+   * Hands the messages kept so far, and those of the early message channel from now on, to
+   * `receive`, and the addresses kept from loading to `load`; from then on the app's rules hold.
+   */
+  release(receive: (message: FrameMessage) => void, load: (url: string) => void): void;
 }
+
+const ignore = () => undefined;
 
 type Host = Window & { [EARLY_FRAME_GLOBAL]?: EarlyFrame };
 
@@ -23,7 +31,7 @@ export const takeEarlyFrame = (source: string): EarlyFrame | undefined => {
   if (!early) return undefined;
   delete host[EARLY_FRAME_GLOBAL];
   if (early.frame.src === new URL(source, window.location.href).href && canMoveFrames()) return early;
-  early.release(() => undefined);
+  early.release(ignore, ignore);
   early.frame.remove();
   return undefined;
 };

@@ -2,7 +2,11 @@ import { withEarlyFrame } from './earlyFrameHtml';
 
 const page = (body: string) => `<html><body><div id="root"></div>${body}</body></html>`;
 const BUNDLE = '<script src="/_expo/static/js/web/index-abc.js" defer></script>';
-const options = { pageUrl: 'http://localhost:8080/varnothMobile2/VarnothMobile.html?dvc=web', title: 'Personalwebb' };
+const options = {
+  pageUrl: 'http://localhost:8080/varnothMobile2/VarnothMobile.html?dvc=web',
+  title: 'Personalwebb',
+  externalLinkMark: '#openThisLinkExternallyPlease',
+};
 const hash = (text: string) => String(text.length);
 
 describe('withEarlyFrame', () => {

@@ -4,6 +4,8 @@ export interface EarlyFrameOptions {
   /** The page the main web view will show. */
   pageUrl: string;
   title: string;
+  /** What marks a page link to be opened outside the app: such a link never loads in the frame. */
+  externalLinkMark: string;
 }
 
 // The page's last change must be this old before the app's script runs.
@@ -22,27 +24,75 @@ export interface EarlyFramePage {
 /**
  * The script that starts the staff page in a frame of its own and runs the app's bundle once
  * the page has loaded and its first showing has settled. Page and app share one thread, so the
- * app's long first run would otherwise hold the page's own start back. Messages the page sends
- * meanwhile are kept for the web view that takes the frame over.
+ * app's long first run would otherwise hold the page's own start back.
+ *
+ * Until the app takes the frame over, the script keeps the app's rules itself. The frame's first
+ * page keeps the window of the empty document a frame starts with, so what is set on that window
+ * holds from the page's first script on: the app's message channel, whose messages are kept with
+ * those the page posts; a link filter and a window.open that let only plain page links load and
+ * keep every other address (scripts, other apps, marked links, new windows) for the app to judge.
  */
-const earlyFrameScript = ({ pageUrl, title }: EarlyFrameOptions, bundleSrc: string) => `(function () {
+const earlyFrameScript = ({ pageUrl, title, externalLinkMark }: EarlyFrameOptions, bundleSrc: string) => `(function () {
   var frame = document.createElement('iframe');
   frame.src = ${JSON.stringify(pageUrl)};
   frame.title = ${JSON.stringify(title)};
   frame.setAttribute('sandbox', ${JSON.stringify(FRAME_SANDBOX)});
   frame.style.cssText = 'position:fixed;top:0;left:0;width:100%;height:100%;border:0';
   var held = [];
-  var hold = function (event) { held.push(event); };
-  window.addEventListener('message', hold);
+  var heldLoads = [];
+  var forward = null;
+  var deliver = function (event) { if (forward) forward(event); else held.push(event); };
+  window.addEventListener('message', deliver);
   var early = {
     frame: frame,
     loaded: false,
-    release: function (receive) {
-      window.removeEventListener('message', hold);
+    taken: false,
+    release: function (receive, load) {
+      window.removeEventListener('message', deliver);
+      early.taken = true;
+      forward = receive;
       held.splice(0).forEach(receive);
+      heldLoads.splice(0).forEach(load);
     }
   };
   window[${JSON.stringify(EARLY_FRAME_GLOBAL)}] = early;
+  var isPlainPageLink = function (url) {
+    return /^https?:/i.test(url) && url.indexOf(${JSON.stringify(externalLinkMark)}) < 0;
+  };
+  var keepRules = function (win) {
+    var doc;
+    try { doc = win.document; } catch (error) { return; }
+    win.ReactNativeWebView = {
+      postMessage: function (data) { deliver({ data: String(data), origin: location.origin, source: win }); }
+    };
+    win.open = function (url) {
+      if (!early.taken && url !== undefined && String(url) !== '') {
+        try { heldLoads.push(new URL(String(url), doc.baseURI).href); } catch (error) {}
+      }
+      return null;
+    };
+    // Chromium keeps only the bubbling listeners of the empty document's window for the page.
+    win.addEventListener('click', function (event) {
+      if (early.taken) return;
+      var target = event.target;
+      var link = target && target.closest ? target.closest('a[href], area[href]') : null;
+      if (!link) return;
+      var linkTarget = (link.target || '').toLowerCase();
+      var newWindow = (linkTarget !== '' && linkTarget !== '_self') || event.ctrlKey || event.metaKey || event.shiftKey;
+      if (isPlainPageLink(link.href) && !newWindow) return;
+      event.preventDefault();
+      heldLoads.push(link.href);
+    });
+    // What slips past the link filter (a click whose bubbling the page stopped, a script setting
+    // the address) is kept as it starts to load; a script address starts no such navigation.
+    if (win.navigation) {
+      win.navigation.addEventListener('navigate', function (event) {
+        if (early.taken || !event.cancelable || isPlainPageLink(event.destination.url)) return;
+        event.preventDefault();
+        heldLoads.push(event.destination.url);
+      });
+    }
+  };
   var started = false;
   var observer;
   var start = function () {
@@ -54,6 +104,13 @@ const earlyFrameScript = ({ pageUrl, title }: EarlyFrameOptions, bundleSrc: stri
     document.body.appendChild(script);
   };
   setTimeout(start, ${LONGEST_WAIT_MS});
+  // A later page of the frame has a window of its own: it gets the rules once it has loaded.
+  frame.addEventListener('load', function () {
+    var win = frame.contentWindow;
+    var kept;
+    try { kept = !!win.ReactNativeWebView; } catch (error) { kept = true; }
+    if (!early.taken && !kept) keepRules(win);
+  });
   frame.addEventListener('load', function () {
     early.loaded = true;
     var doc;
@@ -67,6 +124,7 @@ const earlyFrameScript = ({ pageUrl, title }: EarlyFrameOptions, bundleSrc: stri
     observer.observe(doc, { subtree: true, childList: true, attributes: true, characterData: true });
   }, { once: true });
   document.body.appendChild(frame);
+  keepRules(frame.contentWindow);
 })();`;
 
 /**

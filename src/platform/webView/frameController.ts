@@ -1,3 +1,4 @@
+import type { FrameMessage } from './earlyFrame';
 import { messageChannelScript, runScript } from './frameScripts';
 import { createHistoryTracker } from './historyTracker';
 import type { WebViewHandle, WebViewNavigationState, WebViewProps } from './types';
@@ -229,7 +230,7 @@ export const createFrameController = (initialProps: FrameProps) => {
     props.onLoadEnd?.();
   };
 
-  const receive = (event: MessageEvent) => {
+  const receive = (event: FrameMessage) => {
     const win = frameWindow();
     if (!win || typeof event.data !== 'string' || !isWithin(event.source, win)) return;
     getProps().onMessage?.({ data: event.data, origin: event.origin });
@@ -285,10 +286,17 @@ export const createFrameController = (initialProps: FrameProps) => {
     },
   };
 
+  /** An address the frame was kept from loading before the app ran: judged as the app's filter judges. */
+  const offerLoad = (url: string) => {
+    const win = frameWindow();
+    if (win && allows(url)) load(win, url);
+  };
+
   return {
     handle,
     loaded,
     receive,
+    offerLoad,
     /** The iframe element, as React hands it over. */
     attach: (element: HTMLIFrameElement | null) => {
       frame = element;

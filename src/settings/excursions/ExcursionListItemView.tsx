@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { ExcursionPlace } from '@/api';
 import { ColorTheme } from '@/app/theme';
 
-import { excursionPlaceNameProblem } from './excursionPlaceNameProblem';
+import { excursionPlaceNameProblem, PLACE_NAME_MAX_LENGTH } from './excursionPlaceNameProblem';
 import { NEW_PLACE_ID } from './excursionSections';
 import { ListItemWithButton } from './ListItemWithButton';
 import { ListItemWithTextInputAndButtons } from './ListItemWithTextInputAndButtons';
@@ -13,6 +13,8 @@ export interface ExcursionListItemViewProps {
   place: ExcursionPlace;
   editing: boolean;
   editedName: string;
+  /** The last paste was longer than a name may be, and was cut. */
+  nameCut: boolean;
   onChangeName: (text: string) => void;
   busy: boolean;
   offline: boolean;
@@ -31,6 +33,7 @@ export const ExcursionListItemView = ({
   place,
   editing,
   editedName,
+  nameCut,
   onChangeName,
   busy,
   offline,
@@ -60,6 +63,7 @@ export const ExcursionListItemView = ({
       {editing ? (
         <ListItemWithTextInputAndButtons
           name={editedName}
+          note={nameCut ? t('nameCut', { maxLength: PLACE_NAME_MAX_LENGTH }) : undefined}
           onChangeName={onChangeName}
           saveProblem={excursionPlaceNameProblem(editedName, place.placeName, offline)}
           busy={busy}

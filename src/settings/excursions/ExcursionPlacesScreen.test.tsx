@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Reachability } from '@/platform/network';
 import type { AppStore } from '@/store';
@@ -71,6 +72,32 @@ describe('creating a place', () => {
     await type('x'.repeat(50));
     await type('x'.repeat(51));
     expect(field().props.value).toBe('x'.repeat(50));
+  });
+
+  test('a paste over 50 characters is cut to 50, and the field says so until the next change', async () => {
+    await open();
+    await press('Lägg till utflyktsplats i Solrosens förskola');
+    await type(`Ängen ${'x'.repeat(60)}`);
+    expect(field().props.value).toBe(`Ängen ${'x'.repeat(44)}`);
+    expect(screen.getByText('Namnet kortades till 50 tecken.')).toBeOnTheScreen();
+    await type('Ängen');
+    expect(screen.queryByText('Namnet kortades till 50 tecken.')).toBeNull();
+  });
+
+  test('Enter in the field saves once Save may be pressed', async () => {
+    await open();
+    await press('Lägg till utflyktsplats i Solrosens förskola');
+    await type('Ek');
+    const since = server().context.records.requests.list().at(-1)!.seq;
+    await act(async () => fireEvent(field(), 'submitEditing'));
+    expect(field().props.value).toBe('Ek');
+    await type('Eken');
+    await act(async () => fireEvent(field(), 'submitEditing'));
+    await screen.findByText('Eken');
+    const posts = server()
+      .context.records.requests.list(since)
+      .filter((record) => record.method === 'POST' && record.url.endsWith('/excursion-places'));
+    expect(posts.map((record) => record.body)).toEqual([{ placeName: 'Eken', schoolId: SOLROSEN }]);
   });
 
   test("a name the server() refuses shows the server()'s reason and keeps the typed name", async () => {
@@ -173,6 +200,14 @@ describe('the open rows', () => {
 
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Avbryt' })[0]));
     expect(screen.queryByLabelText('Utflyktsplatsens namn')).toBeNull();
+  });
+
+  test("a school's places are parted by one-point lines in the separator colour", async () => {
+    await open();
+    const solrosen = placesAtServer().filter((place) => place.schoolId === SOLROSEN);
+    const separators = screen.getAllByTestId('excursion-place-separator');
+    expect(separators.length).toBeGreaterThanOrEqual(solrosen.length - 1);
+    expect(StyleSheet.flatten(separators[0].props.style)).toMatchObject({ height: 1, backgroundColor: '#E6E5EB' });
   });
 
   test('offline nothing can be added or edited, and the header says why', async () => {

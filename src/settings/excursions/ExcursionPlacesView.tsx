@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, RefreshControl, SectionList } from 'react-native';
+import { KeyboardAvoidingView, Platform, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetExcursionPlacesQuery, useGetSchoolsQuery, type ExcursionPlace } from '@/api';
@@ -15,7 +15,7 @@ import { BusyIndicator } from '../common/BusyIndicator';
 import { layout } from '../common/layout';
 import { useAlertOnFailure } from '../common/useAlertOnFailure';
 import { ExcursionListItemView } from './ExcursionListItemView';
-import { acceptsPlaceNameInput } from './excursionPlaceNameProblem';
+import { placeNameInput, trimPlaceName } from './excursionPlaceNameProblem';
 import { excursionSections, NEW_PLACE_ID, NO_NEW_PLACE_SCHOOL } from './excursionSections';
 import { SchoolListItemView } from './SchoolListItemView';
 import { useExcursionPlaceRequests } from './useExcursionPlaceRequests';
@@ -24,6 +24,8 @@ const FRESH = { refetchOnMountOrArgChange: true } as const;
 const KEYBOARD_OFFSET = 65;
 
 const touchScreen = () => postMessageToZel(WebViewMessage.didTouchScreen);
+
+const PlaceSeparator = () => <View testID="excursion-place-separator" style={styles.separator} />;
 
 export const ExcursionPlacesView = () => {
   const { t } = useTranslation('ExcursionPlaces');
@@ -40,12 +42,14 @@ export const ExcursionPlacesView = () => {
 
   const [newPlaceSchool, setNewPlaceSchool] = useState(NO_NEW_PLACE_SCHOOL);
   const [editedName, setEditedName] = useState('');
+  const [nameCut, setNameCut] = useState(false);
   const [editedPlace, setEditedPlace] = useState<ExcursionPlace>();
 
   const reset = () => {
     setNewPlaceSchool(NO_NEW_PLACE_SCHOOL);
     setEditedPlace(undefined);
     setEditedName('');
+    setNameCut(false);
   };
   const requests = useExcursionPlaceRequests(reset);
 
@@ -55,7 +59,9 @@ export const ExcursionPlacesView = () => {
   }
 
   const changeName = (text: string) => {
-    if (acceptsPlaceNameInput(text)) setEditedName(text);
+    const { name, cut } = placeNameInput(editedName, text);
+    setEditedName(name);
+    setNameCut(cut);
   };
 
   return (
@@ -71,6 +77,7 @@ export const ExcursionPlacesView = () => {
         keyExtractor={(place) => String(place.placeId)}
         contentContainerStyle={[layout.column, { paddingBottom: 24 }]}
         keyboardShouldPersistTaps="handled"
+        ItemSeparatorComponent={PlaceSeparator}
         refreshControl={
           <RefreshControl
             refreshing={schoolsQuery.isLoading || placesQuery.isLoading}
@@ -96,6 +103,7 @@ export const ExcursionPlacesView = () => {
               place={item}
               editing={isNew || item.placeId === editedPlace?.placeId}
               editedName={editedName}
+              nameCut={nameCut}
               onChangeName={changeName}
               busy={requests.busy}
               offline={offline}
@@ -104,9 +112,13 @@ export const ExcursionPlacesView = () => {
               rounded={rounded}
               onEdit={() => {
                 setEditedName(item.placeName);
+                setNameCut(false);
                 setEditedPlace(item);
               }}
-              onSave={() => (isNew ? requests.create(editedName, item.schoolId) : requests.rename(item, editedName))}
+              onSave={() => {
+                const name = trimPlaceName(editedName);
+                return isNew ? requests.create(name, item.schoolId) : requests.rename(item, name);
+              }}
               onDelete={() => requests.remove(item)}
               onCancel={reset}
               onTouch={touchScreen}
@@ -117,3 +129,14 @@ export const ExcursionPlacesView = () => {
     </KeyboardAvoidingView>
   );
 };
+
+const styles = StyleSheet.create({
+  // Inside the school's box, whose sides it continues.
+  separator: {
+    height: 1,
+    backgroundColor: ColorTheme.separator,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: ColorTheme.border,
+  },
+});

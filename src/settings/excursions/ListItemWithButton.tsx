@@ -18,6 +18,7 @@ export const ListItemWithButton = ({ title, button }: ListItemWithButtonProps) =
 );
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 8, minHeight: 52 },
-  title: { flex: 1, color: ColorTheme.primaryText, fontSize: TextTheme.textSize },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 16, paddingRight: 8, minHeight: 52 },
+  // Without a least width of 0 a browser keeps a long word whole and pushes the button out of the row.
+  title: { flex: 1, minWidth: 0, color: ColorTheme.primaryText, fontSize: TextTheme.textSize },
 });

@@ -9,6 +9,8 @@ import { ListItemButton } from './ListItemButton';
 export interface ListItemWithTextInputAndButtonsProps {
   name: string;
   onChangeName: (text: string) => void;
+  /** Said under the field, such as that a paste was cut. */
+  note?: string;
   /** Why Save may not be pressed; undefined when it may. */
   saveProblem?: string;
   /** A request of the row is in flight. */
@@ -23,6 +25,7 @@ export interface ListItemWithTextInputAndButtonsProps {
 export const ListItemWithTextInputAndButtons = ({
   name,
   onChangeName,
+  note,
   saveProblem,
   busy,
   offline,
@@ -31,6 +34,7 @@ export const ListItemWithTextInputAndButtons = ({
   onCancel,
 }: ListItemWithTextInputAndButtonsProps) => {
   const { t } = useTranslation('ExcursionPlaces');
+  const canSave = !busy && saveProblem === undefined;
   return (
     <View style={styles.row}>
       <TextInput
@@ -38,12 +42,23 @@ export const ListItemWithTextInputAndButtons = ({
         value={name}
         onChangeText={onChangeName}
         multiline={Platform.OS === 'android'}
+        // Enter saves, also in Android's field of several lines, where it would start a new one.
+        submitBehavior="submit"
+        returnKeyType="done"
+        onSubmitEditing={() => {
+          if (canSave) onSave();
+        }}
         autoFocus
         autoCorrect={false}
         autoComplete="off"
         editable={!busy}
         style={styles.input}
       />
+      {note ? (
+        <Text accessibilityLiveRegion="polite" style={styles.problem}>
+          {note}
+        </Text>
+      ) : null}
       {saveProblem ? <Text style={styles.problem}>{saveProblem}</Text> : null}
       <View style={styles.buttons}>
         <ListItemButton
@@ -52,7 +67,7 @@ export const ListItemWithTextInputAndButtons = ({
           color={ColorTheme.extraLightText}
           backgroundColor={ColorTheme.primaryDark}
           accessibilityHint={saveProblem}
-          disabled={busy || saveProblem !== undefined}
+          disabled={!canSave}
           onPress={onSave}
         />
         {onDelete ? (

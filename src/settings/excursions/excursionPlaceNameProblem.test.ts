@@ -1,4 +1,4 @@
-import { acceptsPlaceNameInput, excursionPlaceNameProblem } from './excursionPlaceNameProblem';
+import { excursionPlaceNameProblem, placeNameInput, trimPlaceName } from './excursionPlaceNameProblem';
 
 describe('excursionPlaceNameProblem', () => {
   test.each<[string, string, string, boolean, string | undefined]>([
@@ -12,14 +12,29 @@ describe('excursionPlaceNameProblem', () => {
     ['the current name', 'Parken', 'Parken', false, 'Namnet är oförändrat.'],
     ['the current name with spaces around it', ' Parken ', 'Parken', false, 'Namnet är oförändrat.'],
     ['a good name while offline', 'Skogen', '', true, 'Ingen nätverksanslutning.'],
+    ['only zero-width characters', '\u200B\u200C\u200D\u2060\uFEFF', '', false, 'Skriv platsens namn.'],
+    ['zero-width characters and spaces', ' \u200B \u200B ', '', false, 'Skriv platsens namn.'],
+    ['two letters and a zero-width character', 'E\u200Bk', '', false, 'Namnet måste vara minst 3 tecken.'],
+    ['the current name behind zero-width characters', '\u200BParken\u200B', 'Parken', false, 'Namnet är oförändrat.'],
   ])('%s', (_case, name, currentName, offline, problem) => {
     expect(excursionPlaceNameProblem(name, currentName, offline)).toBe(problem);
   });
 });
 
-test.each([
-  [50, true],
-  [51, false],
-])('a typed text of %i characters is accepted: %s', (length, accepted) => {
-  expect(acceptsPlaceNameInput('x'.repeat(length))).toBe(accepted);
+describe('placeNameInput', () => {
+  const x = (length: number) => 'x'.repeat(length);
+  test.each<[string, string, string, { name: string; cut: boolean }]>([
+    ['a character typed', 'Ske', 'Skep', { name: 'Skep', cut: false }],
+    ['a 51st character typed has no effect', x(50), x(51), { name: x(50), cut: false }],
+    ['a character typed into a full field has no effect', x(50), `y${x(50)}`, { name: x(50), cut: false }],
+    ['a paste of 50 characters', '', x(50), { name: x(50), cut: false }],
+    ['a paste of 60 characters is cut to 50', 'Sk', `Sk${x(58)}`, { name: `Sk${x(48)}`, cut: true }],
+    ['a cut never splits a character made of two code units', '', `${x(49)}😀zz`, { name: x(49), cut: true }],
+  ])('%s', (_case, previous, typed, input) => {
+    expect(placeNameInput(previous, typed)).toEqual(input);
+  });
+});
+
+test('the name saved has no spaces or zero-width characters around it', () => {
+  expect(trimPlaceName(' \u200BEken vid ån\uFEFF  ')).toBe('Eken vid ån');
 });

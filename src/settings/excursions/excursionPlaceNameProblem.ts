@@ -3,21 +3,41 @@ import { i18n } from '@/i18n';
 export const PLACE_NAME_MAX_LENGTH = 50;
 export const PLACE_NAME_MIN_LENGTH = 3;
 
+// Characters that take no room: a name of only these and blanks looks empty.
+const ZERO_WIDTH = '\u200B\u200C\u200D\u2060\uFEFF';
+const AROUND = new RegExp(`^[\\s${ZERO_WIDTH}]+|[\\s${ZERO_WIDTH}]+$`, 'g');
+const ANY_ZERO_WIDTH = new RegExp(`[${ZERO_WIDTH}]`, 'g');
+
+/** The name as it is saved: without blanks or zero-width characters around it. */
+export const trimPlaceName = (name: string): string => name.replace(AROUND, '');
+
 /**
  * Why Save may not be pressed for `name`, or undefined when it may. `currentName` is the place's
  * saved name, empty for a place being created.
  */
 export const excursionPlaceNameProblem = (name: string, currentName: string, offline: boolean): string | undefined => {
   if (offline) return i18n.t('Common:alert.noNetwork');
-  const trimmed = name.trim();
+  const trimmed = trimPlaceName(name);
   if (trimmed === '') return i18n.t('ExcursionPlaces:nameProblem.empty');
   // What would be saved is the trimmed name, so spaces around the saved one change nothing.
   if (trimmed === currentName) return i18n.t('ExcursionPlaces:nameProblem.unchanged');
-  if (trimmed.length < PLACE_NAME_MIN_LENGTH) {
+  if (trimmed.replace(ANY_ZERO_WIDTH, '').length < PLACE_NAME_MIN_LENGTH) {
     return i18n.t('ExcursionPlaces:nameProblem.tooShort', { minLength: PLACE_NAME_MIN_LENGTH });
   }
   return undefined;
 };
 
-/** Whether a typed text may replace the field's text: a longer one is refused whole. */
-export const acceptsPlaceNameInput = (text: string): boolean => text.length <= PLACE_NAME_MAX_LENGTH;
+const isLeadingHalf = (code: number) => code >= 0xd800 && code <= 0xdbff;
+
+/**
+ * What the field holds after a change from `previous` to `typed`. A character typed into a full
+ * field has no effect; a longer paste is cut to the limit, never inside a character, and `cut` says so.
+ */
+export const placeNameInput = (previous: string, typed: string): { name: string; cut: boolean } => {
+  if (typed.length <= PLACE_NAME_MAX_LENGTH) return { name: typed, cut: false };
+  if (typed.length - previous.length <= 1) return { name: previous, cut: false };
+  const end = isLeadingHalf(typed.charCodeAt(PLACE_NAME_MAX_LENGTH - 1))
+    ? PLACE_NAME_MAX_LENGTH - 1
+    : PLACE_NAME_MAX_LENGTH;
+  return { name: typed.slice(0, end), cut: true };
+};

@@ -31,26 +31,28 @@ export const isSchool = shape({ schoolId: isNumber, schoolName: isString, depart
 // The records that come by the thousand read their fields by name: several times quicker to
 // check than through `shape`, whose field names are looked up.
 
-const isOptionalString = optional(isString);
-const isOptionalNumber = optional(isNumber);
-const isOptionalDate = optional(isDateText);
+// An optional field may come absent or null; the screens read both, and an empty text, as none.
 const isNullableString = nullable(isString);
 const isNullableNumber = nullable(isNumber);
+const isNullableBoolean = nullable(isBoolean);
+const isNullableDate = nullable(isDateText);
+/** A date that may be left open: absent, null or empty. */
+const isOpenDate: Check = (value) => value === '' || isNullableDate(value);
 
 export const isChild: Check = (value) =>
   isPlainObject(value) &&
   isNumber(value.childId) &&
   isString(value.firstName) &&
   isString(value.lastName) &&
-  isOptionalString(value.avatarUrl);
+  isNullableString(value.avatarUrl);
 
 export const isEnrollment: Check = (value) =>
   isPlainObject(value) &&
   isNumber(value.enrollmentId) &&
   isNumber(value.childId) &&
   isNumber(value.departmentId) &&
-  isOptionalDate(value.startDate) &&
-  isOptionalDate(value.stopDate);
+  isOpenDate(value.startDate) &&
+  isOpenDate(value.stopDate);
 
 const isScheduleTimeSpan: Check = (value) =>
   isPlainObject(value) &&
@@ -111,9 +113,9 @@ export const isGuardian: Check = (value) =>
   isNumber(value.userId) &&
   isString(value.firstName) &&
   isString(value.lastName) &&
-  isOptionalString(value.phone) &&
-  isOptionalNumber(value.homeAppFcmTokenCount) &&
-  isOptionalString(value.timeOfLatestOverdueNotification) &&
+  isNullableString(value.phone) &&
+  isNullableNumber(value.homeAppFcmTokenCount) &&
+  isNullableString(value.timeOfLatestOverdueNotification) &&
   isNumberList(value.childIds);
 
 export const isAbsenceCategory = shape({ absenceCategory: isString });
@@ -124,23 +126,23 @@ const isOpeningInterval = shape({ start: isTimeText, stop: isTimeText });
 
 export const isOpeningHours = shape({
   departmentId: isNumber,
-  childId: optional(isNumber),
-  startDate: optional(isDateText),
-  stopDate: optional(isDateText),
+  childId: isNullableNumber,
+  startDate: isOpenDate,
+  stopDate: isOpenDate,
   weekdayMap: mapOf(listOf(isOpeningInterval)),
 });
 
 const isSupportContact = shape({
-  webpageTitle: optional(isString),
+  webpageTitle: isNullableString,
   webpageUrl: isString,
   phoneNumbers: listOf(shape({ name: isString, number: isString })),
-  email: optional(isString),
+  email: isNullableString,
 });
 
-export const isSupportInfo = shape({ staff: optional(isSupportContact), guardian: optional(isSupportContact) });
+export const isSupportInfo = shape({ staff: nullable(isSupportContact), guardian: nullable(isSupportContact) });
 
 export const isCustomerSettings = shape(
-  Object.fromEntries(Object.values(CustomerSettingsFlag).map((flag) => [flag, optional(isBoolean)])),
+  Object.fromEntries(Object.values(CustomerSettingsFlag).map((flag) => [flag, isNullableBoolean])),
 );
 
 export const isDisabledNotification = shape({
