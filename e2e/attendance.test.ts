@@ -56,7 +56,7 @@ async function openAttendanceWarnings(pick: number) {
 async function checkIn(page: Page, day: AttendanceDay) {
   await rowOf(page, day).first().click();
   await page.getByRole('button', { name: 'Checka in', exact: true }).first().click();
-  const confirm = page.getByRole('alert', { name: `Checka in ${day.child.firstName}` });
+  const confirm = page.getByRole('alertdialog', { name: `Checka in ${day.child.firstName}` });
   await confirm.getByRole('button', { name: 'Checka in', exact: true }).click();
 }
 

@@ -86,7 +86,7 @@ test('moving to another day with unsaved edits asks, and discarding shows the st
   await waitForCount(() => buttonsStartingWith(page, 'Starttid').count(), startsBefore + 1);
 
   await planButton(page, 'Nästa dag').click();
-  const prompt = page.getByRole('alert', { name: 'Du har osparade ändringar' });
+  const prompt = page.getByRole('alertdialog', { name: 'Du har osparade ändringar' });
   await prompt.waitFor();
   await expectNoSeriousAxeFindings(page, 'Osparade ändringar');
   await prompt.getByRole('button', { name: 'Kasta och gå tillbaka' }).click();
@@ -98,7 +98,7 @@ test('moving to another day with unsaved edits asks, and discarding shows the st
   expect(await buttonsStartingWith(page, 'Starttid').count()).toBe(startsBefore);
 });
 
-const discardPrompt = (page: Page) => page.getByRole('alert', { name: 'Du har osparade ändringar' });
+const discardPrompt = (page: Page) => page.getByRole('alertdialog', { name: 'Du har osparade ändringar' });
 
 async function openWithEdits(onPage?: (frame: Frame) => Promise<void>) {
   const opened = await openPlanning(onPage);

@@ -13,11 +13,13 @@ import { withAnalyticsHandler, type AnalyticsHandler } from './analytics';
 import { AnalyticsContext } from './AnalyticsContext';
 import { AppWithNavigation } from './AppWithNavigation';
 import { initErrorReporting } from './errors/initErrorReporting';
+import { bindAlertsToScreens, closeAlertsOfGoneScreens } from './navigation/alertOwners';
 import { navigationRef } from './navigation/navigationRef';
 import { appTheme } from './theme';
 
 const { store, persistedStore, flush } = createAppStore({ postToPage: postMessageToZel });
 initErrorReporting();
+bindAlertsToScreens();
 
 const useFlushWhenLeaving = () => {
   useEffect(() => {
@@ -60,7 +62,10 @@ export const App = () => {
                 backgroundColor={light ? '#fff' : '#000'}
                 barStyle={light ? 'dark-content' : 'light-content'}
               />
-              <NavigationContainer ref={navigationRef} theme={appTheme(scheme)}>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={appTheme(scheme)}
+                onStateChange={closeAlertsOfGoneScreens}>
                 <AppWithNavigation />
               </NavigationContainer>
               <DialogHost />
