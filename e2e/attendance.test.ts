@@ -18,15 +18,18 @@ import { waitFor } from './harness/waitFor';
 const demo = withDemo();
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** On a phone the first letter of the last name, the whole one where two children's would meet. */
+const shownName = (child: AttendanceDay['child'], wholeName: boolean) =>
+  wholeName
+    ? `${escaped(child.firstName)}\\s${escaped(child.lastName)}`
+    : `${escaped(child.firstName)}\\s${escaped(child.lastName.charAt(0))}(${escaped(child.lastName.slice(1))})?`;
 /**
  * A row is named by what it shows: the child's name, then its day. The warnings show the whole
  * name, the emergency list on a phone the first name and the first letter of the last.
  */
 const rowOf = (page: Page, { child }: AttendanceDay, wholeName = true) =>
   page.getByRole('button', {
-    name: new RegExp(
-      `^${escaped(child.firstName)}\\s${escaped(wholeName ? child.lastName : child.lastName.charAt(0))}(\\s|$)`,
-    ),
+    name: new RegExp(`^${shownName(child, wholeName)}(\\s|,|$)`),
   });
 const fullName = ({ child }: AttendanceDay) => `${child.firstName} ${child.lastName}`;
 
@@ -112,7 +115,9 @@ test('from the emergency list a guardian of a child not yet arrived is notified,
   await expectNoSeriousAxeFindings(app.page, 'Säkerhets/kontaktlista');
   await scrollToRow(app.page, day, false);
 
-  const tick = app.page.getByRole('checkbox', { name: `Bocka av ${day.child.firstName}` }).first();
+  const tick = app.page
+    .getByRole('checkbox', { name: new RegExp(`^Bocka av ${shownName(day.child, false)}$`) })
+    .first();
   await tick.click();
   expect(await tick.isChecked()).toBe(true);
 

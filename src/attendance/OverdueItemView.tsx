@@ -1,10 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CardColors, ColorTheme } from '@/app/theme';
-import { Button, textStyle } from '@/app/ui';
+import { Button, textStyle, Icon } from '@/app/ui';
 
 import type { AttendanceRow } from './attendanceWarning';
 import { OVERDUE_MARGIN } from './attendanceWarning';
@@ -55,7 +54,7 @@ export const OverdueItemView = memo(function OverdueItemView({
                 absences={schedule.absences}
                 timeErrorMargin={OVERDUE_MARGIN}
               />
-              <Feather
+              <Icon
                 name={expanded ? 'chevron-up' : 'chevron-down'}
                 size={20}
                 color={ColorTheme.lightText}
@@ -65,7 +64,7 @@ export const OverdueItemView = memo(function OverdueItemView({
           </View>
           {schedule.message ? (
             <View style={styles.messageLine}>
-              <Feather name="message-square" size={14} color={ColorTheme.primaryText} />
+              <Icon name="message-square" size={14} color={ColorTheme.primaryText} />
               <Text style={styles.message}>{schedule.message}</Text>
             </View>
           ) : null}

@@ -95,6 +95,25 @@ export const sv = {
   EmergencyList: {
     header: { title: 'Säkerhets/kontaktlista' },
     tickButton: 'Bocka av {{childName}}',
+    rowName: '{{childName}}, {{status}}',
+    status: {
+      absent: 'frånvarande',
+      onLeave: 'ledig',
+      checkedIn: 'incheckad',
+      checkedOut: 'hemgången',
+      excursion: 'på utflykt',
+      unknown: 'okänt',
+    },
+    legend: {
+      title: 'Översikt',
+      absent: 'Frånvarande {{number}}',
+      onLeave: 'Lediga {{number}}',
+      checkedIn: 'Incheckade {{number}}',
+      checkedOut: 'Hemgångna {{number}}',
+      excursion: 'På utflykt {{number}}',
+      unknown: 'Okänt {{number}}',
+      ticked: '{{ticked}} av {{total}} avbockade',
+    },
   },
   Overdue: {
     header: { title: 'Närvarovarningar' },

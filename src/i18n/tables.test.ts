@@ -24,8 +24,8 @@ const english = textsOf(en);
 const swedish = textsOf(sv);
 
 test.each([
-  ['English', en, english, 15, 178],
-  ['Swedish', sv, swedish, 16, 173],
+  ['English', en, english, 15, 193],
+  ['Swedish', sv, swedish, 16, 188],
 ])(
   'the %s table has its namespaces and texts',
   (_language, table, texts, namespaceCount, textCount) => {

@@ -1,10 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenTitle } from '@/app/navigation';
 import { ColorTheme } from '@/app/theme';
-import { BackButton, HeaderAlertButton, NetworkAlertButton, TextTheme, type BackAction } from '@/app/ui';
+import { BackButton, HeaderAlertButton, NetworkAlertButton, TextTheme, type BackAction, Icon } from '@/app/ui';
 
 export interface HeaderProps {
   /** The shown date: the screen's title, which takes the focus when the screen opens. */
@@ -44,7 +43,7 @@ const DateButton = ({
     disabled={disabled}
     onPress={onPress}
     style={[styles.iconButton, disabled && styles.dimmed]}>
-    <Feather name={icon} size={ICON_SIZE} color={ColorTheme.primaryText} />
+    <Icon name={icon} size={ICON_SIZE} color={ColorTheme.primaryText} />
   </Pressable>
 );
 

@@ -1,12 +1,15 @@
+export { AppSwitch, type AppSwitchProps } from './AppSwitch';
 export { BackButton, type BackAction, type BackButtonProps } from './BackButton';
 export { Button, type ButtonProps } from './Button';
 export { HeaderAlertButton, type HeaderAlertButtonProps } from './HeaderAlertButton';
+export { Icon, type IconName, type IconProps } from './Icon';
 export { InfoView, type InfoViewProps } from './InfoView';
 export { ModalFrame, type ModalFrameProps, type ModalFrameSize } from './ModalFrame';
 export { NetworkAlertButton, type NetworkAlertButtonProps } from './NetworkAlertButton';
 export { SeparatorView } from './SeparatorView';
 export { SingleSelectionView, type SelectionItem, type SingleSelectionViewProps } from './SingleSelectionView';
 export { TextTheme, textStyle } from './TextTheme';
+export { ToggleControl, type ToggleControlProps } from './ToggleControl';
 export { MIN_TOUCH_TARGET } from './touchTarget';
 export { MINUTE_TICK_MS, useEveryMinute } from './useEveryMinute';
 export { useInternetReachable } from './useInternetReachable';

@@ -1,10 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { SetChildAbsenceTimeSpan } from '@/api/records';
 import { AnalyticsAction, AnalyticsItem } from '@/app/analytics';
-import { ColorTheme } from '@/app/theme';
-import { textStyle } from '@/app/ui';
+import { AppSwitch, textStyle } from '@/app/ui';
 import { getFullDayAbsence } from '@/schedule';
 
 import { AddButton } from '../editor/AddButton';
@@ -42,12 +41,7 @@ export const CreateAbsenceView = ({
     <View style={styles.section}>
       <View style={styles.fullDayRow}>
         <Text style={textStyle}>{fullDayLabel}</Text>
-        <Switch
-          accessibilityLabel={fullDayLabel}
-          value={isFullDayAbsence}
-          onValueChange={onChangeFullDayAbsence}
-          trackColor={{ true: ColorTheme.primaryDark, false: ColorTheme.lightText }}
-        />
+        <AppSwitch label={fullDayLabel} value={isFullDayAbsence} onValueChange={onChangeFullDayAbsence} />
       </View>
       {shown.map((absence) => (
         <AbsenceTimeSpanView

@@ -1,21 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Child, ChildScheduleTimeSpan, SetChildAbsenceTimeSpan, SetChildDateOnLeave } from '@/api/records';
 import { AnalyticsAction, AnalyticsItem } from '@/app/analytics';
 import { contentMaxWidth } from '@/app/device/deviceInformation';
 import { ColorTheme } from '@/app/theme';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { SeparatorView, textStyle } from '@/app/ui';
+import { AppSwitch, SeparatorView, textStyle } from '@/app/ui';
 import { AvatarView } from '@/attendance';
 import { assert } from '@/api';
 import { getFullDayAbsence, isInsideDateSpan } from '@/schedule';
@@ -97,13 +88,12 @@ export const PlanScheduleView = (props: PlanScheduleViewProps) => {
             <AvatarView child={child} showLastName />
             <View style={styles.onLeave}>
               <Text style={textStyle}>{onLeaveLabel}</Text>
-              <Switch
-                accessibilityLabel={onLeaveLabel}
+              <AppSwitch
+                label={onLeaveLabel}
                 value={isOnLeave}
                 onValueChange={(on) =>
                   props.onChangeOnLeave(on ? { childId: child.childId, date, message } : undefined)
                 }
-                trackColor={{ true: ColorTheme.primaryDark, false: ColorTheme.lightText }}
               />
             </View>
           </View>

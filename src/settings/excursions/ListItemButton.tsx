@@ -1,14 +1,12 @@
-import Feather from '@expo/vector-icons/Feather';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { assert } from '@/api';
 import { ColorTheme } from '@/app/theme';
-import { TextTheme } from '@/app/ui';
+import { TextTheme, Icon, type IconName } from '@/app/ui';
 
 export interface ListItemButtonProps {
   title?: string;
-  icon?: ComponentProps<typeof Feather>['name'];
+  icon?: IconName;
   /** The accessible name; the title when not given. */
   accessibilityLabel?: string;
   accessibilityHint?: string;
@@ -40,7 +38,7 @@ export const ListItemButton = ({
         if (!disabled) onPress();
       }}
       style={[styles.button, { backgroundColor }, disabled && styles.disabled]}>
-      {icon ? <Feather name={icon} size={18} color={color} /> : null}
+      {icon ? <Icon name={icon} size={18} color={color} /> : null}
       {title ? <Text style={[styles.title, { color }]}>{title}</Text> : null}
     </Pressable>
   );
