@@ -62,13 +62,16 @@ export const App = () => {
                 backgroundColor={light ? '#fff' : '#000'}
                 barStyle={light ? 'dark-content' : 'light-content'}
               />
-              <NavigationContainer
-                ref={navigationRef}
-                theme={appTheme(scheme)}
-                onStateChange={closeAlertsOfGoneScreens}>
-                <AppWithNavigation />
-              </NavigationContainer>
-              <DialogHost />
+              {/* One landmark around every screen and its header, and the alerts over them. */}
+              <View role="main" style={styles.fill}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={appTheme(scheme)}
+                  onStateChange={closeAlertsOfGoneScreens}>
+                  <AppWithNavigation />
+                </NavigationContainer>
+                <DialogHost />
+              </View>
             </SafeAreaView>
           </SafeAreaProvider>
         </PersistGate>

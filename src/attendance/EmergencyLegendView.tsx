@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorTheme } from '@/app/theme';
-import { TextTheme, textStyle } from '@/app/ui';
+import { Heading, TextTheme, textStyle } from '@/app/ui';
 
 import { LEGEND_ORDER, statusToColor, type ChildStatus } from './emergencyList';
 
@@ -17,9 +17,9 @@ export const EmergencyLegendView = ({ statusCounts, ticked, total }: EmergencyLe
   const { t } = useTranslation('EmergencyList');
   return (
     <View style={styles.legend}>
-      <Text role="heading" aria-level={2} style={styles.title}>
+      <Heading level={2} style={styles.title}>
         {t('legend.title')}
-      </Text>
+      </Heading>
       <View style={styles.items}>
         {LEGEND_ORDER.map((status) => (
           <View key={status} style={styles.item}>

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { SectionList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SectionList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useGetCheckinsQuery, useGetChildrenDateSchedulesQuery } from '@/api';
 import { useScreenView } from '@/app/analytics';
 import { contentMaxWidth } from '@/app/device/deviceInformation';
 import { NavigationRoute } from '@/app/navigation/routes';
 import { ColorTheme } from '@/app/theme';
-import { BackButton, SeparatorView, textStyle } from '@/app/ui';
+import { BackButton, Heading, SeparatorView, textStyle } from '@/app/ui';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { addDay } from '@/schedule';
 import { useAppSelector } from '@/store';
@@ -72,9 +72,9 @@ export const EmergencyListScreen = () => {
           <EmergencyLegendView statusCounts={list.statusCounts} ticked={tickedListed} total={listedIds.length} />
         }
         renderSectionHeader={({ section }) => (
-          <Text role="heading" aria-level={2} style={styles.header}>
+          <Heading level={2} style={styles.header}>
             {section.title}
-          </Text>
+          </Heading>
         )}
         renderItem={({ item, section }) => (
           <EmergencyItemView

@@ -42,7 +42,7 @@ export const OverdueItemView = memo(function OverdueItemView({
       <View style={styles.card}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           onPress={() => onToggle(rowKey)}
           style={styles.top}>
           <View style={styles.line}>

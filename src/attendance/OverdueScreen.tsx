@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, SectionList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { RefreshControl, SectionList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import {
   alertUser,
@@ -17,7 +17,7 @@ import { useScreenView } from '@/app/analytics';
 import { contentMaxWidth } from '@/app/device/deviceInformation';
 import { NavigationRoute } from '@/app/navigation/routes';
 import { ColorTheme } from '@/app/theme';
-import { BackButton, NetworkAlertButton, SeparatorView, textStyle, useInternetReachable } from '@/app/ui';
+import { BackButton, Heading, NetworkAlertButton, SeparatorView, textStyle, useInternetReachable } from '@/app/ui';
 import { dialogs } from '@/platform/dialogs';
 import { getToday, toTimeString } from '@/schedule';
 import { useAppSelector } from '@/store';
@@ -186,11 +186,13 @@ export const OverdueScreen = () => {
         ItemSeparatorComponent={SeparatorView}
         renderSectionHeader={({ section }) =>
           section.kind === 'group' ? (
-            <Text accessibilityRole="header" style={[styles.header, styles.groupHeader]}>
+            <Heading level={2} style={[styles.header, styles.groupHeader]}>
               {section.title}
-            </Text>
+            </Heading>
           ) : (
-            <Text style={[styles.header, styles.departmentHeader]}>{section.title}</Text>
+            <Heading level={3} style={[styles.header, styles.departmentHeader]}>
+              {section.title}
+            </Heading>
           )
         }
         renderItem={({ item, section }) => {

@@ -150,6 +150,11 @@ export const en = {
       previousDate: 'Previous day',
       nextDate: 'Next day',
       warning: 'Warning',
+      saveBlocked: {
+        noChanges: 'No changes to save.',
+        invalid: 'The times are invalid.',
+        expiredEnrollment: 'A selected department is no longer active.',
+      },
     },
     emptyState: {
       noEnrollmentText: '{{childName}} does not have an enrollment {{dateText}}',

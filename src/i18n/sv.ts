@@ -135,6 +135,11 @@ export const sv = {
       previousDate: 'Föregående dag',
       nextDate: 'Nästa dag',
       warning: 'Varning',
+      saveBlocked: {
+        noChanges: 'Inga ändringar att spara.',
+        invalid: 'Tidsintervallen är ogiltiga.',
+        expiredEnrollment: 'En vald avdelning är inte längre aktiv.',
+      },
     },
     emptyState: {
       noEnrollmentText: '{{childName}} har ingen placering {{dateText}}',

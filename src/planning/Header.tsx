@@ -14,6 +14,8 @@ export interface HeaderProps {
   showAlertButton: boolean;
   onPressAlertButton: () => void;
   disableSaveButton: boolean;
+  /** Why Save is dimmed, told with the button. */
+  saveDisabledReason?: string;
   disablePrevDateButton: boolean;
   disableNextDateButton: boolean;
   onSave: () => void;
@@ -24,6 +26,7 @@ export interface HeaderProps {
 }
 
 const ICON_SIZE = 26;
+const SAVE_REASON_ID = 'plan-schedule-save-reason';
 
 const DateButton = ({
   icon,
@@ -86,6 +89,8 @@ export const Header = (props: HeaderProps) => {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={saveLabel}
+          accessibilityHint={props.saveDisabledReason}
+          aria-describedby={props.saveDisabledReason ? SAVE_REASON_ID : undefined}
           accessibilityState={{ disabled: props.disableSaveButton }}
           disabled={props.disableSaveButton}
           onPress={props.onSave}
@@ -93,6 +98,10 @@ export const Header = (props: HeaderProps) => {
           <Text style={styles.saveText}>{saveLabel}</Text>
         </Pressable>
       )}
+      {/* Read with the button, not shown: the dimmed button is what the eye sees. */}
+      <Text nativeID={SAVE_REASON_ID} style={styles.hidden}>
+        {props.saveDisabledReason}
+      </Text>
     </View>
   );
 };
@@ -109,6 +118,7 @@ const styles = StyleSheet.create({
   },
   iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.4 },
+  hidden: { display: 'none' },
   titles: { flex: 1, alignItems: 'center' },
   subtitle: { fontSize: TextTheme.titleSizeSmall, color: ColorTheme.lightText },
   save: { minWidth: 56, minHeight: 44, alignItems: 'center', justifyContent: 'center' },

@@ -28,7 +28,7 @@ import {
   planScheduleReducer,
   type PlanScheduleState,
 } from './logic/screenState';
-import { findExpiredEnrollment, isInvalidDay } from './logic/validity';
+import { findExpiredEnrollment, isInvalidDay, saveBlockOf } from './logic/validity';
 import { runSave } from './saveRunner';
 import { askToDiscard } from './unsavedPrompt';
 import { useChildData } from './useChildData';
@@ -78,6 +78,7 @@ export const PlanScheduleScreen = () => {
   const changes = hasUnsavedChanges(state);
   const invalid = isInvalidDay(modified, enrollments);
   const expired = findExpiredEnrollment(modified, enrollments, shownDate);
+  const saveBlock = saveBlockOf({ edited, changes, invalid, expired: !!expired });
   // Edits wait for the day's answer, and for a save to finish, so that newer data and edits never cross.
   const readOnly = saving || (!edited && (scheduleLoad.isFetching || scheduleLoad.isUninitialized));
   const isRefreshing = childrenLoad.isFetching && pickupsLoad.isFetching && scheduleLoad.isFetching;
@@ -165,7 +166,8 @@ export const PlanScheduleScreen = () => {
         isLoading={saving}
         showAlertButton={!!expired || invalid}
         onPressAlertButton={showWarning}
-        disableSaveButton={!edited || !changes || invalid || !!expired}
+        disableSaveButton={saveBlock !== undefined}
+        saveDisabledReason={saveBlock && t(`header.saveBlocked.${saveBlock}`)}
         disablePrevDateButton={isToday(shownDate) || saving}
         disableNextDateButton={saving}
         onSave={() => void save()}

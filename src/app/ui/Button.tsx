@@ -23,14 +23,16 @@ export interface ButtonProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
-/** The primary button. A disabled one still takes the touch, so a tap never falls through to what lies below. */
+/** The primary button; a busy one takes no press until what it started has ended. */
 export const Button = ({ label, onPress, disabled = false, busy = false, style, textStyle }: ButtonProps) => (
   <Pressable
     accessibilityRole="button"
     accessibilityLabel={label}
     accessibilityState={busy ? { disabled, busy } : { disabled }}
+    aria-busy={busy || undefined}
+    disabled={disabled}
     onPress={() => {
-      if (!disabled && !busy) onPress();
+      if (!busy) onPress();
     }}
     style={[styles.button, disabled && styles.disabled, style]}>
     {busy ? <ActivityIndicator aria-hidden size="small" color="#fff" style={styles.spinner} /> : null}

@@ -1,6 +1,7 @@
 export { AppSwitch, type AppSwitchProps } from './AppSwitch';
 export { BackButton, type BackAction, type BackButtonProps } from './BackButton';
 export { Button, type ButtonProps } from './Button';
+export { Heading, type HeadingProps } from './Heading';
 export { HeaderAlertButton, type HeaderAlertButtonProps } from './HeaderAlertButton';
 export { Icon, type IconName, type IconProps } from './Icon';
 export { InfoView, type InfoViewProps } from './InfoView';

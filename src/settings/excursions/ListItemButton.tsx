@@ -10,18 +10,21 @@ export interface ListItemButtonProps {
   /** The accessible name; the title when not given. */
   accessibilityLabel?: string;
   accessibilityHint?: string;
+  /** The id of the text that tells why the button is disabled. */
+  describedBy?: string;
   color?: string;
   backgroundColor?: string;
   disabled?: boolean;
   onPress: () => void;
 }
 
-/** The small buttons of the excursion place rows; a disabled one still takes the touch and does nothing. */
+/** The small buttons of the excursion place rows. */
 export const ListItemButton = ({
   title,
   icon,
   accessibilityLabel,
   accessibilityHint,
+  describedBy,
   color = ColorTheme.primaryText,
   backgroundColor = ColorTheme.container,
   disabled = false,
@@ -33,10 +36,10 @@ export const ListItemButton = ({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityHint={accessibilityHint}
+      aria-describedby={describedBy}
       accessibilityState={{ disabled }}
-      onPress={() => {
-        if (!disabled) onPress();
-      }}
+      disabled={disabled}
+      onPress={onPress}
       style={[styles.button, { backgroundColor }, disabled && styles.disabled]}>
       {icon ? <Icon name={icon} size={18} color={color} /> : null}
       {title ? <Text style={[styles.title, { color }]}>{title}</Text> : null}

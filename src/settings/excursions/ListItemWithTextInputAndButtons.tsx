@@ -20,6 +20,9 @@ export interface ListItemWithTextInputAndButtonsProps {
   onCancel: () => void;
 }
 
+// Only one place is edited at a time.
+const NAME_PROBLEM_ID = 'excursion-place-name-problem';
+
 export const ListItemWithTextInputAndButtons = ({
   name,
   onChangeName,
@@ -44,7 +47,11 @@ export const ListItemWithTextInputAndButtons = ({
         editable={!busy}
         style={styles.input}
       />
-      {saveProblem ? <Text style={styles.problem}>{saveProblem}</Text> : null}
+      {saveProblem ? (
+        <Text nativeID={NAME_PROBLEM_ID} style={styles.problem}>
+          {saveProblem}
+        </Text>
+      ) : null}
       <View style={styles.buttons}>
         <ListItemButton
           title={t('buttonName.save')}
@@ -52,6 +59,7 @@ export const ListItemWithTextInputAndButtons = ({
           color={ColorTheme.extraLightText}
           backgroundColor={ColorTheme.primaryDark}
           accessibilityHint={saveProblem}
+          describedBy={saveProblem ? NAME_PROBLEM_ID : undefined}
           disabled={busy || saveProblem !== undefined}
           onPress={onSave}
         />
