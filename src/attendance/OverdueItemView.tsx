@@ -7,6 +7,8 @@ import { Button, textStyle, Icon } from '@/app/ui';
 
 import type { AttendanceRow } from './attendanceWarning';
 import { OVERDUE_MARGIN } from './attendanceWarning';
+import { focus } from '@/platform/focus';
+
 import { AvatarView } from './AvatarView';
 import { ContactGuardiansView } from './ContactGuardiansView';
 import { TimeIntervalsView } from './TimeIntervalsView';
@@ -38,7 +40,7 @@ export const OverdueItemView = memo(function OverdueItemView({
   const { child, schedule } = row;
   const checksIn = row.action.kind === 'checkIn';
   return (
-    <View>
+    <View {...focus.rowProps(rowKey)}>
       <View style={styles.card}>
         <Pressable
           accessibilityRole="button"

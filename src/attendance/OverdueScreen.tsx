@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, SectionList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { RefreshControl, SectionList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import {
   alertUser,
@@ -17,8 +17,18 @@ import { useScreenView } from '@/app/analytics';
 import { contentMaxWidth } from '@/app/device/deviceInformation';
 import { NavigationRoute } from '@/app/navigation/routes';
 import { ColorTheme } from '@/app/theme';
-import { BackButton, Heading, NetworkAlertButton, SeparatorView, textStyle, useInternetReachable } from '@/app/ui';
+import {
+  BackButton,
+  Heading,
+  NetworkAlertButton,
+  SeparatorView,
+  StatusMessage,
+  textStyle,
+  useFocusFollowsRows,
+  useInternetReachable,
+} from '@/app/ui';
 import { dialogs } from '@/platform/dialogs';
+import { focus } from '@/platform/focus';
 import { getToday, toTimeString } from '@/schedule';
 import { useAppSelector } from '@/store';
 
@@ -57,6 +67,8 @@ function listSections(warning: AttendanceWarning, lateTitle: string, overdueTitl
 type CheckState = { sending: true } | { sending: false; lists: AttendanceWarning };
 
 /** Today's children who should have been checked in or out and were not, by department. */
+const rowKeyOf = (sectionKey: string, childId: number) => `${sectionKey}:${childId}`;
+
 export const OverdueScreen = () => {
   const navigation = useNavigation();
   const { t } = useTranslation(['Overdue', 'Words']);
@@ -75,6 +87,8 @@ export const OverdueScreen = () => {
 
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
   const [checks, setChecks] = useState<Readonly<Record<number, CheckState>>>({});
+  // A failed check-in or check-out stays told until the next one is asked for.
+  const [failure, setFailure] = useState<string>();
   const shown = useRef(true);
   const latestWarning = useRef(warning);
   useEffect(() => {
@@ -99,6 +113,12 @@ export const OverdueScreen = () => {
   }, [navigation]);
 
   const sections = useMemo(() => listSections(warning, t('lateSectionTitle'), t('overdueSectionTitle')), [warning, t]);
+  const rowKeys = useMemo(
+    () => sections.flatMap((section) => section.data.map((child) => rowKeyOf(section.key, child.childId))),
+    [sections],
+  );
+  const emptyText = useRef<Text>(null);
+  useFocusFollowsRows(rowKeys, emptyText);
 
   const onToggle = useCallback(
     (rowKey: string) =>
@@ -145,7 +165,9 @@ export const OverdueScreen = () => {
           (error: unknown) => {
             finish(true);
             // A refused login is queued and sent again after the next one.
-            if (!isUnauthorizedError(error) && shown.current) alertUser(failureText);
+            if (isUnauthorizedError(error) || !shown.current) return;
+            alertUser(failureText);
+            setFailure(failureText);
           },
         );
     },
@@ -154,6 +176,7 @@ export const OverdueScreen = () => {
 
   const onCheck = useCallback(
     (row: AttendanceRow) => {
+      setFailure(undefined);
       if (!row.department) assert(false, 'Department is undefined');
       const checkTime = toTimeString(Date.now());
       const label = row.action.kind === 'checkIn' ? t('checkinButtonText') : t('checkoutButtonText');
@@ -176,6 +199,7 @@ export const OverdueScreen = () => {
 
   return (
     <View style={styles.screen}>
+      {failure ? <StatusMessage kind="failure" text={failure} /> : null}
       <SectionList
         sections={sections}
         keyExtractor={(child, index) => `${child.childId}:${index}`}
@@ -184,6 +208,11 @@ export const OverdueScreen = () => {
         contentContainerStyle={[styles.content, { width: columnWidth }]}
         style={styles.list}
         ItemSeparatorComponent={SeparatorView}
+        ListEmptyComponent={
+          <Text ref={emptyText} style={styles.empty} {...focus.targetProps}>
+            {t('emptyList')}
+          </Text>
+        }
         renderSectionHeader={({ section }) =>
           section.kind === 'group' ? (
             <Heading level={2} style={[styles.header, styles.groupHeader]}>
@@ -198,7 +227,7 @@ export const OverdueScreen = () => {
         renderItem={({ item, section }) => {
           const row = warning.rows[item.childId];
           if (!row) return null;
-          const rowKey = `${section.key}:${item.childId}`;
+          const rowKey = rowKeyOf(section.key, item.childId);
           return (
             <OverdueItemView
               row={row}
@@ -224,4 +253,5 @@ const styles = StyleSheet.create({
   header: { ...textStyle, backgroundColor: ColorTheme.background, paddingVertical: 8 },
   groupHeader: { color: ColorTheme.lightText, paddingHorizontal: 12, paddingTop: 16 },
   departmentHeader: { color: ColorTheme.primaryText, paddingHorizontal: 24 },
+  empty: { ...textStyle, textAlign: 'center', padding: 24 },
 });

@@ -137,6 +137,7 @@ export const en = {
     checkinButtonText: 'Check in',
     checkoutButtonText: 'Check out',
     goToPlanScheduleButtonText: 'Go to scheduling',
+    emptyList: 'No children to show right now.',
     alert: {
       checkinFailed: 'Could not check {{childName}} in. Try again.',
       checkoutFailed: 'Could not check {{childName}} out. Try again.',
@@ -150,6 +151,7 @@ export const en = {
       previousDate: 'Previous day',
       nextDate: 'Next day',
       warning: 'Warning',
+      saved: 'Saved.',
       saveBlocked: {
         noChanges: 'No changes to save.',
         invalid: 'The times are invalid.',

@@ -122,6 +122,7 @@ export const sv = {
     checkinButtonText: 'Checka in',
     checkoutButtonText: 'Checka ut',
     goToPlanScheduleButtonText: 'Gå till schemaläggning',
+    emptyList: 'Inga barn att visa just nu.',
     alert: {
       checkinFailed: 'Det gick inte att checka in {{childName}}. Försök igen.',
       checkoutFailed: 'Det gick inte att checka ut {{childName}}. Försök igen.',
@@ -135,6 +136,7 @@ export const sv = {
       previousDate: 'Föregående dag',
       nextDate: 'Nästa dag',
       warning: 'Varning',
+      saved: 'Sparat.',
       saveBlocked: {
         noChanges: 'Inga ändringar att spara.',
         invalid: 'Tidsintervallen är ogiltiga.',

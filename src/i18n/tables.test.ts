@@ -21,8 +21,8 @@ const english = textsOf(en);
 const swedish = textsOf(sv);
 
 test.each([
-  ['English', en, english, 15, 196],
-  ['Swedish', sv, swedish, 16, 191],
+  ['English', en, english, 15, 198],
+  ['Swedish', sv, swedish, 16, 193],
 ])('the %s table has its namespaces and texts', (_language, table, texts, namespaceCount, textCount) => {
   expect(Object.keys(table)).toHaveLength(namespaceCount);
   expect(texts.size).toBe(textCount);

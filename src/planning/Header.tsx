@@ -8,6 +8,8 @@ import { BackButton, HeaderAlertButton, NetworkAlertButton, TextTheme, type Back
 export interface HeaderProps {
   /** The shown date: the screen's title, which takes the focus when the screen opens. */
   title: string;
+  /** Gives the title the focus again whenever it changes. */
+  refocusTitle?: unknown;
   /** The day line under the title. */
   subtitle: string;
   isLoading: boolean;
@@ -64,7 +66,7 @@ export const Header = (props: HeaderProps) => {
         onPress={props.onPressPrevDate}
       />
       <View style={styles.titles}>
-        <ScreenTitle>{props.title}</ScreenTitle>
+        <ScreenTitle refocus={props.refocusTitle}>{props.title}</ScreenTitle>
         <Text style={styles.subtitle}>{props.subtitle}</Text>
       </View>
       <DateButton

@@ -9,7 +9,7 @@ import { alertUser, assert, useGetChildDateSchedulesQuery, useGetChildrenQuery, 
 import { withAnalyticsHandler } from '@/app/analytics';
 import { NavigationRoute, type RootStackParamList } from '@/app/navigation/routes';
 import { ColorTheme } from '@/app/theme';
-import { useEveryMinute } from '@/app/ui';
+import { StatusMessage, useEveryMinute } from '@/app/ui';
 import { dialogs } from '@/platform/dialogs';
 import { addDay, getToday, isToday, subtractDay } from '@/schedule';
 import { useAppSelector, type AppStore, type RootState } from '@/store';
@@ -59,6 +59,12 @@ export const PlanScheduleScreen = () => {
   });
   const { childId, shownDate, loadRange, reference, modified, edited } = state;
   const [saving, setSaving] = useState(false);
+  // Told in place until the next edit, each save's outcome taking the focus.
+  const [saveOutcome, setSaveOutcome] = useState<{ kind: 'success' | 'failure'; count: number }>();
+  const tellSaveOutcome = (kind: 'success' | 'failure') =>
+    setSaveOutcome((last) => ({ kind, count: (last?.count ?? 0) + 1 }));
+  // Bumped when a day change discards edits, so that the new day's title takes the focus.
+  const [discards, setDiscards] = useState(0);
 
   const child = useAppSelector((root) => root.children.children.find((c) => c.childId === childId));
   const stored = useAppSelector((root) => storedDay(root, childId, shownDate));
@@ -101,7 +107,14 @@ export const PlanScheduleScreen = () => {
       }),
     [store],
   );
-  const unlessUnsaved = (action: () => void) => (hasUnsavedChanges(stateRef.current) ? ask(action) : action());
+  const unlessUnsaved = (action: () => void) => {
+    if (!hasUnsavedChanges(stateRef.current)) return action();
+    ask(() => {
+      action();
+      setSaveOutcome(undefined);
+      setDiscards((count) => count + 1);
+    });
+  };
 
   // A link to another child or day while the screen is open.
   const openedFor = useRef({ childId: routeChildId, date: params?.date });
@@ -131,6 +144,7 @@ export const PlanScheduleScreen = () => {
       dispatch({ type: 'partlyStored', stored: outcome.stored });
       setSaving(false);
       alertUser(t('alert.general'));
+      tellSaveOutcome('failure');
       return;
     }
     console.log('Saved successfully');
@@ -139,10 +153,13 @@ export const PlanScheduleScreen = () => {
     await scheduleLoad.refetch();
     dispatch({ type: 'storeChanged', stored: storedDay(store.getState(), childId, shownDate) });
     setSaving(false);
+    tellSaveOutcome('success');
   };
 
   const edit = (change: (day: NonNullable<typeof modified>) => NonNullable<typeof modified>) => {
-    if (!readOnly) dispatch({ type: 'edited', change });
+    if (readOnly) return;
+    setSaveOutcome(undefined);
+    dispatch({ type: 'edited', change });
   };
 
   const showWarning = () => {
@@ -168,6 +185,7 @@ export const PlanScheduleScreen = () => {
         onPressAlertButton={showWarning}
         disableSaveButton={saveBlock !== undefined}
         saveDisabledReason={saveBlock && t(`header.saveBlocked.${saveBlock}`)}
+        refocusTitle={discards}
         disablePrevDateButton={isToday(shownDate) || saving}
         disableNextDateButton={saving}
         onSave={() => void save()}
@@ -178,6 +196,13 @@ export const PlanScheduleScreen = () => {
         }}
         onPressNextDate={() => unlessUnsaved(() => openDay(childId, addDay(shownDate)))}
       />
+      {saveOutcome ? (
+        <StatusMessage
+          kind={saveOutcome.kind}
+          text={saveOutcome.kind === 'success' ? t('header.saved') : t('alert.general')}
+          takeFocus={saveOutcome.count}
+        />
+      ) : null}
       <View style={styles.body}>
         {child ? (
           <PlanScheduleView

@@ -9,8 +9,11 @@ export { ModalFrame, type ModalFrameProps, type ModalFrameSize } from './ModalFr
 export { NetworkAlertButton, type NetworkAlertButtonProps } from './NetworkAlertButton';
 export { SeparatorView } from './SeparatorView';
 export { SingleSelectionView, type SelectionItem, type SingleSelectionViewProps } from './SingleSelectionView';
+export { StatusMessage, type StatusMessageProps } from './StatusMessage';
 export { TextTheme, textStyle } from './TextTheme';
 export { ToggleControl, type ToggleControlProps } from './ToggleControl';
 export { MIN_TOUCH_TARGET } from './touchTarget';
 export { MINUTE_TICK_MS, useEveryMinute } from './useEveryMinute';
+export { useFocusFollowsRows } from './useFocusFollowsRows';
+export { useFocusKeptWhileDisabled } from './useFocusKeptWhileDisabled';
 export { useInternetReachable } from './useInternetReachable';

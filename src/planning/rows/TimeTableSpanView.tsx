@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { assert } from '@/api';
 import type { Child, ChildScheduleTimeSpan, Enrollment } from '@/api/records';
 import { SingleSelectionView } from '@/app/ui';
+import { focus } from '@/platform/focus';
 import { isActiveEnrollment } from '@/schedule';
 import { useAppSelector } from '@/store';
 
@@ -52,7 +53,7 @@ export const TimeTableSpanView = ({
   const departmentTitle = t('PlanSchedule:department');
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} {...focus.rowProps(String(timeTableSpan.id))}>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled: !canChoose }}

@@ -35,7 +35,9 @@ const useModalKeys = (dialog: QueuedDialog, buttons: React.RefObject<(HTMLElemen
     document.addEventListener('keydown', onKeyDown, true);
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
+      // Unless the button's action has put the focus somewhere itself.
+      const lost = !document.activeElement || document.activeElement === document.body;
+      if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
     };
   }, [dialog, buttons]);
 };

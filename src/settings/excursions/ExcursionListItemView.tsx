@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { ExcursionPlace } from '@/api';
 import { ColorTheme } from '@/app/theme';
+import { focus } from '@/platform/focus';
 
 import { excursionPlaceNameProblem } from './excursionPlaceNameProblem';
 import { NEW_PLACE_ID } from './excursionSections';
@@ -49,6 +50,7 @@ export const ExcursionListItemView = ({
     <Pressable
       accessible={false}
       focusable={false}
+      {...focus.rowProps(String(place.placeId))}
       onPress={onTouch}
       style={[
         styles.box,
