@@ -104,13 +104,14 @@ export const OverdueItemView = memo(function OverdueItemView({
 const styles = StyleSheet.create({
   card: { backgroundColor: ColorTheme.container },
   top: { paddingHorizontal: 16, paddingVertical: 10 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // On a narrow window the day goes under the name, and the buttons under each other.
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 4 },
   right: { flexDirection: 'row', alignItems: 'center' },
   chevron: { marginLeft: 8 },
   messageLine: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
   message: { ...textStyle, marginLeft: 6, flexShrink: 1 },
-  buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 10, gap: 8 },
-  button: { flex: 1 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, paddingBottom: 10, gap: 8 },
+  button: { flexGrow: 1, flexBasis: 140 },
   // The check-in green dark enough for the white label.
   checkIn: { backgroundColor: CardColors.checkedInText },
   plan: { backgroundColor: ColorTheme.secondary },

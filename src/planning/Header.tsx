@@ -29,6 +29,8 @@ export interface HeaderProps {
 
 const ICON_SIZE = 26;
 const SAVE_REASON_ID = 'plan-schedule-save-reason';
+// A date, YYYY-MM-DD, in the title's size.
+const TITLE_MIN_WIDTH = 110;
 
 const DateButton = ({
   icon,
@@ -109,8 +111,10 @@ export const Header = (props: HeaderProps) => {
 };
 
 const styles = StyleSheet.create({
+  // On a narrow window what does not fit goes to a second line; the title never shrinks below its date.
   header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: 8,
     paddingVertical: 4,
@@ -121,7 +125,7 @@ const styles = StyleSheet.create({
   iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.4 },
   hidden: { display: 'none' },
-  titles: { flex: 1, alignItems: 'center' },
+  titles: { flexGrow: 1, flexShrink: 1, minWidth: TITLE_MIN_WIDTH, alignItems: 'center' },
   subtitle: { fontSize: TextTheme.titleSizeSmall, color: ColorTheme.lightText },
   save: { minWidth: 56, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   saveText: { fontSize: TextTheme.textSize, fontWeight: '600', color: ColorTheme.primaryDark },

@@ -150,6 +150,6 @@ export const CreateScheduleView = ({
 
 const styles = StyleSheet.create({
   section: { paddingVertical: 8 },
-  toggles: { flexDirection: 'row', justifyContent: 'flex-start', gap: 8, paddingVertical: 8 },
+  toggles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', gap: 8, paddingVertical: 8 },
   spread: { justifyContent: 'space-between' },
 });

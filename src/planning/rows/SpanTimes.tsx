@@ -73,7 +73,7 @@ export const SpanTimes = ({
 };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 1, maxWidth: '100%' },
   time: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 6 },
   delete: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
 });

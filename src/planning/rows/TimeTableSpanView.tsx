@@ -89,6 +89,13 @@ export const TimeTableSpanView = ({
 };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
-  department: { flex: 1, minHeight: 44, justifyContent: 'center', paddingRight: 8 },
+  // On a narrow window the times go under the department.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 4,
+  },
+  department: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minHeight: 44, justifyContent: 'center', paddingRight: 8 },
 });

@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
     fontSize: TextTheme.textSize,
   },
   problem: { color: ColorTheme.lightText, fontSize: TextTheme.textSize, marginTop: 6 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12, gap: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 12, gap: 8 },
 });
