@@ -13,6 +13,8 @@ if (typeof document !== 'undefined') {
   document.addEventListener('focusin', (event) => {
     const target = event.target;
     if (!(target instanceof Element)) return;
+    // An alert over a row is the row's work: the row stays the one to come back to.
+    if (target.closest('[aria-modal="true"]')) return;
     if (isControl(target)) lastControl = target;
     const row = target.closest(`[${ROW_ATTRIBUTE}]`);
     lastRowKey = row?.getAttribute(ROW_ATTRIBUTE) ?? undefined;
