@@ -102,6 +102,34 @@ test('a failed check-in tells the staff member and leaves the child listed', asy
   // The button takes a press again, and the row is still there.
   expect(await rowOf(app.page, day).count()).toBeGreaterThan(0);
   await app.page.getByRole('button', { name: 'Checka in', exact: true }).first().waitFor();
+  // Told in place too, until the next check-in is asked for.
+  const told = app.page
+    .getByRole('alert')
+    .getByText(`Det gick inte att checka in ${day.child.firstName}. Försök igen.`);
+  await told.waitFor();
+  await app.page.getByRole('button', { name: 'Checka in', exact: true }).first().click();
+  await told.waitFor({ state: 'detached' });
+});
+
+test("closing the screen with the browser's Back closes its alert, and confirming can no longer send", async () => {
+  const { dev } = demo();
+  const { app, day } = await openAttendanceWarnings(2);
+  await rowOf(app.page, day).first().click();
+  await app.page.getByRole('button', { name: 'Checka in', exact: true }).first().click();
+  const confirm = app.page.getByRole('alertdialog', { name: `Checka in ${day.child.firstName}` });
+  await confirm.waitFor();
+  const since = await dev.requestMark();
+  await app.page.evaluate(() => history.back());
+  await screenTitle(app.page, 'Närvarovarningar').waitFor({ state: 'detached' });
+  expect(await confirm.count()).toBe(0);
+
+  // A later request: a check-in sent by the closed alert would be listed before it.
+  await pageLink(await app.staffPage(), 'Utflyktsplatser').click();
+  const later = await dev.waitForRequest('the excursion places', since, (r) =>
+    isApiRequest(r, 'GET', '/excursion-places'),
+  );
+  const served = await dev.requests(since);
+  expect(served.filter((r) => r.seq < later.seq && isApiRequest(r, 'POST', '/children/checkins'))).toEqual([]);
 });
 
 test('from the emergency list a guardian of a child not yet arrived is notified, and the server sends it', async () => {

@@ -162,6 +162,11 @@ test('a failed save tells, keeps the edits, and the next save sends only what is
   const firstSave = await demo().dev.requestMark();
   await planButton(page, 'Spara').click();
   await page.getByRole('status').getByText('Något gick fel. Försök igen senare.').waitFor();
+  // Told in place too, with the focus, until the next edit or save.
+  await page.getByRole('alert').getByText('Något gick fel. Försök igen senare.').waitFor();
+  await waitFor('the focus on the message', async () =>
+    (await page.evaluate(() => document.activeElement?.getAttribute('role'))) === 'alert' ? true : undefined,
+  );
   await expectNoSeriousAxeFindings(page, 'Schemaläggning efter ett misslyckat sparande');
   expect(await planButton(page, 'Spara').getAttribute('aria-disabled')).not.toBe('true');
   await planButton(page, 'Ta bort frånvaro').waitFor();
