@@ -3,6 +3,7 @@ import type { Frame, Page } from 'playwright-core';
 import { goBackFrom, screenTitle, signInInApp } from './harness/appScreens';
 import { holdClockInsideDay, lateInterval, setUpAttendanceDay, type AttendanceDay } from './harness/attendanceDay';
 import { expectAccessible } from './harness/axe';
+import { expectUsableControls } from './harness/controls';
 import { withDemo } from './harness/demo';
 import { openPlannedDay, planButton, plannableChild } from './harness/planSchedule';
 import { expectReflow, ZOOMED_PHONE } from './harness/reflow';
@@ -17,9 +18,10 @@ const VIEWPORTS: [string, Viewport][] = [
   ['a phone at 200 %', ZOOMED_PHONE],
 ];
 
-/** axe on what is shown, and at 200 % the reflow too. */
+/** axe and the controls' sizes and names on what is shown, and at 200 % the reflow too. */
 const checkShown = async (page: Page, viewport: Viewport, what: string) => {
   await expectAccessible(page, what);
+  await expectUsableControls(page, what);
   if (viewport.width <= ZOOMED_PHONE.width) await expectReflow(page, what);
 };
 
@@ -53,6 +55,10 @@ async function visitEmergencyList(page: Page, frame: Frame, viewport: Viewport, 
   await checkShown(page, viewport, 'Säkerhets/kontaktlista');
   const row = page.getByRole('button', { name: childName(day) }).first();
   await row.scrollIntoViewIfNeeded();
+  // A tablet shows the whole last name; a phone its first letter, unless two children's meet.
+  if (viewport.width >= 768) {
+    expect(await row.getAttribute('aria-label')).toMatch(new RegExp(`^${day.child.firstName} ${day.child.lastName}, `));
+  }
   await row.click();
   await checkShown(page, viewport, 'Säkerhets/kontaktlista, en rad öppen');
   for (const [button, title] of [
@@ -107,7 +113,7 @@ describe.each(VIEWPORTS)('on %s', (_name, viewport) => {
     await visitWarnings(page, frame, viewport, day);
     await visitEmergencyList(page, frame, viewport, day);
     await visitExcursionPlaces(page, frame, viewport);
-    for (const title of ['Hjälp och kontakt', 'Notifikationsinställningar', 'Inställningar']) {
+    for (const title of ['Användarhandbok', 'Hjälp och kontakt', 'Notifikationsinställningar', 'Inställningar']) {
       await openFromPage(page, frame, title);
       await checkShown(page, viewport, title);
       await goBackFrom(page, title);

@@ -6,6 +6,7 @@ import { ColorTheme } from '@/app/theme';
 import { okLabel } from './missingText';
 import { ModalFrame } from './ModalFrame';
 import { TextTheme } from './TextTheme';
+import { MIN_TOUCH_TARGET } from './touchTarget';
 
 /** One row of a `SingleSelectionView`. */
 export interface SelectionItem {
@@ -84,6 +85,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: MIN_TOUCH_TARGET,
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
