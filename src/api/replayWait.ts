@@ -38,11 +38,7 @@ export const isQueued = (state: State, call: QueuedCall): boolean => holdsMatch(
 export const isSignedIn = (state: State): boolean => !!state.auth.token;
 
 /** Resolves once the condition holds, or with false when the signal aborts first. */
-export function until(
-  store: ReplayWaitStore,
-  condition: (state: State) => boolean,
-  signal: AbortSignal,
-): Promise<boolean> {
+export function until(store: ReplayWaitStore, condition: (state: State) => boolean, signal: AbortSignal): Promise<boolean> {
   return new Promise((resolve) => {
     if (signal.aborted) return resolve(false);
     if (condition(store.getState())) return resolve(true);
@@ -67,11 +63,7 @@ export type ReplayOutcome =
   | { kind: 'abandoned' };
 
 /** Waits until a token is stored again and the queued call has left the queue. */
-export async function awaitReplay(
-  store: ReplayWaitStore,
-  call: QueuedCall,
-  signal: AbortSignal,
-): Promise<ReplayOutcome> {
+export async function awaitReplay(store: ReplayWaitStore, call: QueuedCall, signal: AbortSignal): Promise<ReplayOutcome> {
   let refusal: { answer: unknown } | undefined;
   const isCall = matcherOf(call);
   const stopListening = onRefusedReplay((pending, answer) => {

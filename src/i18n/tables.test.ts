@@ -5,7 +5,9 @@ type Table = Record<string, unknown>;
 const leafTexts = (node: Table, path = ''): [string, string][] =>
   Object.entries(node).flatMap(([name, child]) => {
     const key = path ? `${path}.${name}` : name;
-    return typeof child === 'string' ? [[key, child] as [string, string]] : leafTexts(child as Table, key);
+    return typeof child === 'string'
+      ? [[key, child] as [string, string]]
+      : leafTexts(child as Table, key);
   });
 
 const textsOf = (table: Table) =>
@@ -15,7 +17,8 @@ const textsOf = (table: Table) =>
     ),
   );
 
-const placeholders = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1]).sort();
+const placeholders = (text: string) =>
+  [...text.matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1]).sort();
 
 const english = textsOf(en);
 const swedish = textsOf(sv);
@@ -23,10 +26,13 @@ const swedish = textsOf(sv);
 test.each([
   ['English', en, english, 15, 198],
   ['Swedish', sv, swedish, 16, 193],
-])('the %s table has its namespaces and texts', (_language, table, texts, namespaceCount, textCount) => {
-  expect(Object.keys(table)).toHaveLength(namespaceCount);
-  expect(texts.size).toBe(textCount);
-});
+])(
+  'the %s table has its namespaces and texts',
+  (_language, table, texts, namespaceCount, textCount) => {
+    expect(Object.keys(table)).toHaveLength(namespaceCount);
+    expect(texts.size).toBe(textCount);
+  },
+);
 
 test('no text is empty', () => {
   const empty = [...english, ...swedish].filter(([, text]) => text.trim() === '');
@@ -34,7 +40,8 @@ test('no text is empty', () => {
 });
 
 test('only the known keys exist in one language', () => {
-  const onlyIn = (a: Map<string, string>, b: Map<string, string>) => [...a.keys()].filter((key) => !b.has(key));
+  const onlyIn = (a: Map<string, string>, b: Map<string, string>) =>
+    [...a.keys()].filter((key) => !b.has(key));
   expect(onlyIn(english, swedish)).toEqual(
     [
       'sms',
