@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { API_PREFIX } from '../devserver/api';
 import { goBackFrom, screenTitle, signInInApp } from './harness/appScreens';
 import { holdClockInsideDay, lateInterval, setUpAttendanceDay } from './harness/attendanceDay';
 import { withDemo } from './harness/demo';
@@ -32,6 +33,16 @@ async function tabTo(page: Page, control: Locator, what: string) {
     await page.keyboard.press('Tab');
   }
   throw new Error(`Tab never reached ${what}`);
+}
+
+/** Holds the next request to an API path back before the server answers it. */
+async function delayNextRequest(path: string, delayMs: number) {
+  const response = await fetch(`${demo().server.origin}/_dev/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, delayMs, times: 1 }),
+  });
+  if (response.status !== 201) throw new Error(`The delay was refused: ${response.status}`);
 }
 
 async function signedIn() {
@@ -203,11 +214,14 @@ test('notification settings: Space switches a department and the switch keeps th
   await waitFor('the departments loaded', async () => ((await lingon.isEnabled()) ? true : undefined));
   const before = await lingon.isChecked();
   await tabTo(page, lingon, 'Lingon');
+  // Long enough for the switch to be seen disabled while its change is on its way.
+  await delayNextRequest(`${API_PREFIX}/disabled-notifications/*`, 600);
   const since = await demo().dev.requestMark();
   await page.keyboard.press(' ');
   await demo().dev.waitForRequest('the change', since, (r) =>
     isApiRequest(r, before ? 'POST' : 'DELETE', '/disabled-notifications/*'),
   );
+  expect(await lingon.isDisabled()).toBe(true);
   await waitFor('the switch settled', async () =>
     (await lingon.isChecked()) !== before && (await lingon.isEnabled()) ? true : undefined,
   );

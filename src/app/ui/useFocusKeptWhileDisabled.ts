@@ -10,7 +10,7 @@ export const useFocusKeptWhileDisabled = (control: RefObject<unknown>, disabled:
       hadFocus.current = focus.isFocused(control.current);
     } else if (hadFocus.current) {
       hadFocus.current = false;
-      focus.moveTo(control.current);
+      focus.returnTo(control.current);
     }
   }, [control, disabled]);
 };

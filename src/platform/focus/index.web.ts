@@ -49,11 +49,14 @@ const moveTo = (target: unknown) => {
 export const focus = {
   moveTo,
   targetProps: { focusable: false },
-  isFocused: (target) => target instanceof Element && document.activeElement === target,
+  isFocused: (target) => target instanceof Element && target.contains(document.activeElement),
   lastControl: () => lastControl,
   returnTo: (control) => {
     if (!(control instanceof HTMLElement) || !isShown(control)) return false;
-    control.focus();
+    // A drawn switch's view holds the control that takes the focus.
+    const own = control.matches(CONTROLS) ? control : control.querySelector<HTMLElement>(CONTROLS);
+    if (!own) return false;
+    own.focus();
     return true;
   },
   rowProps: (key) => ({ dataSet: { focusRow: key } }),

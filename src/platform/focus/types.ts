@@ -4,11 +4,14 @@ export interface Focus {
   moveTo(target: unknown): void;
   /** Props that let such a view take focus from code without becoming a tab stop. */
   targetProps: { focusable?: boolean };
-  /** Whether the view holds the focus. */
+  /** Whether the view, or a control inside it, holds the focus. */
   isFocused(target: unknown): boolean;
   /** The control that had the focus last, to give it back to later. */
   lastControl(): unknown;
-  /** Gives the focus back to a control `lastControl` gave; false when it is no longer shown. */
+  /**
+   * Gives the focus back to a control, such as one `lastControl` gave, or to the first control
+   * inside a view; false when there is none shown.
+   */
   returnTo(control: unknown): boolean;
   /** Props that mark a list row by its key. */
   rowProps(key: string): object;
