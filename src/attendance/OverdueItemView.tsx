@@ -36,7 +36,7 @@ export const OverdueItemView = memo(function OverdueItemView({
   onCheck,
   onPlan,
 }: OverdueItemViewProps) {
-  const { t } = useTranslation('Overdue');
+  const { t } = useTranslation(['Overdue', 'Common']);
   const { child, schedule } = row;
   const checksIn = row.action.kind === 'checkIn';
   return (
@@ -77,6 +77,7 @@ export const OverdueItemView = memo(function OverdueItemView({
               label={checksIn ? t('checkinButtonText') : t('checkoutButtonText')}
               onPress={() => onCheck(row)}
               disabled={!canCheck}
+              disabledReason={t('Common:alert.noNetwork')}
               busy={busy}
               style={[styles.button, checksIn && styles.checkIn]}
             />

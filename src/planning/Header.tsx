@@ -3,7 +3,15 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { ScreenTitle } from '@/app/navigation';
 import { ColorTheme } from '@/app/theme';
-import { BackButton, HeaderAlertButton, NetworkAlertButton, TextTheme, type BackAction, Icon } from '@/app/ui';
+import {
+  BackButton,
+  HeaderAlertButton,
+  Icon,
+  NetworkAlertButton,
+  TextTheme,
+  useDisabledReason,
+  type BackAction,
+} from '@/app/ui';
 
 export interface HeaderProps {
   /** The shown date: the screen's title, which takes the focus when the screen opens. */
@@ -28,7 +36,6 @@ export interface HeaderProps {
 }
 
 const ICON_SIZE = 26;
-const SAVE_REASON_ID = 'plan-schedule-save-reason';
 // A date, YYYY-MM-DD, in the title's size.
 const TITLE_MIN_WIDTH = 110;
 
@@ -58,6 +65,7 @@ const DateButton = ({
 export const Header = (props: HeaderProps) => {
   const { t } = useTranslation(['PlanSchedule', 'Common']);
   const saveLabel = t('PlanSchedule:header.save');
+  const saveReason = useDisabledReason(props.saveDisabledReason);
   return (
     <View style={styles.header}>
       <BackButton beforeNavigateBack={props.onPressNavigateBack} />
@@ -93,8 +101,7 @@ export const Header = (props: HeaderProps) => {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={saveLabel}
-          accessibilityHint={props.saveDisabledReason}
-          aria-describedby={props.saveDisabledReason ? SAVE_REASON_ID : undefined}
+          {...saveReason.props}
           accessibilityState={{ disabled: props.disableSaveButton }}
           disabled={props.disableSaveButton}
           onPress={props.onSave}
@@ -102,10 +109,7 @@ export const Header = (props: HeaderProps) => {
           <Text style={styles.saveText}>{saveLabel}</Text>
         </Pressable>
       )}
-      {/* Read with the button, not shown: the dimmed button is what the eye sees. */}
-      <Text nativeID={SAVE_REASON_ID} style={styles.hidden}>
-        {props.saveDisabledReason}
-      </Text>
+      {saveReason.text}
     </View>
   );
 };
@@ -124,7 +128,6 @@ const styles = StyleSheet.create({
   },
   iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.4 },
-  hidden: { display: 'none' },
   titles: { flexGrow: 1, flexShrink: 1, minWidth: TITLE_MIN_WIDTH, alignItems: 'center' },
   subtitle: { fontSize: TextTheme.titleSizeSmall, color: ColorTheme.lightText },
   save: { minWidth: 56, minHeight: 44, alignItems: 'center', justifyContent: 'center' },

@@ -14,6 +14,7 @@ export { TextTheme, textStyle } from './TextTheme';
 export { ToggleControl, type ToggleControlProps } from './ToggleControl';
 export { MIN_TOUCH_TARGET } from './touchTarget';
 export { MINUTE_TICK_MS, useEveryMinute } from './useEveryMinute';
+export { useDisabledReason } from './useDisabledReason';
 export { useFocusFollowsRows } from './useFocusFollowsRows';
 export { useFocusKeptWhileDisabled } from './useFocusKeptWhileDisabled';
 export { useInternetReachable } from './useInternetReachable';
