@@ -92,6 +92,12 @@ async function visitPlanning(page: Page, frame: Frame, viewport: Viewport) {
   await planButton(page, 'Lägg till tid').waitFor();
   await checkShown(page, viewport, 'Schemaläggning');
   await planButton(page, 'Lägg till tid').click();
+  await planButton(page, 'Vad får jag skriva?').click();
+  const help = page.getByRole('alertdialog', { name: 'Vad får jag skriva?' });
+  await help.waitFor();
+  await checkShown(page, viewport, 'Vad får jag skriva?');
+  await help.getByRole('button', { name: 'OK', exact: true }).click();
+  await help.waitFor({ state: 'detached' });
   await planButton(page, 'Nästa dag').click();
   const prompt = page.getByRole('alertdialog', { name: 'Du har osparade ändringar' });
   await prompt.waitFor();

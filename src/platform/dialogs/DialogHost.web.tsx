@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cancelIndex, cycledIndex, leastDestructiveIndex } from './alertButtons';
 import { dismissDialog, subscribeDialogs, type QueuedDialog } from './dialogQueue';
@@ -55,14 +55,17 @@ const AlertBox = ({ dialog }: { dialog: QueuedDialog }) => {
         aria-labelledby={titleId}
         aria-describedby={dialog.message ? messageId : undefined}
         style={styles.box}>
-        <Text nativeID={titleId} style={styles.title}>
-          {dialog.title}
-        </Text>
-        {dialog.message ? (
-          <Text nativeID={messageId} style={styles.message}>
-            {dialog.message}
+        {/* A long message scrolls; the buttons stay in the window. */}
+        <ScrollView style={styles.texts}>
+          <Text nativeID={titleId} style={styles.title}>
+            {dialog.title}
           </Text>
-        ) : null}
+          {dialog.message ? (
+            <Text nativeID={messageId} style={styles.message}>
+              {dialog.message}
+            </Text>
+          ) : null}
+        </ScrollView>
         <View style={styles.buttons}>
           {dialog.buttons.map((button, index) => (
             <Pressable
@@ -116,6 +119,7 @@ const styles = StyleSheet.create({
   },
   // Fits a window from 200 px up; the text wraps between words.
   box: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, width: '100%', maxWidth: 400, maxHeight: '100%' },
+  texts: { flexShrink: 1 },
   title: { fontSize: 17, fontWeight: '600', color: '#323232', marginBottom: 8 },
   message: { fontSize: 14, color: '#323232', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
