@@ -227,3 +227,34 @@ test('notification settings: Space switches a department and the switch keeps th
   );
   await waitForFocus(page, 'the switch', (name) => name === 'Lingon');
 });
+
+test('user settings: Space turns a setting on, and a place list opened from there gives the focus back', async () => {
+  const { page, frame } = await signedIn();
+  await pageLink(frame, 'Inställningar').click();
+  await screenTitle(page, 'Inställningar').waitFor();
+  const reminders = page.getByRole('switch', { name: 'Påminn om schemaläggning vid in-/utcheckning.', exact: true });
+  const before = await reminders.isChecked();
+  await tabTo(page, reminders, 'the first setting');
+  await page.keyboard.press(' ');
+  await waitFor('the setting turned', async () => ((await reminders.isChecked()) !== before ? true : undefined));
+
+  const places = page.getByRole('button', { name: /^Egna utflyktsplatser/ });
+  await tabTo(page, places, 'Egna utflyktsplatser');
+  await page.keyboard.press('Enter');
+  await screenTitle(page, 'Utflyktsplatser').waitFor();
+  await waitForFocus(page, 'the opened screen’s title', (name) => name === 'Utflyktsplatser');
+  await tabTo(page, planButton(page, 'Tillbaka').last(), 'Tillbaka');
+  await page.keyboard.press('Enter');
+  await screenTitle(page, 'Utflyktsplatser').waitFor({ state: 'hidden' });
+  await waitForFocus(page, 'Egna utflyktsplatser', (name) => name.startsWith('Egna utflyktsplatser'));
+});
+
+test('help and contact: every link is reached with Tab', async () => {
+  const { page, frame } = await signedIn();
+  await pageLink(frame, 'Hjälp och kontakt').click();
+  await screenTitle(page, 'Hjälp och kontakt').waitFor();
+  const links = page.getByRole('link');
+  await links.first().waitFor();
+  const count = await links.count();
+  for (let index = 0; index < count; index += 1) await tabTo(page, links.nth(index), `link ${index + 1}`);
+});
