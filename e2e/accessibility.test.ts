@@ -7,7 +7,7 @@ import { expectUsableControls } from './harness/controls';
 import { withDemo } from './harness/demo';
 import { openPlannedDay, planButton, plannableChild } from './harness/planSchedule';
 import { expectReflow, ZOOMED_PHONE } from './harness/reflow';
-import { pageLink } from './harness/staffPage';
+import { pageButton, pageLink } from './harness/staffPage';
 
 const demo = withDemo();
 
@@ -125,5 +125,10 @@ describe.each(VIEWPORTS)('on %s', (_name, viewport) => {
       await goBackFrom(page, title);
     }
     await visitPlanning(page, frame, viewport);
+
+    await pageButton(frame, 'Utvecklarinställningar').click();
+    await screenTitle(page, 'Inställningar').waitFor();
+    await checkShown(page, viewport, 'Utvecklarinställningar');
+    await goBackFrom(page, 'Inställningar');
   });
 });
