@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MIN_TOUCH_TARGET } from './touchTarget';
 
@@ -16,7 +16,7 @@ export interface ToggleControlProps {
 type KeyEvent = { nativeEvent: { key: string }; preventDefault(): void };
 
 // The browser presses a drawn checkbox or switch on Enter only; Space is theirs too, and must not
-// scroll the page. Phones have no such keys, and Pressable there takes no key handler.
+// scroll the page. On phones the screen reader's own toggle gesture does the press.
 const spaceToggles = (toggle: () => void) =>
   ({
     onKeyDown: (event: KeyEvent) => {
@@ -43,7 +43,7 @@ export const ToggleControl = ({
     accessibilityLabel={accessibilityLabel}
     disabled={disabled}
     onPress={onToggle}
-    {...(disabled ? {} : spaceToggles(onToggle))}
+    {...(disabled || Platform.OS !== 'web' ? {} : spaceToggles(onToggle))}
     style={[{ minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET }, style]}>
     {children}
   </Pressable>
