@@ -18,15 +18,18 @@ import { waitFor } from './harness/waitFor';
 const demo = withDemo();
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** On a phone the first letter of the last name, the whole one where two children's would meet. */
+const shownName = (child: AttendanceDay['child'], wholeName: boolean) =>
+  wholeName
+    ? `${escaped(child.firstName)}\\s${escaped(child.lastName)}`
+    : `${escaped(child.firstName)}\\s${escaped(child.lastName.charAt(0))}(${escaped(child.lastName.slice(1))})?`;
 /**
  * A row is named by what it shows: the child's name, then its day. The warnings show the whole
  * name, the emergency list on a phone the first name and the first letter of the last.
  */
 const rowOf = (page: Page, { child }: AttendanceDay, wholeName = true) =>
   page.getByRole('button', {
-    name: new RegExp(
-      `^${escaped(child.firstName)}\\s${escaped(wholeName ? child.lastName : child.lastName.charAt(0))}(\\s|$)`,
-    ),
+    name: new RegExp(`^${shownName(child, wholeName)}(\\s|,|$)`),
   });
 const fullName = ({ child }: AttendanceDay) => `${child.firstName} ${child.lastName}`;
 
@@ -56,7 +59,7 @@ async function openAttendanceWarnings(pick: number) {
 async function checkIn(page: Page, day: AttendanceDay) {
   await rowOf(page, day).first().click();
   await page.getByRole('button', { name: 'Checka in', exact: true }).first().click();
-  const confirm = page.getByRole('alert', { name: `Checka in ${day.child.firstName}` });
+  const confirm = page.getByRole('alertdialog', { name: `Checka in ${day.child.firstName}` });
   await confirm.getByRole('button', { name: 'Checka in', exact: true }).click();
 }
 
@@ -99,6 +102,34 @@ test('a failed check-in tells the staff member and leaves the child listed', asy
   // The button takes a press again, and the row is still there.
   expect(await rowOf(app.page, day).count()).toBeGreaterThan(0);
   await app.page.getByRole('button', { name: 'Checka in', exact: true }).first().waitFor();
+  // Told in place too, until the next check-in is asked for.
+  const told = app.page
+    .getByRole('alert')
+    .getByText(`Det gick inte att checka in ${day.child.firstName}. Försök igen.`);
+  await told.waitFor();
+  await app.page.getByRole('button', { name: 'Checka in', exact: true }).first().click();
+  await told.waitFor({ state: 'detached' });
+});
+
+test("closing the screen with the browser's Back closes its alert, and confirming can no longer send", async () => {
+  const { dev } = demo();
+  const { app, day } = await openAttendanceWarnings(2);
+  await rowOf(app.page, day).first().click();
+  await app.page.getByRole('button', { name: 'Checka in', exact: true }).first().click();
+  const confirm = app.page.getByRole('alertdialog', { name: `Checka in ${day.child.firstName}` });
+  await confirm.waitFor();
+  const since = await dev.requestMark();
+  await app.page.evaluate(() => history.back());
+  await screenTitle(app.page, 'Närvarovarningar').waitFor({ state: 'detached' });
+  expect(await confirm.count()).toBe(0);
+
+  // A later request: a check-in sent by the closed alert would be listed before it.
+  await pageLink(await app.staffPage(), 'Utflyktsplatser').click();
+  const later = await dev.waitForRequest('the excursion places', since, (r) =>
+    isApiRequest(r, 'GET', '/excursion-places'),
+  );
+  const served = await dev.requests(since);
+  expect(served.filter((r) => r.seq < later.seq && isApiRequest(r, 'POST', '/children/checkins'))).toEqual([]);
 });
 
 test('from the emergency list a guardian of a child not yet arrived is notified, and the server sends it', async () => {
@@ -112,7 +143,9 @@ test('from the emergency list a guardian of a child not yet arrived is notified,
   await expectNoSeriousAxeFindings(app.page, 'Säkerhets/kontaktlista');
   await scrollToRow(app.page, day, false);
 
-  const tick = app.page.getByRole('checkbox', { name: `Bocka av ${day.child.firstName}` }).first();
+  const tick = app.page
+    .getByRole('checkbox', { name: new RegExp(`^Bocka av ${shownName(day.child, false)}$`) })
+    .first();
   await tick.click();
   expect(await tick.isChecked()).toBe(true);
 

@@ -87,7 +87,7 @@ test('moving to another day with unsaved edits asks, and discarding shows the st
   await waitForCount(() => buttonsStartingWith(page, 'Starttid').count(), startsBefore + 1);
 
   await planButton(page, 'Nästa dag').click();
-  const prompt = page.getByRole('alert', { name: 'Du har osparade ändringar' });
+  const prompt = page.getByRole('alertdialog', { name: 'Du har osparade ändringar' });
   await prompt.waitFor();
   await expectNoSeriousAxeFindings(page, 'Osparade ändringar');
   await prompt.getByRole('button', { name: 'Kasta och gå tillbaka' }).click();
@@ -99,7 +99,7 @@ test('moving to another day with unsaved edits asks, and discarding shows the st
   expect(await buttonsStartingWith(page, 'Starttid').count()).toBe(startsBefore);
 });
 
-const discardPrompt = (page: Page) => page.getByRole('alert', { name: 'Du har osparade ändringar' });
+const discardPrompt = (page: Page) => page.getByRole('alertdialog', { name: 'Du har osparade ändringar' });
 
 async function openWithEdits(onPage?: (frame: Frame) => Promise<void>) {
   const opened = await openPlanning(onPage);
@@ -163,6 +163,11 @@ test('a failed save tells, keeps the edits, and the next save sends only what is
   const firstSave = await demo().dev.requestMark();
   await planButton(page, 'Spara').click();
   await page.getByRole('status').getByText('Något gick fel. Försök igen senare.').waitFor();
+  // Told in place too, with the focus, until the next edit or save.
+  await page.getByRole('alert').getByText('Något gick fel. Försök igen senare.').waitFor();
+  await waitFor('the focus on the message', async () =>
+    (await page.evaluate(() => document.activeElement?.getAttribute('role'))) === 'alert' ? true : undefined,
+  );
   await expectNoSeriousAxeFindings(page, 'Schemaläggning efter ett misslyckat sparande');
   expect(await planButton(page, 'Spara').getAttribute('aria-disabled')).not.toBe('true');
   await planButton(page, 'Ta bort frånvaro').waitFor();

@@ -16,7 +16,7 @@ test('the test notification shows as an alert titled with its body; another mess
   const { authToken } = await server.signIn('anna');
   const test = await server.request('POST', `/fcm/${deviceToken}/test`, { token: authToken.token });
   expect(test.status).toBe(204);
-  const alert = app.page.getByRole('alert', { name: TEST_NOTIFICATION.notification.body });
+  const alert = app.page.getByRole('alertdialog', { name: TEST_NOTIFICATION.notification.body });
   await alert.waitFor();
   await alert.getByRole('button', { name: 'OK' }).click();
   await alert.waitFor({ state: 'hidden' });

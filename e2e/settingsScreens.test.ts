@@ -32,7 +32,7 @@ test('a renamed excursion place is saved at the server after the confirmation', 
   await expectNoSeriousAxeFindings(page, 'Utflyktsplatser, ändra');
   const since = await dev.requestMark();
   await page.getByRole('button', { name: 'Spara', exact: true }).click();
-  const confirm = page.getByRole('alert', { name: 'Är du säker?' });
+  const confirm = page.getByRole('alertdialog', { name: 'Är du säker?' });
   await confirm.getByRole('button', { name: 'Spara', exact: true }).click();
 
   await dev.waitForRequest('the rename', since, (record) =>
@@ -110,7 +110,7 @@ test('the test notification arrives through the browser push channel', async () 
   await dev.waitForRequest('the test request', since, (record) =>
     isApiRequest(record, 'POST', `/fcm/${deviceToken}/test`),
   );
-  const alert = app.page.getByRole('alert', { name: TEST_NOTIFICATION.notification.body });
+  const alert = app.page.getByRole('alertdialog', { name: TEST_NOTIFICATION.notification.body });
   await alert.waitFor();
   await alert.getByRole('button', { name: 'OK' }).click();
 });

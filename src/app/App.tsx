@@ -14,11 +14,13 @@ import { withAnalyticsHandler, type AnalyticsHandler } from './analytics';
 import { AnalyticsContext } from './AnalyticsContext';
 import { AppWithNavigation } from './AppWithNavigation';
 import { initErrorReporting } from './errors/initErrorReporting';
+import { bindAlertsToScreens, closeAlertsOfGoneScreens } from './navigation/alertOwners';
 import { navigationRef } from './navigation/navigationRef';
 import { appTheme } from './theme';
 
 const { store, persistedStore, flush } = createAppStore({ postToPage: postMessageToZel });
 initErrorReporting();
+bindAlertsToScreens();
 
 const useFlushWhenLeaving = () => {
   useEffect(() => {
@@ -62,10 +64,16 @@ export const App = () => {
                 backgroundColor={light ? '#fff' : '#000'}
                 barStyle={light ? 'dark-content' : 'light-content'}
               />
-              <NavigationContainer ref={navigationRef} theme={appTheme(scheme)}>
-                <AppWithNavigation />
-              </NavigationContainer>
-              <DialogHost />
+              {/* One landmark around every screen and its header, and the alerts over them. */}
+              <View role="main" style={styles.fill}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={appTheme(scheme)}
+                  onStateChange={closeAlertsOfGoneScreens}>
+                  <AppWithNavigation />
+                </NavigationContainer>
+                <DialogHost />
+              </View>
             </SafeAreaView>
           </SafeAreaProvider>
         </PersistGate>

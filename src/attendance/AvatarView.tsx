@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Platform, StyleSheet, Text, View } from 'reac
 
 import type { Child } from '@/api/records';
 import { ColorTheme } from '@/app/theme';
-import { textStyle } from '@/app/ui';
+import { TextTheme, textStyle } from '@/app/ui';
 
 import placeholderAvatar from '../../assets/images/placeholder_avatar.png';
 import { createNameString } from './names';
@@ -14,6 +14,8 @@ export interface AvatarViewProps {
   size?: number;
   showLastName?: boolean;
   showFirstLetterOfLastName?: boolean;
+  /** A short line under the name, such as where the child is. */
+  detail?: string;
 }
 
 const DEFAULT_SIZE = 50;
@@ -26,6 +28,7 @@ export const AvatarView = ({
   size = DEFAULT_SIZE,
   showLastName = false,
   showFirstLetterOfLastName = false,
+  detail,
 }: AvatarViewProps) => {
   const [loading, setLoading] = useState(false);
   const circle = { width: size, height: size, borderRadius: size / 2 };
@@ -47,8 +50,10 @@ export const AvatarView = ({
           <ActivityIndicator aria-hidden style={[StyleSheet.absoluteFill, circle]} color={ColorTheme.lightText} />
         ) : null}
       </View>
+      {/* One text, so that the name and the line under it read with a break between them. */}
       <Text style={styles.name}>
         {createNameString(child.firstName, child.lastName, showLastName, showFirstLetterOfLastName)}
+        {detail ? <Text style={styles.detail}>{`\n${detail}`}</Text> : null}
       </Text>
     </View>
   );
@@ -59,4 +64,5 @@ const styles = StyleSheet.create({
   picture: { borderWidth: StyleSheet.hairlineWidth, borderColor: ColorTheme.separator },
   hidden: { opacity: 0 },
   name: { ...textStyle, marginLeft: 10, flexShrink: 1 },
+  detail: { fontSize: TextTheme.titleSizeSmall },
 });

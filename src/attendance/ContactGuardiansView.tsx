@@ -1,5 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
-import type { ComponentProps } from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -15,7 +13,7 @@ import {
 } from '@/api';
 import { openPhoneNumber, openSmsNumber } from '@/app/links';
 import { ColorTheme } from '@/app/theme';
-import { InfoView, SingleSelectionView, TextTheme, textStyle } from '@/app/ui';
+import { InfoView, SingleSelectionView, TextTheme, textStyle, Icon, type IconName } from '@/app/ui';
 
 import {
   contactOptions,
@@ -52,14 +50,14 @@ const PanelButton = ({
   accessibilityLabel,
   onPress,
 }: {
-  icon: ComponentProps<typeof Feather>['name'];
+  icon: IconName;
   label: string;
   accessibilityLabel: string;
   onPress: () => void;
 }) => (
   <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={styles.button}>
     <View aria-hidden>
-      <Feather name={icon} size={20} color={ColorTheme.primaryDark} />
+      <Icon name={icon} size={20} color={ColorTheme.primaryDark} />
     </View>
     <Text style={styles.buttonLabel}>{label}</Text>
   </Pressable>

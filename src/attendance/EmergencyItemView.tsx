@@ -1,14 +1,15 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Child, Guardian } from '@/api';
 import { CardColors, ColorTheme } from '@/app/theme';
+import { Icon, ToggleControl } from '@/app/ui';
 
 import { AvatarView } from './AvatarView';
 import { ContactGuardiansView } from './ContactGuardiansView';
 import { ChildStatus, statusToColor } from './emergencyList';
+import { createNameString, oneLine } from './names';
 
 export interface EmergencyItemViewProps {
   child: Child;
@@ -17,6 +18,7 @@ export interface EmergencyItemViewProps {
   ticked: boolean;
   expanded: boolean;
   guardians: readonly Guardian[];
+  /** On tablets, and where two children's first names and initials meet. */
   showLastName: boolean;
   onTick: (childId: number) => void;
   onToggle: (childId: number, departmentName: string) => void;
@@ -35,27 +37,35 @@ export const EmergencyItemView = memo(function EmergencyItemView({
   onToggle,
 }: EmergencyItemViewProps) {
   const { t } = useTranslation('EmergencyList');
+  const shownName = oneLine(createNameString(child.firstName, child.lastName, showLastName, !showLastName));
+  const statusText = t(`status.${status}`);
   return (
     <View>
       <View style={[styles.row, { backgroundColor: statusToColor(status) }]}>
-        <Pressable
+        <ToggleControl
           role="checkbox"
-          aria-checked={ticked}
-          accessibilityLabel={t('tickButton', { childName: child.firstName })}
-          onPress={() => onTick(child.childId)}
+          checked={ticked}
+          accessibilityLabel={t('tickButton', { childName: shownName })}
+          onToggle={() => onTick(child.childId)}
           style={styles.tickTarget}>
           <View style={[styles.tick, ticked ? styles.ticked : styles.unticked]}>
-            <Feather name="check" size={18} color={ticked ? ColorTheme.extraLightText : CardColors.noneText} />
+            <Icon name="check" size={18} color={ticked ? ColorTheme.extraLightText : CardColors.noneText} />
           </View>
-        </Pressable>
+        </ToggleControl>
         <View style={styles.divider} />
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ expanded }}
+          accessibilityLabel={t('rowName', { childName: shownName, status: statusText })}
+          aria-expanded={expanded}
           onPress={() => onToggle(child.childId, departmentName)}
           style={styles.touchable}>
-          <AvatarView child={child} showLastName={showLastName} showFirstLetterOfLastName={!showLastName} />
-          <Feather name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={ColorTheme.primaryText} />
+          <AvatarView
+            child={child}
+            showLastName={showLastName}
+            showFirstLetterOfLastName={!showLastName}
+            detail={statusText}
+          />
+          <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={ColorTheme.primaryText} />
         </Pressable>
       </View>
       {expanded ? (

@@ -53,8 +53,10 @@ async function setUpDay(pick: number, checkin?: { start: string }): Promise<Day>
   });
 }
 
-const rowsOf = ({ child }: Day) =>
-  screen.queryAllByRole('button', { name: new RegExp(`^${child.firstName} ${child.lastName.charAt(0)}$`) });
+/** A phone shows the first letter of the last name, the whole one where two children's would meet. */
+const shownName = ({ child }: Day) => `${child.firstName} ${child.lastName.charAt(0)}(${child.lastName.slice(1)})?`;
+const rowsOf = (day: Day) => screen.queryAllByRole('button', { name: new RegExp(`^${shownName(day)}, `) });
+const ticksOf = (day: Day) => screen.getAllByRole('checkbox', { name: new RegExp(`^Bocka av ${shownName(day)}$`) });
 
 async function openRow(day: Day) {
   await demo.open('EmergencyList', EmergencyListScreen);
@@ -128,9 +130,10 @@ describe('EmergencyListScreen and its contact panel against the demo organisatio
   test('the tick follows the child and a second tap on the open row closes it', async () => {
     const day = await setUpDay(2);
     await openRow(day);
-    const tick = screen.getAllByRole('checkbox', { name: `Bocka av ${day.child.firstName}` })[0];
-    fireEvent.press(tick);
-    expect(screen.getAllByRole('checkbox', { name: `Bocka av ${day.child.firstName}` })[0]).toBeChecked();
+    expect(screen.getByText(/^0 av \d+ avbockade$/)).toBeOnTheScreen();
+    fireEvent.press(ticksOf(day)[0]);
+    expect(ticksOf(day)[0]).toBeChecked();
+    expect(screen.getByText(/^1 av \d+ avbockade$/)).toBeOnTheScreen();
     fireEvent.press(rowsOf(day)[0]);
     expect(rowsOf(day)[0].props.accessibilityState).toMatchObject({ expanded: false });
   });

@@ -1,19 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { SectionList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SectionList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useGetCheckinsQuery, useGetChildrenDateSchedulesQuery } from '@/api';
 import { useScreenView } from '@/app/analytics';
 import { contentMaxWidth } from '@/app/device/deviceInformation';
 import { NavigationRoute } from '@/app/navigation/routes';
 import { ColorTheme } from '@/app/theme';
-import { BackButton, SeparatorView, textStyle } from '@/app/ui';
+import { BackButton, Heading, SeparatorView, textStyle } from '@/app/ui';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { addDay } from '@/schedule';
 import { useAppSelector } from '@/store';
 
 import { emergencySourceOf } from './attendanceSource';
 import { EmergencyItemView } from './EmergencyItemView';
+import { EmergencyLegendView } from './EmergencyLegendView';
 import { createEmergencyListSelector, ChildStatus } from './emergencyList';
 import { useScreenClock } from './useScreenClock';
 
@@ -37,6 +38,8 @@ export const EmergencyListScreen = () => {
 
   const [expanded, setExpanded] = useState<ExpandedRow>();
   const [ticked, setTicked] = useState<readonly number[]>([]);
+  const listedIds = Object.keys(list.statuses);
+  const tickedListed = ticked.filter((id) => id in list.statuses).length;
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerLeft: () => <BackButton />, headerRight: () => null });
@@ -65,10 +68,13 @@ export const EmergencyListScreen = () => {
         contentContainerStyle={[styles.content, { width: Math.min(width, contentMaxWidth) }]}
         style={styles.list}
         ItemSeparatorComponent={SeparatorView}
+        ListHeaderComponent={
+          <EmergencyLegendView statusCounts={list.statusCounts} ticked={tickedListed} total={listedIds.length} />
+        }
         renderSectionHeader={({ section }) => (
-          <Text accessibilityRole="header" style={styles.header}>
+          <Heading level={2} style={styles.header}>
             {section.title}
-          </Text>
+          </Heading>
         )}
         renderItem={({ item, section }) => (
           <EmergencyItemView
@@ -78,7 +84,7 @@ export const EmergencyListScreen = () => {
             ticked={ticked.includes(item.childId)}
             expanded={expanded?.childId === item.childId && expanded.departmentName === section.title}
             guardians={list.guardiansOf(item.childId)}
-            showLastName={showLastName}
+            showLastName={showLastName || list.needLastName.has(item.childId)}
             onTick={onTick}
             onToggle={onToggle}
           />

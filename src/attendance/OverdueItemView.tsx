@@ -1,13 +1,14 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CardColors, ColorTheme } from '@/app/theme';
-import { Button, textStyle } from '@/app/ui';
+import { Button, textStyle, Icon } from '@/app/ui';
 
 import type { AttendanceRow } from './attendanceWarning';
 import { OVERDUE_MARGIN } from './attendanceWarning';
+import { focus } from '@/platform/focus';
+
 import { AvatarView } from './AvatarView';
 import { ContactGuardiansView } from './ContactGuardiansView';
 import { TimeIntervalsView } from './TimeIntervalsView';
@@ -35,15 +36,15 @@ export const OverdueItemView = memo(function OverdueItemView({
   onCheck,
   onPlan,
 }: OverdueItemViewProps) {
-  const { t } = useTranslation('Overdue');
+  const { t } = useTranslation(['Overdue', 'Common']);
   const { child, schedule } = row;
   const checksIn = row.action.kind === 'checkIn';
   return (
-    <View>
+    <View {...focus.rowProps(rowKey)}>
       <View style={styles.card}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           onPress={() => onToggle(rowKey)}
           style={styles.top}>
           <View style={styles.line}>
@@ -55,7 +56,7 @@ export const OverdueItemView = memo(function OverdueItemView({
                 absences={schedule.absences}
                 timeErrorMargin={OVERDUE_MARGIN}
               />
-              <Feather
+              <Icon
                 name={expanded ? 'chevron-up' : 'chevron-down'}
                 size={20}
                 color={ColorTheme.lightText}
@@ -65,7 +66,7 @@ export const OverdueItemView = memo(function OverdueItemView({
           </View>
           {schedule.message ? (
             <View style={styles.messageLine}>
-              <Feather name="message-square" size={14} color={ColorTheme.primaryText} />
+              <Icon name="message-square" size={14} color={ColorTheme.primaryText} />
               <Text style={styles.message}>{schedule.message}</Text>
             </View>
           ) : null}
@@ -76,6 +77,7 @@ export const OverdueItemView = memo(function OverdueItemView({
               label={checksIn ? t('checkinButtonText') : t('checkoutButtonText')}
               onPress={() => onCheck(row)}
               disabled={!canCheck}
+              disabledReason={t('Common:alert.noNetwork')}
               busy={busy}
               style={[styles.button, checksIn && styles.checkIn]}
             />
@@ -103,13 +105,14 @@ export const OverdueItemView = memo(function OverdueItemView({
 const styles = StyleSheet.create({
   card: { backgroundColor: ColorTheme.container },
   top: { paddingHorizontal: 16, paddingVertical: 10 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // On a narrow window the day goes under the name, and the buttons under each other.
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 4 },
   right: { flexDirection: 'row', alignItems: 'center' },
   chevron: { marginLeft: 8 },
   messageLine: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
   message: { ...textStyle, marginLeft: 6, flexShrink: 1 },
-  buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 10, gap: 8 },
-  button: { flex: 1 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, paddingBottom: 10, gap: 8 },
+  button: { flexGrow: 1, flexBasis: 140 },
   // The check-in green dark enough for the white label.
   checkIn: { backgroundColor: CardColors.checkedInText },
   plan: { backgroundColor: ColorTheme.secondary },

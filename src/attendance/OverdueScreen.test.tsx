@@ -61,6 +61,13 @@ async function openRow(day: Day) {
   fireEvent.press(rowOf(day)[0]);
 }
 
+// First in the file: before any case has set up a day, nobody is late at six.
+test('with nobody late or overdue the screen says so', async () => {
+  await demo.open('Overdue', OverdueScreen);
+  expect(await screen.findByText('Inga barn att visa just nu.')).toBeOnTheScreen();
+  expect(screen.queryByRole('header')).not.toBeOnTheScreen();
+});
+
 describe('OverdueScreen against the demo organisation', () => {
   test.each([
     [

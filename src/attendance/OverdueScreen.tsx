@@ -17,8 +17,18 @@ import { useScreenView } from '@/app/analytics';
 import { contentMaxWidth } from '@/app/device/deviceInformation';
 import { NavigationRoute } from '@/app/navigation/routes';
 import { ColorTheme } from '@/app/theme';
-import { BackButton, NetworkAlertButton, SeparatorView, textStyle, useInternetReachable } from '@/app/ui';
+import {
+  BackButton,
+  Heading,
+  NetworkAlertButton,
+  SeparatorView,
+  StatusMessage,
+  textStyle,
+  useFocusFollowsRows,
+  useInternetReachable,
+} from '@/app/ui';
 import { dialogs } from '@/platform/dialogs';
+import { focus } from '@/platform/focus';
 import { getToday, toTimeString } from '@/schedule';
 import { useAppSelector } from '@/store';
 
@@ -58,6 +68,8 @@ function listSections(warning: AttendanceWarning, lateTitle: string, overdueTitl
 type CheckState = { sending: true } | { sending: false; lists: AttendanceWarning };
 
 /** Today's children who should have been checked in or out and were not, by department. */
+const rowKeyOf = (sectionKey: string, childId: number) => `${sectionKey}:${childId}`;
+
 export const OverdueScreen = () => {
   const navigation = useNavigation();
   const { t } = useTranslation(['Overdue', 'Words']);
@@ -76,6 +88,8 @@ export const OverdueScreen = () => {
 
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
   const [checks, setChecks] = useState<Readonly<Record<number, CheckState>>>({});
+  // A failed check-in or check-out stays told until the next one is asked for.
+  const [failure, setFailure] = useState<string>();
   const shown = useRef(true);
   const latestWarning = useRef(warning);
   useEffect(() => {
@@ -100,6 +114,12 @@ export const OverdueScreen = () => {
   }, [navigation]);
 
   const sections = useMemo(() => listSections(warning, t('lateSectionTitle'), t('overdueSectionTitle')), [warning, t]);
+  const rowKeys = useMemo(
+    () => sections.flatMap((section) => section.data.map((child) => rowKeyOf(section.key, child.childId))),
+    [sections],
+  );
+  const emptyText = useRef<Text>(null);
+  useFocusFollowsRows(rowKeys, emptyText);
 
   const onToggle = useCallback(
     (rowKey: string) =>
@@ -146,7 +166,9 @@ export const OverdueScreen = () => {
           (error: unknown) => {
             finish(true);
             // A refused login is queued and sent again after the next one.
-            if (!isUnauthorizedError(error) && shown.current) alertUser(failureText);
+            if (isUnauthorizedError(error) || !shown.current) return;
+            alertUser(failureText);
+            setFailure(failureText);
           },
         );
     },
@@ -155,6 +177,7 @@ export const OverdueScreen = () => {
 
   const onCheck = useCallback(
     (row: AttendanceRow) => {
+      setFailure(undefined);
       if (!row.department) assert(false, 'Department is undefined');
       const checkTime = toTimeString(Date.now());
       const label = row.action.kind === 'checkIn' ? t('checkinButtonText') : t('checkoutButtonText');
@@ -182,6 +205,7 @@ export const OverdueScreen = () => {
 
   return (
     <View style={styles.screen}>
+      {failure ? <StatusMessage kind="failure" text={failure} /> : null}
       <SectionList
         sections={sections}
         keyExtractor={(child, index) => `${child.childId}:${index}`}
@@ -190,19 +214,26 @@ export const OverdueScreen = () => {
         contentContainerStyle={[styles.content, { width: columnWidth }]}
         style={styles.list}
         ItemSeparatorComponent={SeparatorView}
+        ListEmptyComponent={
+          <Text ref={emptyText} style={styles.empty} {...focus.targetProps}>
+            {t('emptyList')}
+          </Text>
+        }
         renderSectionHeader={({ section }) =>
           section.kind === 'group' ? (
-            <Text accessibilityRole="header" style={[styles.header, styles.groupHeader]}>
+            <Heading level={2} style={[styles.header, styles.groupHeader]}>
               {section.title}
-            </Text>
+            </Heading>
           ) : (
-            <Text style={[styles.header, styles.departmentHeader]}>{section.title}</Text>
+            <Heading level={3} style={[styles.header, styles.departmentHeader]}>
+              {section.title}
+            </Heading>
           )
         }
         renderItem={({ item, section }) => {
           const row = warning.rows[item.childId];
           if (!row) return null;
-          const rowKey = `${section.key}:${item.childId}`;
+          const rowKey = rowKeyOf(section.key, item.childId);
           return (
             <OverdueItemView
               row={row}
@@ -228,4 +259,5 @@ const styles = StyleSheet.create({
   header: { ...textStyle, backgroundColor: ColorTheme.background, paddingVertical: 8 },
   groupHeader: { color: ColorTheme.lightText, paddingHorizontal: 12, paddingTop: 16 },
   departmentHeader: { color: ColorTheme.primaryText, paddingHorizontal: 24 },
+  empty: { ...textStyle, textAlign: 'center', padding: 24 },
 });

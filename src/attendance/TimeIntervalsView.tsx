@@ -1,10 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Child, ChildAbsenceTimeSpan, ChildDateSchedule } from '@/api/records';
 import { ColorTheme } from '@/app/theme';
-import { textStyle } from '@/app/ui';
+import { textStyle, Icon } from '@/app/ui';
 import { getCurrentTimeText, getToday } from '@/schedule';
 import { useAppSelector } from '@/store';
 
@@ -42,7 +41,7 @@ export const TimeIntervalsView = ({ child, schedule, absences, timeErrorMargin }
     <View style={styles.column}>
       {lines.map((line) => (
         <View key={line.key} style={[styles.line, line.kind === 'absence' && styles.faded]}>
-          <Feather name="clock" size={12} color={ColorTheme.primaryText} style={styles.icon} />
+          <Icon name="clock" size={12} color={ColorTheme.primaryText} style={styles.icon} />
           {line.kind === 'absence' ? (
             <Text style={[styles.time, styles.struck]}>{line.text}</Text>
           ) : (

@@ -117,3 +117,37 @@ describe('deriveEmergencyList', () => {
     expect(after.statuses[1]).toBe('checkedIn');
   });
 });
+
+describe('the legend and the names of the list', () => {
+  test('counts each listed child once by its status, in every status', () => {
+    const source = sourceOf(
+      [
+        { child: nils, departmentIds: [10, 20] },
+        { child: child(2, 'Alva'), departmentIds: [10] },
+        { child: child(3, 'Ture'), departmentIds: [20] },
+      ],
+      {
+        checkins: [record(1, [entry(5, 10, '07:55')]), record(2, [entry(6, 10, '07:50', '08:30')])],
+        childDateSchedules: [day(1, [span(10, '08:00', '16:00')]), day(2, [span(20, '07:45', '08:30')])],
+      },
+    );
+    expect(deriveEmergencyList(source, TODAY, at('09:00')).statusCounts).toEqual({
+      checkedIn: 1,
+      checkedOut: 1,
+      absent: 0,
+      onLeave: 0,
+      excursion: 0,
+      unknown: 1,
+    });
+  });
+
+  test('children whose first names and initials meet are named with their whole last names', () => {
+    const source = sourceOf([
+      { child: { childId: 1, firstName: 'Alice', lastName: 'Johansson' }, departmentIds: [10] },
+      { child: { childId: 2, firstName: 'Alice', lastName: 'Jonsson' }, departmentIds: [20] },
+      { child: { childId: 3, firstName: 'Alice', lastName: 'Berg' }, departmentIds: [10] },
+      { child: { childId: 4, firstName: 'Albin', lastName: 'Jonsson' }, departmentIds: [10] },
+    ]);
+    expect([...deriveEmergencyList(source, TODAY, at('09:00')).needLastName].sort()).toEqual([1, 2]);
+  });
+});

@@ -13,6 +13,7 @@ import {
 import { checkinsOfDate, departmentsOf, guardiansByChild, type EmergencySource } from './attendanceSource';
 import { openCheckinEntry } from './attendanceWarning';
 import { createLatestSelector as createSelector } from './latestSelector';
+import { childrenNeedingLastName } from './names';
 
 /** Where a child is, in the order the statuses are tried. */
 export const ChildStatus = {
@@ -35,6 +36,16 @@ const statusColors: Record<ChildStatus, string> = {
 };
 
 export const statusToColor = (status: ChildStatus): string => statusColors[status];
+
+/** The order of the legend: who is here first, then who is not, and who nobody knows about. */
+export const LEGEND_ORDER: readonly ChildStatus[] = [
+  ChildStatus.checkedIn,
+  ChildStatus.checkedOut,
+  ChildStatus.absent,
+  ChildStatus.onLeave,
+  ChildStatus.excursion,
+  ChildStatus.unknown,
+];
 
 /** The ids of the children in each state today. */
 export type ChildStatusIds = {
@@ -93,6 +104,16 @@ export type EmergencyList = {
   statuses: Record<number, ChildStatus>;
   /** Each listed child's guardians. */
   guardiansOf: (childId: number) => readonly Guardian[];
+  /** How many listed children have each status; a child listed in two departments counts once. */
+  statusCounts: Record<ChildStatus, number>;
+  /** The listed children whose short names collide, who are shown with their whole last name. */
+  needLastName: ReadonlySet<number>;
+};
+
+const countStatuses = (statuses: Record<number, ChildStatus>): Record<ChildStatus, number> => {
+  const counts = Object.fromEntries(LEGEND_ORDER.map((status) => [status, 0])) as Record<ChildStatus, number>;
+  for (const status of Object.values(statuses)) counts[status] += 1;
+  return counts;
 };
 
 function listFromParts(
@@ -104,7 +125,8 @@ function listFromParts(
   for (const section of sections) {
     for (const child of section.data) statuses[child.childId] ??= getChildStatus(child.childId, ids);
   }
-  return { sections, statuses, guardiansOf };
+  const needLastName = childrenNeedingLastName(sections.flatMap((section) => section.data));
+  return { sections, statuses, guardiansOf, statusCounts: countStatuses(statuses), needLastName };
 }
 
 function sectionsOfToday(

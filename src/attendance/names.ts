@@ -31,3 +31,25 @@ export function joinWithAmpersand(names?: readonly string[] | null): string {
   const lastComma = joined.lastIndexOf(',');
   return lastComma > 0 ? `${joined.slice(0, lastComma)} &${joined.slice(lastComma + 1)}` : joined;
 }
+
+type NamedChild = { childId: number; firstName: string; lastName: string };
+
+/**
+ * The children who need their whole last name to be told apart where names are shortened to the
+ * first letter of the last name: two Alice J are Alice Johansson and Alice Jonsson.
+ */
+export function childrenNeedingLastName(children: readonly NamedChild[]): ReadonlySet<number> {
+  const idsByShortName = new Map<string, Set<number>>();
+  for (const child of children) {
+    const shortName = createNameString(child.firstName, child.lastName, false, true);
+    const ids = idsByShortName.get(shortName) ?? new Set<number>();
+    ids.add(child.childId);
+    idsByShortName.set(shortName, ids);
+  }
+  const needing = new Set<number>();
+  for (const ids of idsByShortName.values()) if (ids.size > 1) ids.forEach((id) => needing.add(id));
+  return needing;
+}
+
+/** A name string on one line, as an accessible name reads it. */
+export const oneLine = (name: string): string => name.replace(/\s*\n\s*/g, ' ');

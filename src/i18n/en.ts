@@ -111,6 +111,25 @@ export const en = {
       },
     },
     tickButton: 'Tick off {{childName}}',
+    rowName: '{{childName}}, {{status}}',
+    status: {
+      absent: 'absent',
+      onLeave: 'on leave',
+      checkedIn: 'checked in',
+      checkedOut: 'gone home',
+      excursion: 'on an excursion',
+      unknown: 'unknown',
+    },
+    legend: {
+      title: 'Overview',
+      absent: 'Absent {{number}}',
+      onLeave: 'On leave {{number}}',
+      checkedIn: 'Checked in {{number}}',
+      checkedOut: 'Gone home {{number}}',
+      excursion: 'On an excursion {{number}}',
+      unknown: 'Unknown {{number}}',
+      ticked: '{{ticked}} of {{total}} ticked off',
+    },
   },
   Overdue: {
     header: { title: 'Attendance warning' },
@@ -119,6 +138,7 @@ export const en = {
     checkinButtonText: 'Check in',
     checkoutButtonText: 'Check out',
     goToPlanScheduleButtonText: 'Go to scheduling',
+    emptyList: 'No children to show right now.',
     alert: {
       checkinFailed: 'Could not check {{childName}} in. Try again.',
       checkoutFailed: 'Could not check {{childName}} out. Try again.',
@@ -135,6 +155,12 @@ export const en = {
       previousDate: 'Previous day',
       nextDate: 'Next day',
       warning: 'Warning',
+      saved: 'Saved.',
+      saveBlocked: {
+        noChanges: 'No changes to save.',
+        invalid: 'The times are invalid.',
+        expiredEnrollment: 'A selected department is no longer active.',
+      },
     },
     emptyState: {
       noEnrollmentText: '{{childName}} does not have an enrollment {{dateText}}',

@@ -96,6 +96,25 @@ export const sv = {
   EmergencyList: {
     header: { title: 'Säkerhets/kontaktlista' },
     tickButton: 'Bocka av {{childName}}',
+    rowName: '{{childName}}, {{status}}',
+    status: {
+      absent: 'frånvarande',
+      onLeave: 'ledig',
+      checkedIn: 'incheckad',
+      checkedOut: 'hemgången',
+      excursion: 'på utflykt',
+      unknown: 'okänt',
+    },
+    legend: {
+      title: 'Översikt',
+      absent: 'Frånvarande {{number}}',
+      onLeave: 'Lediga {{number}}',
+      checkedIn: 'Incheckade {{number}}',
+      checkedOut: 'Hemgångna {{number}}',
+      excursion: 'På utflykt {{number}}',
+      unknown: 'Okänt {{number}}',
+      ticked: '{{ticked}} av {{total}} avbockade',
+    },
   },
   Overdue: {
     header: { title: 'Närvarovarningar' },
@@ -104,6 +123,7 @@ export const sv = {
     checkinButtonText: 'Checka in',
     checkoutButtonText: 'Checka ut',
     goToPlanScheduleButtonText: 'Gå till schemaläggning',
+    emptyList: 'Inga barn att visa just nu.',
     alert: {
       checkinFailed: 'Det gick inte att checka in {{childName}}. Försök igen.',
       checkoutFailed: 'Det gick inte att checka ut {{childName}}. Försök igen.',
@@ -120,6 +140,12 @@ export const sv = {
       previousDate: 'Föregående dag',
       nextDate: 'Nästa dag',
       warning: 'Varning',
+      saved: 'Sparat.',
+      saveBlocked: {
+        noChanges: 'Inga ändringar att spara.',
+        invalid: 'Tidsintervallen är ogiltiga.',
+        expiredEnrollment: 'En vald avdelning är inte längre aktiv.',
+      },
     },
     emptyState: {
       noEnrollmentText: '{{childName}} har ingen placering {{dateText}}',

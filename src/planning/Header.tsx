@@ -1,20 +1,31 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenTitle } from '@/app/navigation';
 import { ColorTheme } from '@/app/theme';
-import { BackButton, HeaderAlertButton, NetworkAlertButton, TextTheme, type BackAction } from '@/app/ui';
+import {
+  BackButton,
+  HeaderAlertButton,
+  Icon,
+  NetworkAlertButton,
+  TextTheme,
+  useDisabledReason,
+  type BackAction,
+} from '@/app/ui';
 
 export interface HeaderProps {
   /** The shown date: the screen's title, which takes the focus when the screen opens. */
   title: string;
+  /** Gives the title the focus again whenever it changes. */
+  refocusTitle?: unknown;
   /** The day line under the title. */
   subtitle: string;
   isLoading: boolean;
   showAlertButton: boolean;
   onPressAlertButton: () => void;
   disableSaveButton: boolean;
+  /** Why Save is dimmed, told with the button. */
+  saveDisabledReason?: string;
   disablePrevDateButton: boolean;
   disableNextDateButton: boolean;
   onSave: () => void;
@@ -25,6 +36,8 @@ export interface HeaderProps {
 }
 
 const ICON_SIZE = 26;
+// A date, YYYY-MM-DD, in the title's size.
+const TITLE_MIN_WIDTH = 110;
 
 const DateButton = ({
   icon,
@@ -44,7 +57,7 @@ const DateButton = ({
     disabled={disabled}
     onPress={onPress}
     style={[styles.iconButton, disabled && styles.dimmed]}>
-    <Feather name={icon} size={ICON_SIZE} color={ColorTheme.primaryText} />
+    <Icon name={icon} size={ICON_SIZE} color={ColorTheme.primaryText} />
   </Pressable>
 );
 
@@ -52,6 +65,7 @@ const DateButton = ({
 export const Header = (props: HeaderProps) => {
   const { t } = useTranslation(['PlanSchedule', 'Common']);
   const saveLabel = t('PlanSchedule:header.save');
+  const saveReason = useDisabledReason(props.saveDisabledReason);
   return (
     <View style={styles.header}>
       <BackButton beforeNavigateBack={props.onPressNavigateBack} />
@@ -62,7 +76,7 @@ export const Header = (props: HeaderProps) => {
         onPress={props.onPressPrevDate}
       />
       <View style={styles.titles}>
-        <ScreenTitle>{props.title}</ScreenTitle>
+        <ScreenTitle refocus={props.refocusTitle}>{props.title}</ScreenTitle>
         <Text style={styles.subtitle}>{props.subtitle}</Text>
       </View>
       <DateButton
@@ -87,6 +101,7 @@ export const Header = (props: HeaderProps) => {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={saveLabel}
+          {...saveReason.props}
           accessibilityState={{ disabled: props.disableSaveButton }}
           disabled={props.disableSaveButton}
           onPress={props.onSave}
@@ -94,13 +109,16 @@ export const Header = (props: HeaderProps) => {
           <Text style={styles.saveText}>{saveLabel}</Text>
         </Pressable>
       )}
+      {saveReason.text}
     </View>
   );
 };
 
 const styles = StyleSheet.create({
+  // On a narrow window what does not fit goes to a second line; the title never shrinks below its date.
   header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: 8,
     paddingVertical: 4,
@@ -110,7 +128,7 @@ const styles = StyleSheet.create({
   },
   iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.4 },
-  titles: { flex: 1, alignItems: 'center' },
+  titles: { flexGrow: 1, flexShrink: 1, minWidth: TITLE_MIN_WIDTH, alignItems: 'center' },
   subtitle: { fontSize: TextTheme.titleSizeSmall, color: ColorTheme.lightText },
   save: { minWidth: 56, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   saveText: { fontSize: TextTheme.textSize, fontWeight: '600', color: ColorTheme.primaryDark },

@@ -10,7 +10,7 @@ import { withAnalyticsHandler } from '@/app/analytics';
 import { stepBackOffDeclinedLink } from '@/app/navigation/declinedLink';
 import { NavigationRoute, type RootStackParamList } from '@/app/navigation/routes';
 import { ColorTheme } from '@/app/theme';
-import { useEveryMinute } from '@/app/ui';
+import { StatusMessage, useEveryMinute } from '@/app/ui';
 import { dialogs } from '@/platform/dialogs';
 import { addDay, getToday, subtractDay } from '@/schedule';
 import { useAppSelector, type AppStore, type RootState } from '@/store';
@@ -29,7 +29,7 @@ import {
   planScheduleReducer,
   type PlanScheduleState,
 } from './logic/screenState';
-import { findExpiredEnrollment, isInvalidDay } from './logic/validity';
+import { findExpiredEnrollment, isInvalidDay, saveBlockOf } from './logic/validity';
 import { runSave } from './saveRunner';
 import { askToDiscard } from './unsavedPrompt';
 import { useChildData } from './useChildData';
@@ -60,6 +60,12 @@ export const PlanScheduleScreen = () => {
   });
   const { childId, shownDate, loadRange, reference, modified, edited } = state;
   const [saving, setSaving] = useState(false);
+  // Told in place until the next edit, each save's outcome taking the focus.
+  const [saveOutcome, setSaveOutcome] = useState<{ kind: 'success' | 'failure'; count: number }>();
+  const tellSaveOutcome = (kind: 'success' | 'failure') =>
+    setSaveOutcome((last) => ({ kind, count: (last?.count ?? 0) + 1 }));
+  // Bumped when a day change discards edits, so that the new day's title takes the focus.
+  const [discards, setDiscards] = useState(0);
 
   const child = useAppSelector((root) => root.children.children.find((c) => c.childId === childId));
   const stored = useAppSelector((root) => storedDay(root, childId, shownDate));
@@ -79,6 +85,7 @@ export const PlanScheduleScreen = () => {
   const changes = hasUnsavedChanges(state);
   const invalid = isInvalidDay(modified, enrollments);
   const expired = findExpiredEnrollment(modified, enrollments, shownDate);
+  const saveBlock = saveBlockOf({ edited, changes, invalid, expired: !!expired });
   // Edits wait for the day's answer, and for a save to finish, so that newer data and edits never cross.
   const readOnly = saving || (!edited && (scheduleLoad.isFetching || scheduleLoad.isUninitialized));
   const isRefreshing = childrenLoad.isFetching && pickupsLoad.isFetching && scheduleLoad.isFetching;
@@ -101,7 +108,14 @@ export const PlanScheduleScreen = () => {
       }),
     [store],
   );
-  const unlessUnsaved = (action: () => void) => (hasUnsavedChanges(stateRef.current) ? ask(action) : action());
+  const unlessUnsaved = (action: () => void) => {
+    if (!hasUnsavedChanges(stateRef.current)) return action();
+    ask(() => {
+      action();
+      setSaveOutcome(undefined);
+      setDiscards((count) => count + 1);
+    });
+  };
 
   // A link to another child or day while the screen is open.
   const openedFor = useRef({ childId: routeChildId, date: params?.date });
@@ -141,6 +155,7 @@ export const PlanScheduleScreen = () => {
       dispatch({ type: 'partlyStored', stored: outcome.stored });
       setSaving(false);
       alertUser(t('alert.general'));
+      tellSaveOutcome('failure');
       return;
     }
     console.log('Saved successfully');
@@ -149,10 +164,13 @@ export const PlanScheduleScreen = () => {
     await scheduleLoad.refetch();
     dispatch({ type: 'storeChanged', stored: storedDay(store.getState(), childId, shownDate) });
     setSaving(false);
+    tellSaveOutcome('success');
   };
 
   const edit = (change: (day: NonNullable<typeof modified>) => NonNullable<typeof modified>) => {
-    if (!readOnly) dispatch({ type: 'edited', change });
+    if (readOnly) return;
+    setSaveOutcome(undefined);
+    dispatch({ type: 'edited', change });
   };
 
   const showWarning = () => {
@@ -176,7 +194,9 @@ export const PlanScheduleScreen = () => {
         isLoading={saving}
         showAlertButton={!!expired || invalid}
         onPressAlertButton={showWarning}
-        disableSaveButton={!edited || !changes || invalid || !!expired}
+        disableSaveButton={saveBlock !== undefined}
+        saveDisabledReason={saveBlock && t(`header.saveBlocked.${saveBlock}`)}
+        refocusTitle={discards}
         // Unsaved edits may keep yesterday on screen past midnight: no day lies before today.
         disablePrevDateButton={shownDate <= today || saving}
         disableNextDateButton={saving}
@@ -188,6 +208,13 @@ export const PlanScheduleScreen = () => {
         }}
         onPressNextDate={() => unlessUnsaved(() => openDay(childId, addDay(shownDate)))}
       />
+      {saveOutcome ? (
+        <StatusMessage
+          kind={saveOutcome.kind}
+          text={saveOutcome.kind === 'success' ? t('header.saved') : t('alert.general')}
+          takeFocus={saveOutcome.count}
+        />
+      ) : null}
       <View style={styles.body}>
         {child ? (
           <PlanScheduleView

@@ -14,6 +14,9 @@ import { WEB_APP_TITLE } from './staffWebPage';
 import { LOGIN_STATUS_POLL_MS } from './useLoginStatusPoll';
 import { mainWebViewGoBack, postMessageToZel, setCurrentPageState } from './webViewRef';
 
+// The page's alerts are the app's: they stay when a native screen on top closes.
+const APP_ALERT = { keepAcrossScreens: true };
+
 const mockScreenViews: string[] = [];
 
 jest.mock('@/platform/analytics', () => ({
@@ -303,9 +306,12 @@ describe('MainWebScreen', () => {
     expect(alert).not.toHaveBeenCalled();
 
     act(() => webView().onError!({ url: 'https://sso.kund.example.se/auth', statusCode: 403 }));
-    expect(alert).toHaveBeenCalledWith('Felaktigt certifikat', 'Det valda certifikatet gick inte att validera', [
-      { text: 'Ok' },
-    ]);
+    expect(alert).toHaveBeenCalledWith(
+      'Felaktigt certifikat',
+      'Det valda certifikatet gick inte att validera',
+      [{ text: 'Ok' }],
+      APP_ALERT,
+    );
     expect(mounts.count).toBe(2);
     expect(webView().source).toBe(PRODUCTION_PAGE);
     alert.mockRestore();
@@ -322,7 +328,7 @@ describe('MainWebScreen', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
     expect(open.mock.calls).toEqual([['https://example.se/'], ['tel:0701234567']]);
-    expect(alert).toHaveBeenCalledWith('Failed to open Link: No app for it');
+    expect(alert).toHaveBeenCalledWith('Failed to open Link: No app for it', undefined, undefined, APP_ALERT);
     open.mockRestore();
     alert.mockRestore();
   });
@@ -346,7 +352,12 @@ describe('MainWebScreen', () => {
       ['https://www.bankid.com'],
     ]);
     expect(open.mock.calls).toEqual([['https://www.bankid.com']]);
-    expect(alert).toHaveBeenCalledWith('Failed to open Link: No app on this device opens frejaeid addresses');
+    expect(alert).toHaveBeenCalledWith(
+      'Failed to open Link: No app on this device opens frejaeid addresses',
+      undefined,
+      undefined,
+      APP_ALERT,
+    );
     jest.restoreAllMocks();
   });
 

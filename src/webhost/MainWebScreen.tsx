@@ -86,7 +86,9 @@ export const MainWebScreen = () => {
 
   const loadFailed = (error: WebViewLoadError) => {
     if (!isRejectedCertificate(error, settings.certificateDomain)) return;
-    dialogs.alert(CertificateAlert.title, CertificateAlert.message, [{ text: CertificateAlert.button }]);
+    dialogs.alert(CertificateAlert.title, CertificateAlert.message, [{ text: CertificateAlert.button }], {
+      keepAcrossScreens: true,
+    });
     // A new instance loads the page afresh and asks for a certificate again.
     setWebViewKey((key) => key + 1);
   };

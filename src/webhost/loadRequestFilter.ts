@@ -27,7 +27,8 @@ export const loadRequestFilter = (url: string): boolean => {
       return true;
     case 'openExternally':
       openOutside(decision.fallbackUrl ? [decision.url, decision.fallbackUrl] : [decision.url]).catch(
-        (error: unknown) => dialogs.alert(OPEN_FAILURE + messageOf(error)),
+        (error: unknown) =>
+          dialogs.alert(OPEN_FAILURE + messageOf(error), undefined, undefined, { keepAcrossScreens: true }),
       );
       return false;
     case 'refuse':

@@ -9,7 +9,7 @@ export const onNewMessage = (message: PushMessage): void => {
   console.log('Received FCM:', text);
   const body = message.notification?.body;
   if (message.data?.scene === 'test' && body) {
-    dialogs.alert(body);
+    dialogs.alert(body, undefined, undefined, { keepAcrossScreens: true });
     return;
   }
   postMessageToZel(text);

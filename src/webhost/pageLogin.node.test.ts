@@ -390,7 +390,9 @@ describe('onNewMessage', () => {
 
     onNewMessage(message('test', 'Testnotis från Corvel Zel'));
 
-    expect(dialogs.dialogs.alert).toHaveBeenCalledWith('Testnotis från Corvel Zel');
+    expect(dialogs.dialogs.alert).toHaveBeenCalledWith('Testnotis från Corvel Zel', undefined, undefined, {
+      keepAcrossScreens: true,
+    });
     expect(posted).toEqual([]);
   });
 

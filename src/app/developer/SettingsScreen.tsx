@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { withAnalyticsHandler } from '@/app/analytics';
 import { appIdentity } from '@/app/identity';
 import { openRoute } from '@/app/navigation/openRoute';
 import { NavigationRoute } from '@/app/navigation/routes';
 import { ColorTheme } from '@/app/theme';
-import { TextTheme } from '@/app/ui';
+import { AppSwitch, TextTheme } from '@/app/ui';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { clearState, setUseStagingServer, useAppDispatch, useAppSelector } from '@/store';
@@ -19,8 +19,6 @@ import { SettingsItem } from './SettingsItem';
 import { ENABLE_CACHE, ONBOARDING_SEEN } from './storageKeys';
 
 const logFailure = (what: string) => (error: unknown) => console.log(what, error);
-
-const switchColors = { trackColor: { false: ColorTheme.secondary, true: ColorTheme.primary } };
 
 /** The hidden screen for support and development work, opened by the page's "navigate" command. */
 export const SettingsScreen = () => {
@@ -80,25 +78,11 @@ export const SettingsScreen = () => {
     <ScrollView style={styles.screen}>
       <SettingsItem
         label="Enable Cache"
-        control={
-          <Switch
-            accessibilityLabel="Enable Cache"
-            value={cacheEnabled}
-            onValueChange={changeCache}
-            {...switchColors}
-          />
-        }
+        control={<AppSwitch label="Enable Cache" value={cacheEnabled} onValueChange={changeCache} />}
       />
       <SettingsItem
         label="Staging server"
-        control={
-          <Switch
-            accessibilityLabel="Staging server"
-            value={useStagingServer}
-            onValueChange={changeServer}
-            {...switchColors}
-          />
-        }
+        control={<AppSwitch label="Staging server" value={useStagingServer} onValueChange={changeServer} />}
       />
       <SettingsItem label="Request Permission for Push" onPress={requestPushPermission} />
       <SettingsItem label="Go to app" onPress={() => openRoute(navigation, { name: NavigationRoute.MainWeb })} />

@@ -15,3 +15,15 @@ describe('Button', () => {
     expect(button.props.accessibilityState).toEqual({ disabled });
   });
 });
+
+describe('the reason of a disabled Button', () => {
+  test.each([
+    [true, 'Ingen nätverksanslutning.'],
+    [false, undefined],
+  ])('disabled %s: read with the button as %j', (disabled, hint) => {
+    render(
+      <Button label="Checka in" onPress={jest.fn()} disabled={disabled} disabledReason="Ingen nätverksanslutning." />,
+    );
+    expect(screen.getByRole('button', { name: 'Checka in' }).props.accessibilityHint).toBe(hint);
+  });
+});

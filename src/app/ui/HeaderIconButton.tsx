@@ -1,12 +1,10 @@
-// The icon set alone: the package's index would bring every set's glyphs and fonts into the bundle.
-import Feather from '@expo/vector-icons/Feather';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { MIN_TOUCH_TARGET } from './touchTarget';
+import { Icon, type IconName } from './Icon';
 
 export interface HeaderIconButtonProps {
-  icon: ComponentProps<typeof Feather>['name'];
+  icon: IconName;
   color: string;
   accessibilityLabel: string;
   onPress: () => void;
@@ -16,12 +14,8 @@ const ICON_SIZE = 24;
 
 /** An icon in the header that takes a press. */
 export const HeaderIconButton = ({ icon, color, accessibilityLabel, onPress }: HeaderIconButtonProps) => (
-  <Pressable
-    accessibilityRole="button"
-    accessibilityLabel={accessibilityLabel}
-    onPress={onPress}
-    style={styles.button}>
-    <Feather name={icon} size={ICON_SIZE} color={color} />
+  <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={styles.button}>
+    <Icon name={icon} size={ICON_SIZE} color={color} />
   </Pressable>
 );
 

@@ -13,6 +13,7 @@ import {
 
 import { ColorTheme } from '@/app/theme';
 
+import { Heading } from './Heading';
 import { okLabel } from './missingText';
 import { TextTheme } from './TextTheme';
 
@@ -65,9 +66,9 @@ export const ModalFrame = ({
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.layer}>
         <View accessibilityViewIsModal style={[styles.box, { width, minHeight, maxHeight: window.height * 0.9 }]}>
           {title ? (
-            <Text accessibilityRole="header" style={styles.title}>
+            <Heading level={2} style={styles.title}>
               {title}
-            </Text>
+            </Heading>
           ) : null}
           <View style={styles.content}>{children}</View>
           {onCancel || onConfirm ? (

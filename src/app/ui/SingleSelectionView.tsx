@@ -1,11 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { ColorTheme } from '@/app/theme';
 
 import { okLabel } from './missingText';
 import { ModalFrame } from './ModalFrame';
 import { TextTheme } from './TextTheme';
+import { MIN_TOUCH_TARGET } from './touchTarget';
 
 /** One row of a `SingleSelectionView`. */
 export interface SelectionItem {
@@ -48,10 +49,11 @@ const SelectionRow = ({ item, onSelect }: { item: SelectionItem; onSelect: (id: 
           accessibilityIgnoresInvertColors
         />
       ) : null}
-      <View style={styles.texts}>
-        <Text style={styles.text}>{item.text}</Text>
-        {item.subText ? <Text style={styles.subText}>{item.subText}</Text> : null}
-      </View>
+      {/* One text, so that the two lines read with a break between them, as the name has. */}
+      <Text style={[styles.texts, styles.text]}>
+        {item.text}
+        {item.subText ? <Text style={styles.subText}>{`\n${item.subText}`}</Text> : null}
+      </Text>
     </Pressable>
   );
 };
@@ -83,6 +85,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: MIN_TOUCH_TARGET,
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -93,5 +96,5 @@ const styles = StyleSheet.create({
   image: { width: IMAGE_SIZE, height: IMAGE_SIZE, marginRight: 12 },
   texts: { flex: 1 },
   text: { fontSize: TextTheme.textSize, color: ColorTheme.primaryText },
-  subText: { fontSize: TextTheme.titleSizeSmall, color: ColorTheme.lightText, marginTop: 2 },
+  subText: { fontSize: TextTheme.titleSizeSmall, color: ColorTheme.lightText },
 });

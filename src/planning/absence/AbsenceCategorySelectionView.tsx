@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AbsenceCategory } from '@/api/records';
 import { ColorTheme } from '@/app/theme';
-import { TextTheme } from '@/app/ui';
+import { TextTheme, ToggleControl } from '@/app/ui';
 
 export interface AbsenceCategorySelectionViewProps {
   selected?: AbsenceCategory;
@@ -16,14 +16,14 @@ export const AbsenceCategorySelectionView = ({ selected, categories, onSelect }:
     {categories.map((category) => {
       const isSelected = category.absenceCategory === selected?.absenceCategory;
       return (
-        <Pressable
+        <ToggleControl
           key={category.absenceCategory}
           role="checkbox"
-          aria-checked={isSelected}
-          onPress={() => onSelect(category)}
+          checked={isSelected}
+          onToggle={() => onSelect(category)}
           style={[styles.chip, isSelected && styles.selectedChip]}>
           <Text style={[styles.text, isSelected && styles.selectedText]}>{category.absenceCategory}</Text>
-        </Pressable>
+        </ToggleControl>
       );
     })}
   </View>
@@ -32,7 +32,6 @@ export const AbsenceCategorySelectionView = ({ selected, categories, onSelect }:
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingVertical: 4 },
   chip: {
-    minHeight: 44,
     justifyContent: 'center',
     paddingHorizontal: 14,
     margin: 4,

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { AbsenceCategory, SetChildAbsenceTimeSpan } from '@/api/records';
+import { focus } from '@/platform/focus';
 import { useAppSelector } from '@/store';
 
 import { PlanScheduleMessageView } from '../rows/PlanScheduleMessageView';
@@ -35,7 +36,7 @@ export const AbsenceTimeSpanView = ({
   const categories = useAppSelector((state) => state.absenceCategories.absenceCategories);
   const selected = categories.find((category) => category.absenceCategory === timeSpan.absenceCategory);
   return (
-    <View style={styles.absence}>
+    <View style={styles.absence} {...focus.rowProps(String(timeSpan.absenceId))}>
       {fullDayAbsence ? null : (
         <SpanTimes
           date={date}

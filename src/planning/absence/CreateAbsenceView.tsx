@@ -1,10 +1,10 @@
+import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { SetChildAbsenceTimeSpan } from '@/api/records';
 import { AnalyticsAction, AnalyticsItem } from '@/app/analytics';
-import { ColorTheme } from '@/app/theme';
-import { textStyle } from '@/app/ui';
+import { AppSwitch, textStyle, useFocusFollowsRows } from '@/app/ui';
 import { getFullDayAbsence } from '@/schedule';
 
 import { AddButton } from '../editor/AddButton';
@@ -32,7 +32,12 @@ export const CreateAbsenceView = ({
 }: CreateAbsenceViewProps) => {
   const { t } = useTranslation('PlanSchedule');
   const fullDay = getFullDayAbsence(absences);
-  const shown = fullDay ? [fullDay] : absences;
+  const shown = useMemo(() => (fullDay ? [fullDay] : absences), [fullDay, absences]);
+  const addButton = useRef<View>(null);
+  useFocusFollowsRows(
+    useMemo(() => shown.map((absence) => String(absence.absenceId)), [shown]),
+    addButton,
+  );
   const change = (absenceId: number, edit: (absence: SetChildAbsenceTimeSpan) => SetChildAbsenceTimeSpan) => {
     onChangeAbsences(updateAbsence(absences, absenceId, edit));
     trackEdit(AnalyticsAction.Update, AnalyticsItem.AbsenceTimeSpan);
@@ -42,12 +47,7 @@ export const CreateAbsenceView = ({
     <View style={styles.section}>
       <View style={styles.fullDayRow}>
         <Text style={textStyle}>{fullDayLabel}</Text>
-        <Switch
-          accessibilityLabel={fullDayLabel}
-          value={isFullDayAbsence}
-          onValueChange={onChangeFullDayAbsence}
-          trackColor={{ true: ColorTheme.primaryDark, false: ColorTheme.lightText }}
-        />
+        <AppSwitch label={fullDayLabel} value={isFullDayAbsence} onValueChange={onChangeFullDayAbsence} />
       </View>
       {shown.map((absence) => (
         <AbsenceTimeSpanView
@@ -68,7 +68,7 @@ export const CreateAbsenceView = ({
           onChangeMessage={(message) => change(absence.absenceId, withAbsenceMessage(message))}
         />
       ))}
-      {fullDay ? null : <AddButton label={t('absence.add')} onPress={onAddNewAbsence} />}
+      {fullDay ? null : <AddButton ref={addButton} label={t('absence.add')} onPress={onAddNewAbsence} />}
     </View>
   );
 };

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import { ColorTheme } from '@/app/theme';
 import { TextTheme } from '@/app/ui';
@@ -6,10 +7,11 @@ import { TextTheme } from '@/app/ui';
 export interface AddButtonProps {
   label: string;
   onPress: () => void;
+  ref?: Ref<View>;
 }
 
-export const AddButton = ({ label, onPress }: AddButtonProps) => (
-  <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+export const AddButton = ({ label, onPress, ref }: AddButtonProps) => (
+  <Pressable ref={ref} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
     <Text style={styles.label}>{label}</Text>
   </Pressable>
 );

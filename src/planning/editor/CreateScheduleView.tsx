@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { Child, ChildScheduleTimeSpan, DepartmentType } from '@/api/records';
 import { AnalyticsAction, AnalyticsItem } from '@/app/analytics';
-import { SingleSelectionView } from '@/app/ui';
+import { SingleSelectionView, useFocusFollowsRows } from '@/app/ui';
 import { getDepartmentTypes, orderByText } from '@/schedule';
 import { useAppSelector } from '@/store';
 
@@ -62,6 +62,12 @@ export const CreateScheduleView = ({
   const { arriving, departing } = aloneAllowed(settings, types);
   const regularName = t('pickup.regularPickupName');
   const hasIntervals = timeTables.length > 0;
+  const shown = useMemo(() => (isOnLeave ? [] : orderByText(timeTables, 'start')), [isOnLeave, timeTables]);
+  const addButton = useRef<View>(null);
+  useFocusFollowsRows(
+    useMemo(() => shown.map((span) => String(span.id)), [shown]),
+    addButton,
+  );
 
   const change = (timeTable: ChildScheduleTimeSpan[], action: AnalyticsAction) => {
     onChangeTimeTables(timeTable);
@@ -72,7 +78,7 @@ export const CreateScheduleView = ({
     <View style={styles.section}>
       {isOnLeave ? null : (
         <>
-          {orderByText(timeTables, 'start').map((span) => (
+          {shown.map((span) => (
             <TimeTableSpanView
               key={span.id}
               child={child}
@@ -95,7 +101,7 @@ export const CreateScheduleView = ({
               }}
             />
           ))}
-          <AddButton label={t('timeTableSpan.add')} onPress={onAddNewTimeSpan} />
+          <AddButton ref={addButton} label={t('timeTableSpan.add')} onPress={onAddNewTimeSpan} />
           {hasIntervals ? (
             <>
               <View style={[styles.toggles, arriving && departing ? styles.spread : undefined]}>
@@ -144,6 +150,6 @@ export const CreateScheduleView = ({
 
 const styles = StyleSheet.create({
   section: { paddingVertical: 8 },
-  toggles: { flexDirection: 'row', justifyContent: 'flex-start', gap: 8, paddingVertical: 8 },
+  toggles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', gap: 8, paddingVertical: 8 },
   spread: { justifyContent: 'space-between' },
 });

@@ -1,21 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Child, ChildScheduleTimeSpan, SetChildAbsenceTimeSpan, SetChildDateOnLeave } from '@/api/records';
 import { AnalyticsAction, AnalyticsItem } from '@/app/analytics';
 import { contentMaxWidth } from '@/app/device/deviceInformation';
 import { ColorTheme } from '@/app/theme';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { SeparatorView, textStyle } from '@/app/ui';
+import { AppSwitch, SeparatorView, textStyle } from '@/app/ui';
 import { AvatarView } from '@/attendance';
 import { assert } from '@/api';
 import { getFullDayAbsence, isInsideDateSpan } from '@/schedule';
@@ -97,13 +88,12 @@ export const PlanScheduleView = (props: PlanScheduleViewProps) => {
             <AvatarView child={child} showLastName />
             <View style={styles.onLeave}>
               <Text style={textStyle}>{onLeaveLabel}</Text>
-              <Switch
-                accessibilityLabel={onLeaveLabel}
+              <AppSwitch
+                label={onLeaveLabel}
                 value={isOnLeave}
                 onValueChange={(on) =>
                   props.onChangeOnLeave(on ? { childId: child.childId, date, message } : undefined)
                 }
-                trackColor={{ true: ColorTheme.primaryDark, false: ColorTheme.lightText }}
               />
             </View>
           </View>
@@ -147,7 +137,14 @@ const styles = StyleSheet.create({
   scroll: { alignItems: 'center', paddingVertical: 8 },
   content: { width: '100%', maxWidth: contentMaxWidth, paddingHorizontal: 16 },
   framed: { borderWidth: StyleSheet.hairlineWidth, borderColor: ColorTheme.border, borderRadius: 8 },
-  childRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  childRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    paddingVertical: 8,
+  },
   onLeave: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   emptyText: { ...textStyle, color: ColorTheme.lightText, textAlign: 'center' },

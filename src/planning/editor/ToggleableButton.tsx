@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ColorTheme } from '@/app/theme';
-import { TextTheme } from '@/app/ui';
+import { TextTheme, ToggleControl } from '@/app/ui';
 
 export interface ToggleableButtonProps {
   selected: boolean;
@@ -11,20 +11,18 @@ export interface ToggleableButtonProps {
 }
 
 export const ToggleableButton = ({ selected, label, onPress, disabled = false }: ToggleableButtonProps) => (
-  <Pressable
+  <ToggleControl
     role="switch"
-    aria-checked={selected}
-    aria-disabled={disabled}
+    checked={selected}
     disabled={disabled}
-    onPress={onPress}
+    onToggle={onPress}
     style={[styles.button, selected && styles.selected, disabled && styles.disabled]}>
     <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
-  </Pressable>
+  </ToggleControl>
 );
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: 44,
     justifyContent: 'center',
     paddingHorizontal: 14,
     borderRadius: 8,

@@ -1,6 +1,6 @@
 import type { Enrollment, PostableSchedule } from '@/api/records';
 
-import { findExpiredEnrollment, isInvalidDay } from './validity';
+import { findExpiredEnrollment, isInvalidDay, saveBlockOf, type SaveBlock } from './validity';
 
 const date = '2025-01-15';
 const enrollments: Enrollment[] = [
@@ -128,5 +128,17 @@ describe('findExpiredEnrollment', () => {
     ['no intervals', day([]), undefined],
   ])('%s', (_case, modified, expiredId) => {
     expect(findExpiredEnrollment(modified, enrollments, date)?.enrollmentId).toBe(expiredId);
+  });
+});
+
+describe('saveBlockOf', () => {
+  test.each<[string, boolean, boolean, boolean, boolean, SaveBlock | undefined]>([
+    ['an edit with changes', true, true, false, false, undefined],
+    ['nothing edited', false, false, false, false, 'noChanges'],
+    ['edits that undo each other', true, false, false, false, 'noChanges'],
+    ['invalid times, before any other reason', true, true, true, true, 'invalid'],
+    ['an expired enrollment', true, true, false, true, 'expiredEnrollment'],
+  ])('%s', (_case, edited, changes, invalid, expired, block) => {
+    expect(saveBlockOf({ edited, changes, invalid, expired })).toBe(block);
   });
 });

@@ -46,3 +46,18 @@ export function findExpiredEnrollment(
     (enrollment) => used.has(enrollment.enrollmentId) && !isActiveEnrollment(enrollment, shownDate),
   );
 }
+
+export type SaveBlock = 'noChanges' | 'invalid' | 'expiredEnrollment';
+
+/** Why Save cannot be pressed now, or undefined when it can: what the dimmed button tells. */
+export function saveBlockOf(state: {
+  edited: boolean;
+  changes: boolean;
+  invalid: boolean;
+  expired: boolean;
+}): SaveBlock | undefined {
+  if (state.invalid) return 'invalid';
+  if (state.expired) return 'expiredEnrollment';
+  if (!state.edited || !state.changes) return 'noChanges';
+  return undefined;
+}

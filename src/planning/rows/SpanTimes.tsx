@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ColorTheme } from '@/app/theme';
 import { timePicker } from '@/platform/timePicker';
 import { removeSecondsFromTimeString } from '@/schedule';
+import { Icon } from '@/app/ui';
 
 import { TitleTextPairView } from './TitleTextPairView';
 
@@ -52,7 +52,7 @@ export const SpanTimes = ({
       </Pressable>
       {onDelete ? (
         <Pressable accessibilityRole="button" accessibilityLabel={deleteLabel} onPress={onDelete} style={styles.delete}>
-          <Feather name="trash-2" size={22} color={ColorTheme.notification} />
+          <Icon name="trash-2" size={22} color={ColorTheme.notification} />
         </Pressable>
       ) : null}
       <TimePickerModal
@@ -73,7 +73,7 @@ export const SpanTimes = ({
 };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 1, maxWidth: '100%' },
   time: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 6 },
   delete: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { assert } from '@/api';
 import type { Child, ChildScheduleTimeSpan, Enrollment } from '@/api/records';
 import { SingleSelectionView } from '@/app/ui';
+import { focus } from '@/platform/focus';
 import { isActiveEnrollment } from '@/schedule';
 import { useAppSelector } from '@/store';
 
@@ -52,7 +53,7 @@ export const TimeTableSpanView = ({
   const departmentTitle = t('PlanSchedule:department');
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} {...focus.rowProps(String(timeTableSpan.id))}>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled: !canChoose }}
@@ -88,6 +89,13 @@ export const TimeTableSpanView = ({
 };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
-  department: { flex: 1, minHeight: 44, justifyContent: 'center', paddingRight: 8 },
+  // On a narrow window the times go under the department.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 4,
+  },
+  department: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minHeight: 44, justifyContent: 'center', paddingRight: 8 },
 });

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import { Dimensions } from 'react-native';
 
+import { isTabletWindow } from './tabletWindow';
 import type { DeviceInfo } from './types';
 
 const appVersion = () => Constants.expoConfig?.version ?? '';
@@ -15,7 +16,10 @@ export const deviceInfo = {
     return width >= height;
   },
   getLanguageId: () => window.navigator.language,
-  isTablet: () => false,
+  isTablet: () => {
+    const { width, height } = Dimensions.get('window');
+    return isTabletWindow(width, height);
+  },
 } satisfies DeviceInfo;
 
 export type { DeviceInfo };

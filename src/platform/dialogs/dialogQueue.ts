@@ -6,6 +6,8 @@ export interface QueuedDialog {
   title: string;
   message?: string;
   buttons: DialogButton[];
+  /** The screen that raised the alert; none for the app's own. */
+  owner?: string;
 }
 
 type Listener = (dialogs: readonly QueuedDialog[]) => void;
@@ -27,6 +29,12 @@ export const enqueueDialog = (dialog: Omit<QueuedDialog, 'id'>): number => {
 
 export const dismissDialog = (id: number): void => {
   publish(shown.filter((dialog) => dialog.id !== id));
+};
+
+export const dismissDialogsOutside = (liveOwners: readonly string[]): void => {
+  const live = new Set(liveOwners);
+  const kept = shown.filter((dialog) => dialog.owner === undefined || live.has(dialog.owner));
+  if (kept.length !== shown.length) publish(kept);
 };
 
 export const subscribeDialogs = (listener: Listener): (() => void) => {

@@ -1,13 +1,90 @@
 import type { Focus } from './types';
 
+const ROW_ATTRIBUTE = 'data-focus-row';
+const CONTROLS = 'button:not([disabled]), input:not([disabled]), textarea:not([disabled]), [tabindex="0"], a[href]';
+
+let lastControl: HTMLElement | undefined;
+let lastRowKey: string | undefined;
+
+const isControl = (element: Element): element is HTMLElement =>
+  element instanceof HTMLElement && element.tabIndex >= 0 && element.matches(CONTROLS);
+
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => {
+    const target = event.target;
+    if (!(target instanceof Element)) return;
+    // An alert over a row is the row's work: the row stays the one to come back to.
+    if (target.closest('[aria-modal="true"]')) return;
+    if (isControl(target)) lastControl = target;
+    const row = target.closest(`[${ROW_ATTRIBUTE}]`);
+    lastRowKey = row?.getAttribute(ROW_ATTRIBUTE) ?? undefined;
+  });
+}
+
+const focusLost = () => {
+  const active = document.activeElement;
+  return !active || active === document.body || !active.isConnected;
+};
+
+const isShown = (element: HTMLElement) => element.isConnected && element.getClientRects().length > 0;
+
+const firstControlOfRow = (key: string): HTMLElement | undefined => {
+  for (const row of document.querySelectorAll(`[${ROW_ATTRIBUTE}]`)) {
+    if (row.getAttribute(ROW_ATTRIBUTE) !== key) continue;
+    const control = [...row.querySelectorAll(CONTROLS)].find(
+      (element): element is HTMLElement => isControl(element) && isShown(element),
+    );
+    if (control) return control;
+  }
+  return undefined;
+};
+
+const moveTo = (target: unknown) => {
+  const element = target as Partial<HTMLElement> | null;
+  element?.focus?.({ preventScroll: false });
+};
+
 // react-native-web renders a view that is not focusable with tabindex -1: code can focus it,
 // the tab key passes it by.
 export const focus = {
-  moveTo: (target) => {
-    const element = target as Partial<HTMLElement> | null;
-    element?.focus?.({ preventScroll: true });
-  },
+  moveTo,
   targetProps: { focusable: false },
+  isFocused: (target) => target instanceof Element && target.contains(document.activeElement),
+  lastControl: () => lastControl,
+  returnTo: (control) => {
+    if (!(control instanceof HTMLElement) || !isShown(control)) return false;
+    // A drawn switch's view holds the control that takes the focus.
+    const own = control.matches(CONTROLS) ? control : control.querySelector<HTMLElement>(CONTROLS);
+    if (!own) return false;
+    own.focus();
+    return true;
+  },
+  rowProps: (key) => ({ dataSet: { focusRow: key } }),
+  followRows: (previousKeys, keys, fallback) => {
+    if (!lastRowKey || !focusLost()) return;
+    // The row stayed and its control changed, as an edited row that is shown again.
+    const own = keys.includes(lastRowKey) ? firstControlOfRow(lastRowKey) : undefined;
+    if (own) {
+      own.focus();
+      return;
+    }
+    const gone = previousKeys.indexOf(lastRowKey);
+    if (gone < 0) return;
+    const remaining = new Set(keys);
+    const after = previousKeys.slice(gone + 1).filter((key) => remaining.has(key));
+    const before = previousKeys
+      .slice(0, gone)
+      .filter((key) => remaining.has(key))
+      .reverse();
+    for (const key of [...after, ...before]) {
+      const control = firstControlOfRow(key);
+      if (control) {
+        control.focus();
+        return;
+      }
+    }
+    moveTo(fallback);
+  },
 } satisfies Focus;
 
 export type { Focus };

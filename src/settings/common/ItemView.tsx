@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/app/ui';
+import { AppSwitch, Button } from '@/app/ui';
 
 import { layout } from './layout';
-import { ThemedSwitch } from './ThemedSwitch';
 
 export interface ItemViewProps {
   title: string;
@@ -34,7 +33,7 @@ export const ItemView = ({
       {text ? <Text style={layout.rowText}>{text}</Text> : null}
     </View>
     {onSwitch && switchValue !== undefined ? (
-      <ThemedSwitch label={title} value={switchValue} onValueChange={onSwitch} disabled={busy} />
+      <AppSwitch label={title} value={switchValue} onValueChange={onSwitch} disabled={busy} />
     ) : null}
     {onButtonPress && buttonText ? (
       <Button label={buttonText} onPress={onButtonPress} disabled={busy} style={styles.button} />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { ExcursionPlace } from '@/api';
 import { ColorTheme } from '@/app/theme';
+import { focus } from '@/platform/focus';
 
 import { excursionPlaceNameProblem, PLACE_NAME_MAX_LENGTH } from './excursionPlaceNameProblem';
 import { NEW_PLACE_ID } from './excursionSections';
@@ -52,6 +53,7 @@ export const ExcursionListItemView = ({
     <Pressable
       accessible={false}
       focusable={false}
+      {...focus.rowProps(String(place.placeId))}
       onPress={onTouch}
       style={[
         styles.box,

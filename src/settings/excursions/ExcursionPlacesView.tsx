@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGetExcursionPlacesQuery, useGetSchoolsQuery, type ExcursionPlace } from '@/api';
 import { contentMaxWidth } from '@/app/device/deviceInformation';
 import { ColorTheme } from '@/app/theme';
-import { useInternetReachable } from '@/app/ui';
+import { useFocusFollowsRows, useInternetReachable } from '@/app/ui';
 import { useAppSelector } from '@/store';
 import { WebViewMessage } from '@/webhost/messages';
 import { postMessageToZel } from '@/webhost/webViewRef';
@@ -54,6 +54,10 @@ export const ExcursionPlacesView = () => {
   const requests = useExcursionPlaceRequests(reset);
 
   const sections = excursionSections(schools, places, newPlaceSchool);
+  // Drawn anew on every change: a renamed place keeps its key while its row changes.
+  const rowKeys = sections.flatMap((section) => section.data.map((place) => String(place.placeId)));
+  const noFallback = useRef(null);
+  useFocusFollowsRows(rowKeys, noFallback);
   if (sections.length === 0) {
     return <BusyIndicator />;
   }

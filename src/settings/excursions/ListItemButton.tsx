@@ -1,29 +1,30 @@
-import Feather from '@expo/vector-icons/Feather';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { assert } from '@/api';
 import { ColorTheme } from '@/app/theme';
-import { TextTheme } from '@/app/ui';
+import { TextTheme, Icon, type IconName } from '@/app/ui';
 
 export interface ListItemButtonProps {
   title?: string;
-  icon?: ComponentProps<typeof Feather>['name'];
+  icon?: IconName;
   /** The accessible name; the title when not given. */
   accessibilityLabel?: string;
   accessibilityHint?: string;
+  /** The id of the text that tells why the button is disabled. */
+  describedBy?: string;
   color?: string;
   backgroundColor?: string;
   disabled?: boolean;
   onPress: () => void;
 }
 
-/** The small buttons of the excursion place rows; a disabled one still takes the touch and does nothing. */
+/** The small buttons of the excursion place rows. */
 export const ListItemButton = ({
   title,
   icon,
   accessibilityLabel,
   accessibilityHint,
+  describedBy,
   color = ColorTheme.primaryText,
   backgroundColor = ColorTheme.container,
   disabled = false,
@@ -35,12 +36,12 @@ export const ListItemButton = ({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityHint={accessibilityHint}
+      aria-describedby={describedBy}
       accessibilityState={{ disabled }}
-      onPress={() => {
-        if (!disabled) onPress();
-      }}
+      disabled={disabled}
+      onPress={onPress}
       style={[styles.button, { backgroundColor }, disabled && styles.disabled]}>
-      {icon ? <Feather name={icon} size={18} color={color} /> : null}
+      {icon ? <Icon name={icon} size={18} color={color} /> : null}
       {title ? <Text style={[styles.title, { color }]}>{title}</Text> : null}
     </Pressable>
   );

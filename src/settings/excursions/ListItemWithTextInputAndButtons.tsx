@@ -22,6 +22,9 @@ export interface ListItemWithTextInputAndButtonsProps {
   onCancel: () => void;
 }
 
+// Only one place is edited at a time.
+const NAME_PROBLEM_ID = 'excursion-place-name-problem';
+
 export const ListItemWithTextInputAndButtons = ({
   name,
   onChangeName,
@@ -59,7 +62,11 @@ export const ListItemWithTextInputAndButtons = ({
           {note}
         </Text>
       ) : null}
-      {saveProblem ? <Text style={styles.problem}>{saveProblem}</Text> : null}
+      {saveProblem ? (
+        <Text nativeID={NAME_PROBLEM_ID} style={styles.problem}>
+          {saveProblem}
+        </Text>
+      ) : null}
       <View style={styles.buttons}>
         <ListItemButton
           title={t('buttonName.save')}
@@ -67,6 +74,7 @@ export const ListItemWithTextInputAndButtons = ({
           color={ColorTheme.extraLightText}
           backgroundColor={ColorTheme.primaryDark}
           accessibilityHint={saveProblem}
+          describedBy={saveProblem ? NAME_PROBLEM_ID : undefined}
           disabled={!canSave}
           onPress={onSave}
         />
@@ -104,5 +112,5 @@ const styles = StyleSheet.create({
     fontSize: TextTheme.textSize,
   },
   problem: { color: ColorTheme.lightText, fontSize: TextTheme.textSize, marginTop: 6 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12, gap: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 12, gap: 8 },
 });

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { ColorTheme } from '@/app/theme';
-import { TextTheme } from '@/app/ui';
+import { Heading, TextTheme } from '@/app/ui';
 
 import { ListItemButton } from './ListItemButton';
 
@@ -18,9 +18,9 @@ export const SchoolListItemView = ({ schoolName, addDisabled, onAdd, onTouch }: 
   const { t } = useTranslation('ExcursionPlaces');
   return (
     <Pressable accessible={false} focusable={false} onPress={onTouch} style={styles.header}>
-      <Text accessibilityRole="header" style={styles.name}>
+      <Heading level={2} style={styles.name}>
         {schoolName}
-      </Text>
+      </Heading>
       <ListItemButton
         icon="plus"
         color={ColorTheme.primaryDark}

@@ -1,8 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ColorTheme } from '@/app/theme';
-import { TextTheme } from '@/app/ui';
+import { TextTheme, Icon } from '@/app/ui';
 
 import { layout } from '../common/layout';
 import type { SupportLinkIcon } from './createSupportSections';
@@ -16,7 +15,7 @@ export interface ItemWithLinkViewProps {
 
 export const ItemWithLinkView = ({ title, linkText, icon, onPress }: ItemWithLinkViewProps) => (
   <Pressable accessibilityRole="link" onPress={onPress} style={[layout.row, styles.row]}>
-    {icon ? <Feather name={icon} size={18} color={ColorTheme.primaryText} style={styles.icon} /> : null}
+    {icon ? <Icon name={icon} size={18} color={ColorTheme.primaryText} style={styles.icon} /> : null}
     <Text style={styles.title}>{title}</Text>
     <Text style={styles.link}>{linkText}</Text>
   </Pressable>

@@ -1,7 +1,6 @@
 import { Fragment } from 'react';
-import { Text } from 'react-native';
 
-import { SeparatorView } from '@/app/ui';
+import { Heading, SeparatorView } from '@/app/ui';
 
 import { layout } from '../common/layout';
 import { SettingsBox } from '../common/SettingsBox';
@@ -12,9 +11,9 @@ import { openSupportLink } from './openSupportLink';
 
 export const SectionView = ({ section }: { section: SupportSection }) => (
   <>
-    <Text accessibilityRole="header" style={layout.sectionTitle}>
+    <Heading level={2} style={layout.sectionTitle}>
       {section.title}
-    </Text>
+    </Heading>
     <SettingsBox>
       {section.rows.map((row, index) => (
         <Fragment key={`${row.kind}-${index}`}>

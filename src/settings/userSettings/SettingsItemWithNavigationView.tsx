@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorTheme } from '@/app/theme';
+import { Icon } from '@/app/ui';
 
 import { layout } from '../common/layout';
 
@@ -18,7 +18,7 @@ export const SettingsItemWithNavigationView = ({ title, text, onPress }: Setting
       <Text style={layout.rowTitle}>{title}</Text>
       <Text style={layout.rowText}>{text}</Text>
     </View>
-    <Feather name="chevron-right" size={24} color={ColorTheme.lightText} />
+    <Icon name="chevron-right" size={24} color={ColorTheme.lightText} />
   </Pressable>
 );
 

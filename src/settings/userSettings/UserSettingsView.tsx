@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { openRoute } from '@/app/navigation/openRoute';
 import { NavigationRoute } from '@/app/navigation/routes';
-import { SeparatorView } from '@/app/ui';
+import { Heading, SeparatorView } from '@/app/ui';
 import {
   toggleActiveHallwayState,
   toggleScheduleReminders,
@@ -33,9 +33,9 @@ export const UserSettingsView = () => {
 
   return (
     <ScrollView style={layout.screen} contentContainerStyle={layout.column}>
-      <Text accessibilityRole="header" style={layout.sectionTitle}>
+      <Heading level={2} style={layout.sectionTitle}>
         {t('settingsItemsTitle')}
-      </Text>
+      </Heading>
       <SettingsBox>
         <ItemView
           title={t('settingsItem.one.title')}
@@ -70,9 +70,9 @@ export const UserSettingsView = () => {
           onPress={() => openRoute(navigation, { name: NavigationRoute.DepartmentsPushNotifications })}
         />
       </SettingsBox>
-      <Text accessibilityRole="header" style={layout.sectionTitle}>
+      <Heading level={2} style={layout.sectionTitle}>
         {t('deviceInfoItemsTitle')}
-      </Text>
+      </Heading>
       <SettingsBox>
         {INFO_ROWS.map((row, index) => (
           <Fragment key={row}>
