@@ -7,7 +7,7 @@ import { useScreenView } from '@/app/analytics';
 import { contentMaxWidth } from '@/app/device/deviceInformation';
 import { NavigationRoute } from '@/app/navigation/routes';
 import { ColorTheme } from '@/app/theme';
-import { BackButton, SeparatorView, textStyle } from '@/app/ui';
+import { BackButton, LIST_WINDOW, SeparatorView, textStyle } from '@/app/ui';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { addDay } from '@/schedule';
 import { useAppSelector } from '@/store';
@@ -62,6 +62,7 @@ export const EmergencyListScreen = () => {
         sections={list.sections}
         keyExtractor={(child) => String(child.childId)}
         stickySectionHeadersEnabled
+        {...LIST_WINDOW}
         contentContainerStyle={[styles.content, { width: Math.min(width, contentMaxWidth) }]}
         style={styles.list}
         ItemSeparatorComponent={SeparatorView}

@@ -17,7 +17,7 @@ import { useScreenView } from '@/app/analytics';
 import { contentMaxWidth } from '@/app/device/deviceInformation';
 import { NavigationRoute } from '@/app/navigation/routes';
 import { ColorTheme } from '@/app/theme';
-import { BackButton, NetworkAlertButton, SeparatorView, textStyle, useInternetReachable } from '@/app/ui';
+import { BackButton, LIST_WINDOW, NetworkAlertButton, SeparatorView, textStyle, useInternetReachable } from '@/app/ui';
 import { dialogs } from '@/platform/dialogs';
 import { getToday, toTimeString } from '@/schedule';
 import { useAppSelector } from '@/store';
@@ -28,6 +28,9 @@ import { OverdueItemView } from './OverdueItemView';
 import { useScreenClock } from './useScreenClock';
 
 type Group = 'late' | 'overdue';
+
+// A child stands once in a department: its row keeps its key, and so its dialogs, when others leave.
+const childKey = (child: Child) => String(child.childId);
 type ListSection = { key: string; group: Group; kind: 'group' | 'department'; title: string; data: Child[] };
 
 function listSections(warning: AttendanceWarning, lateTitle: string, overdueTitle: string): ListSection[] {
@@ -178,8 +181,9 @@ export const OverdueScreen = () => {
     <View style={styles.screen}>
       <SectionList
         sections={sections}
-        keyExtractor={(child, index) => `${child.childId}:${index}`}
+        keyExtractor={childKey}
         stickySectionHeadersEnabled
+        {...LIST_WINDOW}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         contentContainerStyle={[styles.content, { width: columnWidth }]}
         style={styles.list}
