@@ -9,7 +9,7 @@ import {
   isUnauthorizedError,
   useGetCheckinsQuery,
   useGetChildrenQuery,
-  useLazyGetInitDataQuery,
+  useInitDataLoad,
   usePostChildCheckinsMutation,
   type Child,
 } from '@/api';
@@ -70,7 +70,7 @@ export const OverdueScreen = () => {
 
   const checkinsQuery = useGetCheckinsQuery();
   const childrenQuery = useGetChildrenQuery();
-  const [loadInit, initQuery] = useLazyGetInitDataQuery();
+  const [loadInit, initQuery] = useInitDataLoad();
   const [postChildCheckins] = usePostChildCheckinsMutation();
 
   const selectWarning = useMemo(() => createAttendanceWarningSelector(), []);
