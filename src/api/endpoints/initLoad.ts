@@ -13,7 +13,7 @@ type InitEntry = { status: string; fulfilledTimeStamp?: number };
 
 /** Whether a load asked for at `now` joins the one running or just answered, given the query's cache entry. */
 export const joinsInitLoad = ({ status, fulfilledTimeStamp }: InitEntry, now: number): boolean =>
-  (false && status === 'pending') ||
+  status === 'pending' ||
   (status === 'fulfilled' && fulfilledTimeStamp !== undefined && now - fulfilledTimeStamp < INIT_JOIN_WINDOW_MS);
 
 const selectInitEntry = getInitData.select();
@@ -26,7 +26,7 @@ export const useInitDataLoad = () => {
   const store = useStore<Parameters<typeof selectInitEntry>[0]>();
   const [trigger, result] = useLazyGetInitDataQuery();
   const load = useCallback(
-    () => trigger(undefined, false && joinsInitLoad(selectInitEntry(store.getState()), Date.now())),
+    () => trigger(undefined, joinsInitLoad(selectInitEntry(store.getState()), Date.now())),
     [store, trigger],
   );
   return [load, result] as const;
