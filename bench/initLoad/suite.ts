@@ -8,6 +8,7 @@ import { runInNewContext } from 'node:vm';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { applyInitData, baseApi, getInitData, type InitData } from '@/api';
+import { cachedInitAnswer } from '@/api/endpoints/init';
 import { getToday } from '@/schedule';
 import { createPersistence, makeStore } from '@/store';
 import { WRITE_DELAY_MS } from '@/store/persistence/createPersistence';
@@ -60,8 +61,24 @@ const upsertQueryEntries = baseApi.util.upsertQueryEntries as unknown as (
 
 /** What the init endpoint does with a parsed answer: keep it in the cache, then fill the slices. */
 function storeAnswer(store: Store, answer: InitData) {
-  store.dispatch(upsertQueryEntries([{ endpointName: 'getInitData', arg: undefined, value: answer }]));
+  store.dispatch(
+    upsertQueryEntries([{ endpointName: 'getInitData', arg: undefined, value: cachedInitAnswer(answer) }]),
+  );
   applyInitData(store.dispatch, answer);
+}
+
+/** The answer with one more child checked in today, as the server answers after a check-in. */
+function withOneCheckIn(answer: InitData, today: string): InitData {
+  const checkedIn = new Set(answer.childDateCheckins?.map((record) => record.childId));
+  const child = answer.children?.find((candidate) => !checkedIn.has(candidate.childId));
+  if (child) {
+    answer.childDateCheckins?.push({
+      childId: child.childId,
+      date: today,
+      checkins: [{ id: 9_999_999, enrollmentId: 1, start: '08:05' }],
+    });
+  }
+  return answer;
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -105,12 +122,24 @@ export const initLoadSuite = {
       storeAnswer(store, JSON.parse(previousText) as InitData);
       return { store, answer: JSON.parse(currentText) as InitData };
     };
-    const [parse, apply, slicesOnly] = takeTurns(
+    // The same day's answer again with one child checked in: what a check-in makes the app load.
+    const prepareCheckIn = () => {
+      const store = makeStore();
+      storeAnswer(store, JSON.parse(currentText) as InitData);
+      return { store, answer: withOneCheckIn(JSON.parse(currentText) as InitData, today) };
+    };
+    const [parse, apply, slicesOnly, checkIn] = takeTurns(
       [
         () => timeOnce({ prepare: () => currentText, run: (text) => JSON.parse(text) }),
         () => timeOnce({ prepare, run: ({ store, answer }) => storeAnswer(store, answer), cleanUp: dropCache }),
         () =>
           timeOnce({ prepare, run: ({ store, answer }) => applyInitData(store.dispatch, answer), cleanUp: dropCache }),
+        () =>
+          timeOnce({
+            prepare: prepareCheckIn,
+            run: ({ store, answer }) => storeAnswer(store, answer),
+            cleanUp: dropCache,
+          }),
       ],
       RUNS,
     ).map(median);
@@ -124,6 +153,9 @@ export const initLoadSuite = {
         `JSON.parse ${ms(parse)}, applying ${ms(apply)} (of which the fifteen slice steps ${ms(slicesOnly)})`,
     );
     console.log(`  applying against parsing: ${times(ratio)} (target ≤ ${MAX_RATIO}×, ${verdict(ratio <= MAX_RATIO)})`);
+    console.log(
+      `  applying the same day's answer with one check-in more: ${ms(checkIn)}, ${times(checkIn / parse)} JSON.parse`,
+    );
     console.log(
       `  writes of the persisted item in one init load: ${writes} (target ${MAX_WRITES}, ${verdict(writes <= MAX_WRITES)})`,
     );
