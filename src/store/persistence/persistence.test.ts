@@ -15,7 +15,14 @@ import { setSchools } from '../slices/schools';
 import { setCurrentRoute } from '../slices/mainWebView';
 import { setScreenWidth, setUseStagingServer } from '../slices/userSettings';
 
-import { createPersistence, ROOT_STORAGE_KEY, WRITE_DELAY_MS, type Persistence } from './createPersistence';
+import {
+  createPersistence,
+  itemKeyOf,
+  PERSISTED_ENTRIES,
+  ROOT_STORAGE_KEY,
+  WRITE_DELAY_MS,
+  type Persistence,
+} from './createPersistence';
 import { restorableQueriesOf } from './apiCache';
 import { decodeRoot } from './decodeRoot';
 import { SECRET_KEYS } from './secrets';
@@ -54,9 +61,28 @@ const stopStores = async () => {
   }
 };
 
-const rootText = async () => phoneItems.get(ROOT_STORAGE_KEY) ?? null;
-const storedSettings = async () =>
-  (JSON.parse((await rootText()) as string) as { userSettings: RootState['userSettings'] }).userSettings;
+/** The stored entries by state key, each read back from its item. */
+const storedRoot = (): Record<string, unknown> =>
+  Object.fromEntries(
+    PERSISTED_ENTRIES.flatMap((key) => {
+      const text = phoneItems.get(itemKeyOf(key));
+      return text === undefined ? [] : [[key, JSON.parse(text) as unknown]];
+    }),
+  );
+const storedText = () => JSON.stringify(storedRoot());
+const storedSettings = () => storedRoot().userSettings as RootState['userSettings'];
+/** Stores `entries` as the app keeps them: each in an item of its own. */
+const storeEntries = (entries: Record<string, unknown>) => {
+  for (const key of PERSISTED_ENTRIES) phoneItems.delete(itemKeyOf(key));
+  for (const [key, entry] of Object.entries(entries)) phoneItems.set(itemKeyOf(key), JSON.stringify(entry));
+};
+/** Stores a text as earlier versions kept the whole store: one item "root". */
+const storeAsRoot = (text: string) => {
+  for (const key of PERSISTED_ENTRIES) phoneItems.delete(itemKeyOf(key));
+  phoneItems.set(ROOT_STORAGE_KEY, text);
+};
+/** The writes of the store's items so far. */
+const itemWrites = () => phoneEngine.setItem.mock.calls.filter(([key]) => key.startsWith(`${ROOT_STORAGE_KEY}.`));
 /** The slices alone, without the API cache and redux-persist's own entry. */
 const slicesOf = (state: RootState) => {
   const { api: _api, _persist, ...slices } = state as RootState & { _persist?: unknown };
@@ -99,7 +125,7 @@ describe('a restart', () => {
   test('restores every slice, the login included, while the root item holds no secret', async () => {
     const first = await signedInStore();
 
-    const text = await rootText();
+    const text = storedText();
     expect(text).toContain('push-token');
     expect(text).not.toContain(TOKEN.token);
     expect(text).not.toContain('very-secret');
@@ -135,8 +161,8 @@ describe('a restart', () => {
     void first.store.dispatch(cacheApi.endpoints.echo.initiate('hangs'));
     await first.persistence.flush();
     // Only succeeded queries are written at all.
-    expect(await rootText()).toContain('kept');
-    expect(await rootText()).not.toContain('hangs');
+    expect(storedText()).toContain('kept');
+    expect(storedText()).not.toContain('hangs');
     sent = 0;
 
     const second = await startStore();
@@ -160,13 +186,13 @@ describe('a restart', () => {
 describe('an unusable persisted item', () => {
   const validRoot = async () => {
     await signedInStore();
-    return JSON.parse((await rootText()) as string) as Record<string, unknown>;
+    return storedRoot();
   };
 
   test('that is empty starts clean; missing is a first start, not a problem', () => {
     // The storage mock reads an empty text back as missing, so the decoding is checked alone.
-    expect(decodeRoot('')).toEqual({ slices: {}, queries: [], problems: { root: 'empty' }, stored: {} });
-    expect(decodeRoot(null)).toEqual({ slices: {}, queries: [], problems: {}, stored: {} });
+    expect(decodeRoot('')).toEqual({ slices: {}, queries: [], problems: { root: 'empty' } });
+    expect(decodeRoot(null)).toEqual({ slices: {}, queries: [], problems: {} });
   });
 
   test.each([
@@ -174,15 +200,32 @@ describe('an unusable persisted item', () => {
     ['a list', '[1, 2]'],
     ['a number', '42'],
   ])('that is %s starts clean, is reported once and opens the gate', async (_case, text) => {
-    phoneItems.set(ROOT_STORAGE_KEY, text);
+    storeAsRoot(text);
     const { store } = await startStore();
     expect(slicesOf(store.getState())).toEqual(slicesOf(makeStore().getState()));
     expect(reports).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['not JSON', 'not json at all', 'not JSON'],
+    ['a list', '[1, 2]', 'wrong shape'],
+  ])(
+    'of one entry that is %s starts that slice clean, keeps the others and is reported',
+    async (_case, text, problem) => {
+      const root = await validRoot();
+      storeEntries(root);
+      phoneItems.set(itemKeyOf('schools'), text);
+      const { store } = await startStore();
+      expect(store.getState().schools).toEqual(makeStore().getState().schools);
+      expect(store.getState().offlineMode.pendingRequests).toEqual([pendingRequest()]);
+      expect(reports).toHaveBeenCalledTimes(1);
+      expect(reports.mock.calls[0][1]).toEqual({ problems: { [itemKeyOf('schools')]: problem } });
+    },
+  );
+
   test('that is truncated starts clean and is reported once', async () => {
     const text = JSON.stringify(await validRoot());
-    phoneItems.set(ROOT_STORAGE_KEY, text.slice(0, text.length / 2));
+    storeAsRoot(text.slice(0, text.length / 2));
     secureItems.clear();
     const { store } = await startStore();
     expect(slicesOf(store.getState())).toEqual(slicesOf(makeStore().getState()));
@@ -225,13 +268,13 @@ describe('an unusable persisted item', () => {
     async (key, field, good, bad) => {
       const root = await validRoot();
       root[key] = { [field]: [bad, good] };
-      phoneItems.set(ROOT_STORAGE_KEY, JSON.stringify(root));
+      storeEntries(root);
 
       const { store } = await startStore();
       expect((store.getState() as unknown as Record<string, Record<string, unknown>>)[key][field]).toEqual([good]);
       expect(store.getState().auth.token).toEqual(TOKEN);
       expect(reports).toHaveBeenCalledTimes(1);
-      expect(reports.mock.calls[0][1]).toEqual({ problems: { [key]: '1 records dropped' } });
+      expect(reports.mock.calls[0][1]).toEqual({ problems: { [itemKeyOf(key)]: '1 records dropped' } });
     },
   );
 
@@ -241,26 +284,35 @@ describe('an unusable persisted item', () => {
     const disabled = { disabledNotificationId: 3, departmentId: 101, type: 'ZEL_SCHEDULE_CHANGE_TODAY' };
     root.userSettings = { ...settings, disabledNotifications: [disabled, { departmentId: 'x' }] };
     root.children = { children: [{}, { childId: 'x' }] };
-    phoneItems.set(ROOT_STORAGE_KEY, JSON.stringify(root));
+    storeEntries(root);
 
     const { store } = await startStore();
     expect(store.getState().userSettings).toEqual({ ...settings, disabledNotifications: [disabled] });
     expect(store.getState().children.children).toEqual([]);
     expect(reports).toHaveBeenCalledTimes(1);
     expect(reports.mock.calls[0][1]).toEqual({
-      problems: { userSettings: '1 records dropped', children: '2 records dropped' },
+      problems: { [itemKeyOf('userSettings')]: '1 records dropped', [itemKeyOf('children')]: '2 records dropped' },
     });
   });
 
-  test('written by an earlier version, with each entry a JSON text of its own, restores the same state', async () => {
+  test.each([
+    ['the whole store in one item', (root: Record<string, unknown>) => root],
+    [
+      'each entry a JSON text of its own inside it',
+      (root: Record<string, unknown>) =>
+        Object.fromEntries(Object.entries(root).map(([key, entry]) => [key, JSON.stringify(entry)])),
+    ],
+  ])('written by an earlier version as %s, restores the same state and moves it to items once', async (_case, form) => {
     const first = await signedInStore();
-    const root = JSON.parse((await rootText()) as string) as Record<string, unknown>;
-    const earlier = Object.fromEntries(Object.entries(root).map(([key, entry]) => [key, JSON.stringify(entry)]));
-    phoneItems.set(ROOT_STORAGE_KEY, JSON.stringify(earlier));
+    const root = storedRoot();
+    storeAsRoot(JSON.stringify(form(root)));
 
     const second = await startStore();
     expect(slicesOf(second.store.getState())).toEqual(slicesOf(first.store.getState()));
     expect(reports).not.toHaveBeenCalled();
+    await second.persistence.flush();
+    expect(phoneItems.has(ROOT_STORAGE_KEY)).toBe(false);
+    expect(storedRoot()).toEqual(root);
   });
 
   test('with entries of the wrong shape restores all others and reports the bad ones in one report', async () => {
@@ -268,7 +320,7 @@ describe('an unusable persisted item', () => {
     root.schools = { schools: 'not a list' };
     // An entry as earlier versions wrote it, cut short.
     root.userSettings = '{"deviceOrientation": "sideways"';
-    phoneItems.set(ROOT_STORAGE_KEY, JSON.stringify(root));
+    storeAsRoot(JSON.stringify(root));
 
     const { store } = await startStore();
     const state = store.getState();
@@ -294,7 +346,7 @@ describe('an unusable persisted item', () => {
 });
 
 describe('writing', () => {
-  const rootWrites = () => phoneEngine.setItem.mock.calls.filter(([key]) => key === ROOT_STORAGE_KEY).length;
+  const rootWrites = () => itemWrites().length;
 
   test('a burst of changes over several moments gives one write of the last state', async () => {
     jest.useFakeTimers();
@@ -311,7 +363,7 @@ describe('writing', () => {
     expect(rootWrites()).toBe(0);
     await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
     expect(rootWrites()).toBe(1);
-    expect((await storedSettings()).screenWidth).toBe(30);
+    expect(storedSettings().screenWidth).toBe(30);
   });
 
   test('flush writes pending changes at once', async () => {
@@ -319,7 +371,7 @@ describe('writing', () => {
     await persistence.flush();
     store.dispatch(setScreenWidth(777));
     await persistence.flush();
-    expect((await storedSettings()).screenWidth).toBe(777);
+    expect(storedSettings().screenWidth).toBe(777);
   });
 
   test('a refused write keeps the previous copy whole, is reported once per run and is retried with the next change', async () => {
@@ -327,7 +379,7 @@ describe('writing', () => {
     const { store, persistence } = await startStore();
     store.dispatch(setScreenWidth(100));
     await persistence.flush();
-    const previous = await rootText();
+    const previous = storedText();
 
     const full = Object.assign(new Error('database or disk is full'), { name: 'QuotaExceededError' });
     phoneEngine.setItem.mockRejectedValueOnce(full).mockRejectedValueOnce(full);
@@ -335,19 +387,18 @@ describe('writing', () => {
     await persistence.flush();
     store.dispatch(setScreenWidth(300));
     await persistence.flush();
-    expect(await rootText()).toBe(previous);
+    expect(storedText()).toBe(previous);
     expect(failures).toHaveBeenCalledTimes(1);
 
     store.dispatch(setScreenWidth(400));
     await persistence.flush();
-    expect((await storedSettings()).screenWidth).toBe(400);
+    expect(storedSettings().screenWidth).toBe(400);
     expect(failures).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('a restart that changes nothing', () => {
-  const rootWrites = () => phoneEngine.setItem.mock.calls.filter(([key]) => key === ROOT_STORAGE_KEY).length;
-  const storedRoot = async () => JSON.parse((await rootText()) as string) as Record<string, unknown>;
+  const rootWrites = () => itemWrites().length;
 
   /** A stored root with a login, reference data and a cached query, written by a store that has stopped. */
   const storeRoot = async () => {
@@ -372,10 +423,10 @@ describe('a restart that changes nothing', () => {
   ];
 
   test.each(letTimePass)(
-    'writes nothing when %s; each change after it writes the whole item once',
+    'writes nothing when %s; each change after it writes the changed slice’s item once',
     async (_case, pass) => {
       await storeRoot();
-      const before = await storedRoot();
+      const before = storedRoot();
 
       const { store, persistence } = await restart();
       await pass(persistence);
@@ -383,8 +434,8 @@ describe('a restart that changes nothing', () => {
 
       store.dispatch(setScreenWidth(555));
       await pass(persistence);
-      expect(rootWrites()).toBe(1);
-      const { api, ...after } = await storedRoot();
+      expect(itemWrites().map(([key]) => key)).toEqual([itemKeyOf('userSettings')]);
+      const { api, ...after } = storedRoot();
       const { api: apiBefore, ...rest } = before;
       expect(after).toEqual({ ...rest, userSettings: { ...(rest.userSettings as object), screenWidth: 555 } });
       expect(restorableQueriesOf(api)).toEqual(restorableQueriesOf(apiBefore));
@@ -394,7 +445,7 @@ describe('a restart that changes nothing', () => {
       store.dispatch(setScreenWidth((rest.userSettings as RootState['userSettings']).screenWidth));
       await pass(persistence);
       expect(rootWrites()).toBe(2);
-      expect(await storedRoot()).toMatchObject(rest);
+      expect(storedRoot()).toMatchObject(rest);
       store.dispatch(baseApi.util.resetApiState());
     },
   );
@@ -419,24 +470,35 @@ describe('a restart that changes nothing', () => {
     store.dispatch(baseApi.util.resetApiState());
   });
 
-  // The entry is rewritten once, so that the next start neither reads nor reports it again.
+  // What was cleaned or moved is written once, so that the next start neither reads nor reports it again.
   test.each([
-    ['a record dropped', (root: Record<string, unknown>) => ({ ...root, children: { children: [{}] } })],
     [
-      'an entry as earlier versions wrote it',
-      (root: Record<string, unknown>) => ({ ...root, schools: JSON.stringify(root.schools) }),
+      'an item with a record dropped',
+      (root: Record<string, unknown>) => storeEntries({ ...root, children: { children: [{}] } }),
+      () => [itemKeyOf('children')],
+    ],
+    [
+      'the one item of earlier versions, an entry in it a JSON text',
+      (root: Record<string, unknown>) =>
+        storeAsRoot(JSON.stringify({ ...root, schools: JSON.stringify(root.schools) })),
+      (root: Record<string, unknown>) => Object.keys(root).map(itemKeyOf),
     ],
   ])(
-    'from an item with %s writes the item cleaned once, and the start after it writes nothing',
-    async (_case, spoil) => {
+    'from %s writes what was cleaned or moved once, and the start after it writes nothing',
+    async (_case, storeSpoilt, written) => {
       await storeRoot();
-      const clean = await storedRoot();
-      phoneItems.set(ROOT_STORAGE_KEY, JSON.stringify(spoil(clean)));
+      const clean = storedRoot();
+      storeSpoilt(clean);
 
       await restart();
       await jest.advanceTimersByTimeAsync(3 * WRITE_DELAY_MS);
-      expect(rootWrites()).toBe(1);
-      const cleaned = await storedRoot();
+      expect(
+        itemWrites()
+          .map(([key]) => key)
+          .sort(),
+      ).toEqual(written(clean).sort());
+      expect(phoneItems.has(ROOT_STORAGE_KEY)).toBe(false);
+      const cleaned = storedRoot();
       expect(decodeRoot(JSON.stringify(cleaned)).problems).toEqual({});
       expect(Object.values(cleaned).filter((entry) => typeof entry === 'string')).toEqual([]);
 

@@ -8,12 +8,13 @@ import { makeStore } from '../makeStore';
 import type { RootState } from '../rootReducer';
 import { setScreenWidth } from '../slices/userSettings';
 
-import { createPersistence, ROOT_STORAGE_KEY } from './createPersistence';
+import { createPersistence, itemKeyOf } from './createPersistence';
 
 const items = createStore(INDEXED_DB.database, INDEXED_DB.store);
+const SETTINGS_ITEM = itemKeyOf('userSettings');
 const storedWidth = async () => {
-  const root = JSON.parse((await get<string>(ROOT_STORAGE_KEY, items)) as string) as RootState;
-  return root.userSettings.screenWidth;
+  const settings = JSON.parse((await get<string>(SETTINGS_ITEM, items)) as string) as RootState['userSettings'];
+  return settings.screenWidth;
 };
 
 const persistors: Persistor[] = [];
@@ -31,7 +32,7 @@ afterEach(() => {
 
 const realPut = IDBObjectStore.prototype.put;
 
-describe('a write of "root" in the browser build', () => {
+describe('a write of a stored slice in the browser build', () => {
   test.each([
     [
       'refused for want of space',
@@ -73,21 +74,21 @@ describe('a write of "root" in the browser build', () => {
 });
 
 describe('a restart over IndexedDB', () => {
-  test('that changes nothing writes nothing, and its first change writes the item once', async () => {
+  test('that changes nothing writes nothing, and its first change writes the changed slice’s item once', async () => {
     const first = await startStore();
     first.store.dispatch(setScreenWidth(100));
     await first.persistence.flush();
     persistors.pop()?.pause();
 
     const put = jest.spyOn(IDBObjectStore.prototype, 'put');
-    const rootPuts = () => put.mock.calls.filter(([, key]) => key === ROOT_STORAGE_KEY).length;
+    const itemPuts = () => put.mock.calls.map(([, key]) => String(key)).filter((key) => key.startsWith('root.'));
     const restarted = await startStore();
     await restarted.persistence.flush();
-    expect(rootPuts()).toBe(0);
+    expect(itemPuts()).toEqual([]);
 
     restarted.store.dispatch(setScreenWidth(150));
     await restarted.persistence.flush();
-    expect(rootPuts()).toBe(1);
+    expect(itemPuts()).toEqual([SETTINGS_ITEM]);
     expect(await storedWidth()).toBe(150);
   });
 });
