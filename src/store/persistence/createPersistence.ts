@@ -13,7 +13,13 @@ import { createCoalescingStorage } from './coalescingStorage';
 import { decodeEntry, decodeRoot, emptyDecoded, parseJson, type DecodedRoot, type RestoredSlices } from './decodeRoot';
 import { entryShapes } from './entryShapes';
 import { readItems, type ItemRead } from './readItems';
-import { createSecretsWriter, readSecrets, stripSecretsTransform, type SecretsRead, type SecretsWriter } from './secrets';
+import {
+  createSecretsWriter,
+  readSecrets,
+  stripSecretsTransform,
+  type SecretsRead,
+  type SecretsWriter,
+} from './secrets';
 import { holdsEntry, type RootEntries } from './storedEntries';
 
 /** Where earlier versions kept the whole store as one item; it is read once more and then removed. */
@@ -49,7 +55,7 @@ export interface Persistence {
 
 const NO_SECRETS_IN_TIME: SecretsRead = { secrets: {}, problems: { secrets: 'late' } };
 
-const withDeadline = <T,>(promise: Promise<T>, fallback: T, ms: number): Promise<T> =>
+const withDeadline = <T>(promise: Promise<T>, fallback: T, ms: number): Promise<T> =>
   new Promise((resolve) => {
     const timer = setTimeout(() => resolve(fallback), ms);
     (timer as { unref?: () => void }).unref?.();

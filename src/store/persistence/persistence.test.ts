@@ -19,6 +19,7 @@ import {
   createPersistence,
   itemKeyOf,
   PERSISTED_ENTRIES,
+  RESTORE_DEADLINE_MS,
   ROOT_STORAGE_KEY,
   WRITE_DELAY_MS,
   type Persistence,
@@ -510,4 +511,113 @@ describe('a restart that changes nothing', () => {
       store.dispatch(baseApi.util.resetApiState());
     },
   );
+});
+
+describe('a read that fails or does not end', () => {
+  const held = () => {
+    let release: (text: string | null) => void = () => undefined;
+    const promise = new Promise<string | null>((resolve) => {
+      release = resolve;
+    });
+    return { promise, release: (text: string | null) => release(text) };
+  };
+  const failReadOf = (key: string) => {
+    const read = phoneEngine.getItem.getMockImplementation()!;
+    phoneEngine.getItem.mockImplementation((asked) =>
+      asked === key ? Promise.reject(new Error('disk I/O error')) : read(asked),
+    );
+  };
+
+  test.each([
+    ['an entry’s own item', itemKeyOf('schools'), () => storeEntries(storedRoot())],
+    ['the one item of earlier versions', ROOT_STORAGE_KEY, () => storeAsRoot(JSON.stringify(storedRoot()))],
+  ])('of %s starts without it, never writes over it, and the next start restores it', async (_case, key, store) => {
+    const first = await signedInStore();
+    const schools = first.store.getState().schools;
+    await stopStores();
+    store();
+    const before = phoneItems.get(key);
+    const read = phoneEngine.getItem.getMockImplementation()!;
+    failReadOf(key);
+
+    const failed = await startStore();
+    expect(failed.store.getState().schools).toEqual(makeStore().getState().schools);
+    expect(reports).toHaveBeenCalledTimes(1);
+    expect(reports.mock.calls[0][1]).toEqual({ problems: { [key]: 'unreadable' } });
+    failed.store.dispatch(setSchools({ schools: [] }));
+    failed.store.dispatch(setScreenWidth(640));
+    await failed.persistence.flush();
+    expect(phoneItems.get(key)).toBe(before);
+    await stopStores();
+
+    phoneEngine.getItem.mockImplementation(read);
+    const next = await startStore();
+    expect(next.store.getState().schools).toEqual(schools);
+  });
+
+  test('past the deadline starts from what was read, reports it once, and fills the slice when the read ends', async () => {
+    jest.useFakeTimers();
+    await (async () => {
+      const started = startStore();
+      await jest.advanceTimersByTimeAsync(0);
+      const first = await started;
+      first.store.dispatch(setUseStagingServer(true));
+      first.store.dispatch(setSchools({ schools: [{ schoolId: 1, schoolName: 'Ekbacken', departments: [] }] }));
+      await first.persistence.flush();
+      await stopStores();
+    })();
+    const settingsItem = itemKeyOf('userSettings');
+    const stored = phoneItems.get(settingsItem)!;
+    const read = phoneEngine.getItem.getMockImplementation()!;
+    const late = held();
+    phoneEngine.getItem.mockImplementation((key) => (key === settingsItem ? late.promise : read(key)));
+
+    let opened = false;
+    const started = startStore().then((running) => {
+      opened = true;
+      return running;
+    });
+    await jest.advanceTimersByTimeAsync(RESTORE_DEADLINE_MS - 1);
+    expect(opened).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const { store, persistence } = await started;
+    expect(store.getState().schools.schools).toHaveLength(1);
+    expect(store.getState().userSettings.useStagingServer).toBe(false);
+    expect(reports).toHaveBeenCalledTimes(1);
+    expect(reports.mock.calls[0][1]).toEqual({ problems: { [settingsItem]: 'late' } });
+
+    // Nothing is written over the item while what it holds is unknown.
+    store.dispatch(setSchools({ schools: [] }));
+    await persistence.flush();
+    expect(phoneItems.get(settingsItem)).toBe(stored);
+
+    late.release(stored);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.getState().userSettings.useStagingServer).toBe(true);
+    store.dispatch(setScreenWidth(640));
+    await persistence.flush();
+    expect(storedSettings()).toMatchObject({ useStagingServer: true, screenWidth: 640 });
+    expect(reports).toHaveBeenCalledTimes(1);
+  });
+
+  test('past the deadline, a slice changed meanwhile keeps its new value and the stored copy stays', async () => {
+    await signedInStore();
+    await stopStores();
+    jest.useFakeTimers();
+    const settingsItem = itemKeyOf('userSettings');
+    const stored = phoneItems.get(settingsItem)!;
+    const read = phoneEngine.getItem.getMockImplementation()!;
+    const late = held();
+    phoneEngine.getItem.mockImplementation((key) => (key === settingsItem ? late.promise : read(key)));
+
+    const started = startStore();
+    await jest.advanceTimersByTimeAsync(RESTORE_DEADLINE_MS);
+    const { store, persistence } = await started;
+    store.dispatch(setScreenWidth(640));
+    late.release(stored);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.getState().userSettings).toMatchObject({ screenWidth: 640, useStagingServer: false });
+    await persistence.flush();
+    expect(phoneItems.get(settingsItem)).toBe(stored);
+  });
 });
