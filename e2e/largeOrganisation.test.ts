@@ -22,7 +22,7 @@ test("a large organisation's data is stored whole and restored after a reload wh
   const app = await demo().openApp();
   await signInInApp(demo(), app, 'anna');
   const loaded = await storedOrganisation(app.page, CHILDREN);
-  expect(loaded.text.length).toBeGreaterThan(LOCAL_STORAGE_CEILING);
+  expect(loaded.size).toBeGreaterThan(LOCAL_STORAGE_CEILING);
   const since = await dev.requestMark();
   const errorsBefore = (await dev.errorReports()).length;
 

@@ -21,7 +21,6 @@ const SCALE: Scale = { children: 3000, schedules: 20000, pickups: 2000 };
 const RUNS = 15;
 const MAX_RATIO = 2;
 const MAX_WRITES = 1;
-const ROOT_KEY = 'root';
 
 type Store = ReturnType<typeof makeStore>;
 
@@ -83,7 +82,7 @@ function withOneCheckIn(answer: InitData, today: string): InitData {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Runs one real init load through the endpoint on a persisted store and counts its writes of "root". */
+/** Runs one real init load through the endpoint on a persisted store; the most writes of any one item. */
 async function persistedWritesOfOneLoad(previousText: string, currentText: string): Promise<number> {
   const answers = [previousText, currentText];
   const realFetch = globalThis.fetch;
@@ -94,12 +93,13 @@ async function persistedWritesOfOneLoad(previousText: string, currentText: strin
     await new Promise<void>((restored) => persistence.start(store, restored));
     await store.dispatch(getInitData.initiate());
     await persistence.flush();
-    const before = deviceStorage.writesOf(ROOT_KEY);
+    const before = deviceStorage.writes();
     await store.dispatch(getInitData.initiate(undefined, { forceRefetch: true }));
     await pause(WRITE_DELAY_MS * 2);
     await persistence.flush();
     dropCache({ store });
-    return deviceStorage.writesOf(ROOT_KEY) - before;
+    const counts = [...deviceStorage.writes()].map(([key, count]) => count - (before.get(key) ?? 0));
+    return Math.max(0, ...counts);
   } finally {
     globalThis.fetch = realFetch;
   }
@@ -157,7 +157,7 @@ export const initLoadSuite = {
       `  applying the same day's answer with one check-in more: ${ms(checkIn)}, ${times(checkIn / parse)} JSON.parse`,
     );
     console.log(
-      `  writes of the persisted item in one init load: ${writes} (target ${MAX_WRITES}, ${verdict(writes <= MAX_WRITES)})`,
+      `  writes of any one stored item in one init load: at most ${writes} (target ${MAX_WRITES}, ${verdict(writes <= MAX_WRITES)})`,
     );
     return ratio <= MAX_RATIO && writes <= MAX_WRITES;
   },

@@ -11,7 +11,6 @@ import type { RootReducer, RootState } from '../rootReducer';
 import { apiCacheTransform, restoreApiCache, type RestorableQuery } from './apiCache';
 import { createCoalescingStorage } from './coalescingStorage';
 import { decodeEntry, decodeRoot, emptyDecoded, parseJson, type DecodedRoot, type RestoredSlices } from './decodeRoot';
-import { entryShapes } from './entryShapes';
 import { readItems, type ItemRead } from './readItems';
 import {
   createSecretsWriter,
@@ -21,15 +20,9 @@ import {
   type SecretsWriter,
 } from './secrets';
 import { holdsEntry, type RootEntries } from './storedEntries';
+import { itemKeyOf, PERSISTED_ENTRIES, ROOT_STORAGE_KEY } from './storeItems';
 
-/** Where earlier versions kept the whole store as one item; it is read once more and then removed. */
-export const ROOT_STORAGE_KEY = 'root';
-
-/** The item of one entry of the store: each slice, and the API cache, is written on its own. */
-export const itemKeyOf = (entryKey: string): string => `${ROOT_STORAGE_KEY}.${entryKey}`;
-
-/** The entries kept in storage, each under `itemKeyOf` its state key. */
-export const PERSISTED_ENTRIES: readonly string[] = [...Object.keys(entryShapes), baseApi.reducerPath];
+export { itemKeyOf, PERSISTED_ENTRIES, ROOT_STORAGE_KEY };
 
 /** How long changes are collected before the changed items are written. */
 export const WRITE_DELAY_MS = 1000;

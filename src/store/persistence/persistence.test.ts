@@ -123,6 +123,11 @@ const signedInStore = async () => {
 };
 
 describe('a restart', () => {
+  test('finds every entry of the store in an item of its own', () => {
+    const entries = Object.keys(makeStore().getState()).sort();
+    expect([...PERSISTED_ENTRIES].sort()).toEqual(entries);
+  });
+
   test('restores every slice, the login included, while the root item holds no secret', async () => {
     const first = await signedInStore();
 
