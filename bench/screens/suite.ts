@@ -62,6 +62,8 @@ async function scrollToRow(page: Page, day: AttendanceDay) {
 async function measureRound(demo: Demo, children: number, rate: number, pick: number): Promise<Figures> {
   const context = await demo.newContext();
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
+  // tsx names the functions it compiles with a helper of its own, which the page lacks.
+  await context.addInitScript({ content: 'window.__name = (target) => target;' });
   await context.addInitScript(installProbes);
   try {
     const app = await demo.openApp(context);

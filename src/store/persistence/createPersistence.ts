@@ -118,9 +118,11 @@ export const createPersistence = (engine: KeyValueStorage = keyValueStorage): Pe
   };
 
   const lateItem = (key: string, result: ItemRead) => {
-    if (result.kind !== 'text') return;
+    if (result.kind === 'failed') return;
     const decoded = emptyDecoded();
-    if (result.text === null || decodeItem(decoded, key, result.text)) applyLate(decoded, [key]);
+    // An item without a usable text holds nothing to keep: the slice's own value may replace it.
+    if (result.kind === 'text' && result.text !== null) decodeItem(decoded, key, result.text);
+    applyLate(decoded, [key]);
   };
 
   const lateRoot = (result: ItemRead, ownItems: ReadonlySet<string>) => {
