@@ -1,12 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { INDEXED_DB } from '../../src/platform/keyValueStorage/indexedDb';
-import { itemKeyOf, PERSISTED_ENTRIES } from '../../src/store/persistence/storeItems';
+import { itemKeyOf } from '../../src/store/persistence/storeItems';
 
 export type StoredRoot = Record<string, unknown>;
 
-/** Items as the browser build keeps them in IndexedDB, by key; a key without an item is left out. */
-export const readStoredItems = (page: Page, keys: readonly string[]) =>
+/**
+ * Items as the browser build keeps them in IndexedDB, by key: those of `keys`, or with `keys` a
+ * text, every item whose key starts with it.
+ */
+export const readStoredItems = (page: Page, keys: readonly string[] | string) =>
   page.evaluate(
     ({ database, store, keys }) =>
       new Promise<Record<string, string>>((resolve, reject) => {
@@ -24,11 +27,16 @@ export const readStoredItems = (page: Page, keys: readonly string[]) =>
           const items: Record<string, string> = {};
           const reading = db.transaction(store);
           const objects = reading.objectStore(store);
-          for (const key of keys) {
-            const read = objects.get(key);
-            read.onsuccess = () => {
-              if (typeof read.result === 'string') items[key] = read.result;
+          const read = (key: IDBValidKey) => {
+            const value = objects.get(key);
+            value.onsuccess = () => {
+              if (typeof value.result === 'string') items[String(key)] = value.result;
             };
+          };
+          if (typeof keys !== 'string') keys.forEach(read);
+          else {
+            const listing = objects.getAllKeys();
+            listing.onsuccess = () => listing.result.filter((key) => String(key).startsWith(keys)).forEach(read);
           }
           reading.oncomplete = () => {
             db.close();
@@ -48,13 +56,12 @@ export type StoredStore = { root: StoredRoot; size: number };
 
 /** The stored entries by state key, and how many characters their items hold in all. */
 export const readStoredStore = async (page: Page): Promise<StoredStore> => {
-  const items = await readStoredItems(page, PERSISTED_ENTRIES.map(itemKeyOf));
+  const prefix = itemKeyOf('');
+  const items = await readStoredItems(page, prefix);
   const root: StoredRoot = {};
   let size = 0;
-  for (const entry of PERSISTED_ENTRIES) {
-    const text = items[itemKeyOf(entry)];
-    if (text === undefined) continue;
-    root[entry] = JSON.parse(text);
+  for (const [key, text] of Object.entries(items)) {
+    root[key.slice(prefix.length)] = JSON.parse(text) as unknown;
     size += text.length;
   }
   return { root, size };

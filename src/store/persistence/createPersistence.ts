@@ -11,6 +11,7 @@ import type { RootReducer, RootState } from '../rootReducer';
 import { apiCacheTransform, restoreApiCache, type RestorableQuery } from './apiCache';
 import { createCoalescingStorage } from './coalescingStorage';
 import { decodeEntry, decodeRoot, emptyDecoded, parseJson, type DecodedRoot, type RestoredSlices } from './decodeRoot';
+import { entryShapes } from './entryShapes';
 import { readItems, type ItemRead } from './readItems';
 import {
   createSecretsWriter,
@@ -20,9 +21,12 @@ import {
   type SecretsWriter,
 } from './secrets';
 import { holdsEntry, type RootEntries } from './storedEntries';
-import { itemKeyOf, PERSISTED_ENTRIES, ROOT_STORAGE_KEY } from './storeItems';
+import { itemKeyOf, ROOT_STORAGE_KEY } from './storeItems';
 
-export { itemKeyOf, PERSISTED_ENTRIES, ROOT_STORAGE_KEY };
+export { itemKeyOf, ROOT_STORAGE_KEY };
+
+/** The entries kept in storage, each under `itemKeyOf` its state key. */
+export const PERSISTED_ENTRIES: readonly string[] = [...Object.keys(entryShapes), baseApi.reducerPath];
 
 /** How long changes are collected before the changed items are written. */
 export const WRITE_DELAY_MS = 1000;

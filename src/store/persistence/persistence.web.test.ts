@@ -1,14 +1,13 @@
 import { createStore, get } from 'idb-keyval';
-import type { Persistor } from 'redux-persist';
 
 import { errorReporting } from '@/platform/errorReporting';
 import { INDEXED_DB } from '@/platform/keyValueStorage/indexedDb';
 
-import { makeStore } from '../makeStore';
 import type { RootState } from '../rootReducer';
 import { setScreenWidth } from '../slices/userSettings';
 
-import { createPersistence, itemKeyOf } from './createPersistence';
+import { itemKeyOf } from './createPersistence';
+import { persistedStores } from './testing/persistedStores';
 
 const items = createStore(INDEXED_DB.database, INDEXED_DB.store);
 const SETTINGS_ITEM = itemKeyOf('userSettings');
@@ -17,16 +16,11 @@ const storedWidth = async () => {
   return settings.screenWidth;
 };
 
-const persistors: Persistor[] = [];
-const startStore = async () => {
-  const persistence = createPersistence();
-  const store = makeStore(undefined, { persistence });
-  await new Promise<void>((resolve) => persistors.push(persistence.start(store, resolve)));
-  return { store, persistence };
-};
+const stores = persistedStores();
+const startStore = stores.start;
 
 afterEach(() => {
-  persistors.splice(0).forEach((persistor) => persistor.pause());
+  stores.pauseAll();
   jest.restoreAllMocks();
 });
 
@@ -65,7 +59,7 @@ describe('a write of a stored slice in the browser build', () => {
 
     const restarted = await startStore();
     expect(restarted.store.getState().userSettings.screenWidth).toBe(100);
-    persistors.pop()?.pause();
+    stores.pauseLast();
 
     first.store.dispatch(setScreenWidth(400));
     await first.persistence.flush();
@@ -78,7 +72,7 @@ describe('a restart over IndexedDB', () => {
     const first = await startStore();
     first.store.dispatch(setScreenWidth(100));
     await first.persistence.flush();
-    persistors.pop()?.pause();
+    stores.pauseLast();
 
     const put = jest.spyOn(IDBObjectStore.prototype, 'put');
     const itemPuts = () => put.mock.calls.map(([, key]) => String(key)).filter((key) => key.startsWith('root.'));

@@ -5,27 +5,3 @@ export const ROOT_STORAGE_KEY = 'root';
 
 /** The item of one entry of the store: each slice, and the API cache, is written on its own. */
 export const itemKeyOf = (entryKey: string): string => `${ROOT_STORAGE_KEY}.${entryKey}`;
-
-/** The store's entries by state key, each kept in its own item. */
-export const PERSISTED_ENTRIES = [
-  'auth',
-  'excursionPlaces',
-  'schools',
-  'userSettings',
-  'mainWebView',
-  'offlineMode',
-  'supportInfo',
-  'children',
-  'calendarEvents',
-  'childGroups',
-  'absenceCategories',
-  'pickups',
-  'childDateSchedules',
-  'enrollments',
-  'customerSettings',
-  'checkins',
-  'childrenOnExcursions',
-  'guardians',
-  'openingHours',
-  'api',
-] as const;

@@ -1,5 +1,4 @@
 import { clear, createStore, set } from 'idb-keyval';
-import type { Persistor } from 'redux-persist';
 
 import { errorReporting } from '@/platform/errorReporting';
 import { INDEXED_DB } from '@/platform/keyValueStorage/indexedDb';
@@ -7,22 +6,18 @@ import { INDEXED_DB } from '@/platform/keyValueStorage/indexedDb';
 import { makeStore } from '../makeStore';
 import { setScreenWidth } from '../slices/userSettings';
 
-import { createPersistence, itemKeyOf, RESTORE_PROBLEM_MESSAGE, ROOT_STORAGE_KEY } from './createPersistence';
+import { itemKeyOf, RESTORE_PROBLEM_MESSAGE, ROOT_STORAGE_KEY } from './createPersistence';
+import { persistedStores } from './testing/persistedStores';
 
 const items = createStore(INDEXED_DB.database, INDEXED_DB.store);
 
-const persistors: Persistor[] = [];
-const startStore = async () => {
-  const persistence = createPersistence();
-  const store = makeStore(undefined, { persistence });
-  await new Promise<void>((resolve) => persistors.push(persistence.start(store, resolve)));
-  return { store, persistence };
-};
+const stores = persistedStores();
+const startStore = stores.start;
 
 beforeEach(() => clear(items));
 
 afterEach(() => {
-  persistors.splice(0).forEach((persistor) => persistor.pause());
+  stores.pauseAll();
   jest.restoreAllMocks();
 });
 
