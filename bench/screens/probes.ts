@@ -60,7 +60,9 @@ export function readCounters(since: number) {
 export function scrollWholeList({ step, limitMs }: { step: number; limitMs: number }): Promise<ScrollFigures> {
   const probe = window as ProbeWindow;
   const scrollers = [...document.querySelectorAll('div')].filter(
-    (element) => element.scrollHeight - element.clientHeight > 200 && getComputedStyle(element).overflowY !== 'visible',
+    (element) =>
+      element.scrollHeight - element.clientHeight > 200 &&
+      ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
   );
   const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
   if (!list) return Promise.resolve({ frames: 0, dropped: 0, reachedEnd: false, longestTaskMs: 0 });

@@ -167,10 +167,13 @@ describe('OverdueScreen against the demo organisation', () => {
     const since = lastSeq();
     fireEvent.press(screen.getByRole('button', { name: 'Checka in' }));
     await answerAlert('Checka in', day.child.firstName, 'Avbryt');
-    // The refresh is a later request that did arrive; the cancelled check-in would have come first.
+    // The refresh fetches the check-ins again, a later request that did arrive; the cancelled
+    // check-in would have come first.
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() =>
-      expect(demo.server.context.records.requests.list(since).some((r) => r.url.endsWith('/init'))).toBe(true),
+      expect(demo.server.context.records.requests.list(since).some((r) => r.url.endsWith('/children/checkins'))).toBe(
+        true,
+      ),
     );
     expect(checkinPosts(since)).toHaveLength(0);
   });
