@@ -66,9 +66,11 @@ export const EmergencyItemView = memo(function EmergencyItemView({
 });
 
 const TICK_SIZE = 32;
+/** A collapsed row's height: the list lays its rows out by it instead of measuring each. */
+export const EMERGENCY_ROW_HEIGHT = 64;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 64 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: EMERGENCY_ROW_HEIGHT },
   tickTarget: { width: 56, minHeight: 56, alignItems: 'center', justifyContent: 'center' },
   tick: {
     width: TICK_SIZE,

@@ -7,17 +7,25 @@ import { useScreenView } from '@/app/analytics';
 import { contentMaxWidth } from '@/app/device/deviceInformation';
 import { NavigationRoute } from '@/app/navigation/routes';
 import { ColorTheme } from '@/app/theme';
-import { BackButton, LIST_WINDOW, SeparatorView, textStyle } from '@/app/ui';
+import { BackButton, fixedRowLayout, LIST_WINDOW, SeparatorView, textStyle } from '@/app/ui';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { addDay } from '@/schedule';
 import { useAppSelector } from '@/store';
 
 import { emergencySourceOf } from './attendanceSource';
-import { EmergencyItemView } from './EmergencyItemView';
+import { EMERGENCY_ROW_HEIGHT, EmergencyItemView } from './EmergencyItemView';
 import { createEmergencyListSelector, ChildStatus } from './emergencyList';
 import { useScreenClock } from './useScreenClock';
 
 type ExpandedRow = { childId: number; departmentName: string };
+
+const HEADER_LINE_HEIGHT = 20;
+const HEADER_PADDING = 8;
+const HEIGHTS = {
+  header: HEADER_LINE_HEIGHT + 2 * HEADER_PADDING,
+  row: EMERGENCY_ROW_HEIGHT,
+  separator: StyleSheet.hairlineWidth,
+};
 
 /** The roll call: every child enrolled today, by department, coloured by where it is now. */
 export const EmergencyListScreen = () => {
@@ -36,6 +44,8 @@ export const EmergencyListScreen = () => {
   const list = useAppSelector((state) => selectList(emergencySourceOf(state), today, now));
 
   const [expanded, setExpanded] = useState<ExpandedRow>();
+  // An open row is as tall as its contact panel: while one is, the list measures its rows.
+  const layout = useMemo(() => fixedRowLayout(list.sections, HEIGHTS), [list.sections]);
   const [ticked, setTicked] = useState<readonly number[]>([]);
 
   useLayoutEffect(() => {
@@ -63,6 +73,7 @@ export const EmergencyListScreen = () => {
         keyExtractor={(child) => String(child.childId)}
         stickySectionHeadersEnabled
         {...LIST_WINDOW}
+        getItemLayout={expanded ? undefined : layout}
         contentContainerStyle={[styles.content, { width: Math.min(width, contentMaxWidth) }]}
         style={styles.list}
         ItemSeparatorComponent={SeparatorView}
@@ -93,5 +104,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ColorTheme.background },
   list: { flex: 1 },
   content: { alignSelf: 'center', paddingBottom: 24 },
-  header: { ...textStyle, backgroundColor: ColorTheme.background, paddingHorizontal: 12, paddingVertical: 8 },
+  header: {
+    ...textStyle,
+    lineHeight: HEADER_LINE_HEIGHT,
+    backgroundColor: ColorTheme.background,
+    paddingHorizontal: 12,
+    paddingVertical: HEADER_PADDING,
+  },
 });

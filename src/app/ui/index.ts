@@ -2,6 +2,7 @@ export { BackButton, type BackAction, type BackButtonProps } from './BackButton'
 export { Button, type ButtonProps } from './Button';
 export { HeaderAlertButton, type HeaderAlertButtonProps } from './HeaderAlertButton';
 export { InfoView, type InfoViewProps } from './InfoView';
+export { fixedRowLayout, type FixedHeights, type ListEntryLayout } from './fixedRowLayout';
 export { LIST_WINDOW } from './listWindow';
 export { ModalFrame, type ModalFrameProps, type ModalFrameSize } from './ModalFrame';
 export { NetworkAlertButton, type NetworkAlertButtonProps } from './NetworkAlertButton';
