@@ -162,6 +162,10 @@ function report(rate: number, large: Figures[], usual: Figures[]): boolean {
     ['warnings', (figure: Figures) => figure.warningsScroll],
     ['emergency', (figure: Figures) => figure.emergencyScroll],
   ] as const) {
+    if (large.every((figure) => pick(figure).frames === 0)) {
+      console.log(`    whole ${name} list: nothing to scroll, the list fits the screen`);
+      continue;
+    }
     const dropped = of(large, (figure) => percent(pick(figure)));
     const reached = large.every((figure) => pick(figure).reachedEnd);
     const task = of(large, (figure) => pick(figure).longestTaskMs);
