@@ -4,11 +4,12 @@ import { attendanceSuite } from './attendance';
 import { initLoadSuite } from './initLoad';
 import { persistenceSuite } from './persistence';
 import { scheduleSuite } from './schedule';
+import { screensSuite } from './screens';
 import { startupSuite } from './startup';
 
 type Suite = { name: string; run: () => boolean | Promise<boolean> };
 
-const suites: Suite[] = [scheduleSuite, initLoadSuite, persistenceSuite, startupSuite, attendanceSuite];
+const suites: Suite[] = [scheduleSuite, initLoadSuite, persistenceSuite, startupSuite, attendanceSuite, screensSuite];
 
 async function main() {
   let allMet = true;

@@ -215,7 +215,7 @@ test('notification settings: Space switches a department and the switch keeps th
   const before = await lingon.isChecked();
   await tabTo(page, lingon, 'Lingon');
   // Long enough for the switch to be seen disabled while its change is on its way.
-  await delayNextRequest(`${API_PREFIX}/disabled-notifications/*`, 600);
+  await delayNextRequest(`${API_PREFIX}/disabled-notifications/*`, 2000);
   const since = await demo().dev.requestMark();
   await page.keyboard.press(' ');
   await demo().dev.waitForRequest('the change', since, (r) =>

@@ -22,7 +22,7 @@ test("a large organisation's data is stored whole and restored after a reload wh
   const app = await demo().openApp();
   await signInInApp(demo(), app, 'anna');
   const loaded = await storedOrganisation(app.page, CHILDREN);
-  expect(loaded.text.length).toBeGreaterThan(LOCAL_STORAGE_CEILING);
+  expect(loaded.size).toBeGreaterThan(LOCAL_STORAGE_CEILING);
   const since = await dev.requestMark();
   const errorsBefore = (await dev.errorReports()).length;
 
@@ -40,7 +40,9 @@ test("a large organisation's data is stored whole and restored after a reload wh
   expect(storedChildren(restored)).toEqual(storedChildren(loaded.root));
   expect(storedSchedules(restored)).toEqual(storedSchedules(loaded.root));
   expect(restored.auth).toEqual(loaded.root.auth);
-  // Every restored record passed its checks: the only report is of the unanswered init load.
+  // Every restored record passed its checks: the only reports are of the unanswered init load and
+  // of its retries.
   const reports = (await dev.errorReports()).slice(errorsBefore).map((report) => JSON.stringify(report));
-  expect(reports).toEqual([expect.stringContaining('GET to \\"/init\\" failed with error:')]);
+  expect(reports.length).toBeGreaterThan(0);
+  expect(reports.filter((report) => !report.includes('GET to \\"/init\\" failed with error:'))).toEqual([]);
 });

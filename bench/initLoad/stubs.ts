@@ -4,6 +4,7 @@
 import Module from 'node:module';
 
 import { readBuildSettings } from '@/app/config/buildSettings';
+import { NotTextError } from '@/platform/keyValueStorage/notText';
 import type { KeyValueStorage } from '@/platform/keyValueStorage/types';
 
 process.env.NODE_ENV = 'production';
@@ -12,7 +13,7 @@ process.env.NODE_ENV = 'production';
 export const deviceStorage = (() => {
   const items = new Map<string, string>();
   const writes = new Map<string, number>();
-  const storage: KeyValueStorage & { writesOf(key: string): number } = {
+  const storage: KeyValueStorage & { writes(): ReadonlyMap<string, number> } = {
     getItem: async (key) => items.get(key) ?? null,
     setItem: async (key, value) => {
       writes.set(key, (writes.get(key) ?? 0) + 1);
@@ -21,7 +22,7 @@ export const deviceStorage = (() => {
     removeItem: async (key) => {
       items.delete(key);
     },
-    writesOf: (key) => writes.get(key) ?? 0,
+    writes: () => new Map(writes),
   };
   return storage;
 })();
@@ -48,7 +49,7 @@ const stubs: Record<string, unknown> = {
   '@/platform/dialogs': { dialogs: { alert: () => undefined, notice: () => undefined } },
   // A failed load waits for the device to come online again; in the bench it never goes offline.
   '@/platform/network': { network: { subscribe: () => () => undefined } },
-  '@/platform/keyValueStorage': { keyValueStorage: deviceStorage },
+  '@/platform/keyValueStorage': { keyValueStorage: deviceStorage, NotTextError },
   '@/platform/secureStorage': {
     secureStorage: {
       getItem: async (key: string) => secureItems.get(key) ?? null,

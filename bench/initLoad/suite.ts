@@ -8,6 +8,7 @@ import { runInNewContext } from 'node:vm';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { applyInitData, baseApi, getInitData, type InitData } from '@/api';
+import { cachedInitAnswer } from '@/api/endpoints/init';
 import { getToday } from '@/schedule';
 import { createPersistence, makeStore } from '@/store';
 import { WRITE_DELAY_MS } from '@/store/persistence/createPersistence';
@@ -20,7 +21,6 @@ const SCALE: Scale = { children: 3000, schedules: 20000, pickups: 2000 };
 const RUNS = 15;
 const MAX_RATIO = 2;
 const MAX_WRITES = 1;
-const ROOT_KEY = 'root';
 
 type Store = ReturnType<typeof makeStore>;
 
@@ -60,13 +60,29 @@ const upsertQueryEntries = baseApi.util.upsertQueryEntries as unknown as (
 
 /** What the init endpoint does with a parsed answer: keep it in the cache, then fill the slices. */
 function storeAnswer(store: Store, answer: InitData) {
-  store.dispatch(upsertQueryEntries([{ endpointName: 'getInitData', arg: undefined, value: answer }]));
+  store.dispatch(
+    upsertQueryEntries([{ endpointName: 'getInitData', arg: undefined, value: cachedInitAnswer(answer) }]),
+  );
   applyInitData(store.dispatch, answer);
+}
+
+/** The answer with one more child checked in today, as the server answers after a check-in. */
+function withOneCheckIn(answer: InitData, today: string): InitData {
+  const checkedIn = new Set(answer.childDateCheckins?.map((record) => record.childId));
+  const child = answer.children?.find((candidate) => !checkedIn.has(candidate.childId));
+  if (child) {
+    answer.childDateCheckins?.push({
+      childId: child.childId,
+      date: today,
+      checkins: [{ id: 9_999_999, enrollmentId: 1, start: '08:05' }],
+    });
+  }
+  return answer;
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Runs one real init load through the endpoint on a persisted store and counts its writes of "root". */
+/** Runs one real init load through the endpoint on a persisted store; the most writes of any one item. */
 async function persistedWritesOfOneLoad(previousText: string, currentText: string): Promise<number> {
   const answers = [previousText, currentText];
   const realFetch = globalThis.fetch;
@@ -77,12 +93,13 @@ async function persistedWritesOfOneLoad(previousText: string, currentText: strin
     await new Promise<void>((restored) => persistence.start(store, restored));
     await store.dispatch(getInitData.initiate());
     await persistence.flush();
-    const before = deviceStorage.writesOf(ROOT_KEY);
+    const before = deviceStorage.writes();
     await store.dispatch(getInitData.initiate(undefined, { forceRefetch: true }));
     await pause(WRITE_DELAY_MS * 2);
     await persistence.flush();
     dropCache({ store });
-    return deviceStorage.writesOf(ROOT_KEY) - before;
+    const counts = [...deviceStorage.writes()].map(([key, count]) => count - (before.get(key) ?? 0));
+    return Math.max(0, ...counts);
   } finally {
     globalThis.fetch = realFetch;
   }
@@ -105,12 +122,24 @@ export const initLoadSuite = {
       storeAnswer(store, JSON.parse(previousText) as InitData);
       return { store, answer: JSON.parse(currentText) as InitData };
     };
-    const [parse, apply, slicesOnly] = takeTurns(
+    // The same day's answer again with one child checked in: what a check-in makes the app load.
+    const prepareCheckIn = () => {
+      const store = makeStore();
+      storeAnswer(store, JSON.parse(currentText) as InitData);
+      return { store, answer: withOneCheckIn(JSON.parse(currentText) as InitData, today) };
+    };
+    const [parse, apply, slicesOnly, checkIn] = takeTurns(
       [
         () => timeOnce({ prepare: () => currentText, run: (text) => JSON.parse(text) }),
         () => timeOnce({ prepare, run: ({ store, answer }) => storeAnswer(store, answer), cleanUp: dropCache }),
         () =>
           timeOnce({ prepare, run: ({ store, answer }) => applyInitData(store.dispatch, answer), cleanUp: dropCache }),
+        () =>
+          timeOnce({
+            prepare: prepareCheckIn,
+            run: ({ store, answer }) => storeAnswer(store, answer),
+            cleanUp: dropCache,
+          }),
       ],
       RUNS,
     ).map(median);
@@ -125,7 +154,10 @@ export const initLoadSuite = {
     );
     console.log(`  applying against parsing: ${times(ratio)} (target ≤ ${MAX_RATIO}×, ${verdict(ratio <= MAX_RATIO)})`);
     console.log(
-      `  writes of the persisted item in one init load: ${writes} (target ${MAX_WRITES}, ${verdict(writes <= MAX_WRITES)})`,
+      `  applying the same day's answer with one check-in more: ${ms(checkIn)}, ${times(checkIn / parse)} JSON.parse`,
+    );
+    console.log(
+      `  writes of any one stored item in one init load: at most ${writes} (target ${MAX_WRITES}, ${verdict(writes <= MAX_WRITES)})`,
     );
     return ratio <= MAX_RATIO && writes <= MAX_WRITES;
   },

@@ -6,21 +6,23 @@ import { createPersistence, makeStore } from '@/store';
 import { reported } from './browserStubs';
 
 export interface BrowserBench {
-  /** Stores the text under "root", as the app would have written it. */
-  storeRoot(text: string): Promise<void>;
+  /** Stores the items as the app would have written them. */
+  storeItems(items: Record<string, string>): Promise<void>;
   /** Restarts a store from what is stored; milliseconds until it holds it. */
   timeRestart(): Promise<number>;
-  /** Milliseconds of reading "root" back from IndexedDB alone. */
-  timeRead(): Promise<number>;
-  /** Milliseconds of JSON.parse of the text. */
-  timeParse(text: string): number;
+  /** Milliseconds of reading the items back from IndexedDB alone. */
+  timeRead(keys: string[]): Promise<number>;
+  /** Milliseconds of JSON.parse of the texts. */
+  timeParse(texts: string[]): number;
   reported: unknown[];
 }
 
 const collectGarbage = () => (globalThis as { gc?: () => void }).gc?.();
 
 const bench: BrowserBench = {
-  storeRoot: (text) => keyValueStorage.setItem('root', text),
+  storeItems: async (items) => {
+    await Promise.all(Object.entries(items).map(([key, text]) => keyValueStorage.setItem(key, text)));
+  },
   async timeRestart() {
     collectGarbage();
     const start = performance.now();
@@ -35,16 +37,16 @@ const bench: BrowserBench = {
     persistor.pause();
     return time;
   },
-  async timeRead() {
+  async timeRead(keys) {
     collectGarbage();
     const start = performance.now();
-    await keyValueStorage.getItem('root');
+    await Promise.all(keys.map((key) => keyValueStorage.getItem(key)));
     return performance.now() - start;
   },
-  timeParse(text) {
+  timeParse(texts) {
     collectGarbage();
     const start = performance.now();
-    JSON.parse(text);
+    for (const text of texts) JSON.parse(text);
     return performance.now() - start;
   },
   reported,

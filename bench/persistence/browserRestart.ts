@@ -49,8 +49,8 @@ export interface BrowserTimes {
   reported: unknown[];
 }
 
-/** Median times of restarting from `rootText` in IndexedDB and of parsing it, taking turns. */
-export async function measureBrowserRestart(rootText: string, rounds: number): Promise<BrowserTimes> {
+/** Median times of restarting from `items` in IndexedDB and of parsing them, taking turns. */
+export async function measureBrowserRestart(items: Record<string, string>, rounds: number): Promise<BrowserTimes> {
   const script = await bundle();
   const browser = await launchChromium(['--js-flags=--expose-gc']);
   try {
@@ -63,18 +63,22 @@ export async function measureBrowserRestart(rootText: string, rounds: number): P
     const restarts: number[] = [];
     const reads: number[] = [];
     const parses: number[] = [];
-    await page.evaluate(async (text) => {
+    await page.evaluate(async (stored) => {
       const bench = (globalThis as unknown as { persistenceBench: BrowserBench }).persistenceBench;
-      (globalThis as unknown as { rootText: string }).rootText = text;
-      await bench.storeRoot(text);
-    }, rootText);
+      (globalThis as unknown as { storedItems: Record<string, string> }).storedItems = stored;
+      await bench.storeItems(stored);
+    }, items);
     for (let round = 0; round <= rounds; round++) {
       const [restart, parse, read] = await page.evaluate(async () => {
-        const { persistenceBench: bench, rootText: text } = globalThis as unknown as {
+        const { persistenceBench: bench, storedItems: stored } = globalThis as unknown as {
           persistenceBench: BrowserBench;
-          rootText: string;
+          storedItems: Record<string, string>;
         };
-        return [await bench.timeRestart(), bench.timeParse(text), await bench.timeRead()];
+        return [
+          await bench.timeRestart(),
+          bench.timeParse(Object.values(stored)),
+          await bench.timeRead(Object.keys(stored)),
+        ];
       });
       if (round === 0) continue;
       restarts.push(restart);

@@ -1,50 +1,76 @@
 import type { Page } from 'playwright-core';
 
 import { INDEXED_DB } from '../../src/platform/keyValueStorage/indexedDb';
+import { itemKeyOf } from '../../src/store/persistence/storeItems';
 
 export type StoredRoot = Record<string, unknown>;
 
-/** An item as the browser build keeps it in IndexedDB; null when there is none. */
-export const readStoredItem = (page: Page, key: string) =>
+/**
+ * Items as the browser build keeps them in IndexedDB, by key: those of `keys`, or with `keys` a
+ * text, every item whose key starts with it.
+ */
+export const readStoredItems = (page: Page, keys: readonly string[] | string) =>
   page.evaluate(
-    ({ database, store, key }) =>
-      new Promise<string | null>((resolve, reject) => {
+    ({ database, store, keys }) =>
+      new Promise<Record<string, string>>((resolve, reject) => {
         const opening = indexedDB.open(database);
         // Reading must not create the database: the app creates it with its store.
         opening.onupgradeneeded = () => opening.transaction?.abort();
-        opening.onerror = () => resolve(null);
+        opening.onerror = () => resolve({});
         opening.onsuccess = () => {
           const db = opening.result;
           if (!db.objectStoreNames.contains(store)) {
             db.close();
-            resolve(null);
+            resolve({});
             return;
           }
-          const reading = db.transaction(store).objectStore(store).get(key);
-          reading.onsuccess = () => {
+          const items: Record<string, string> = {};
+          const reading = db.transaction(store);
+          const objects = reading.objectStore(store);
+          const read = (key: IDBValidKey) => {
+            const value = objects.get(key);
+            value.onsuccess = () => {
+              if (typeof value.result === 'string') items[String(key)] = value.result;
+            };
+          };
+          if (typeof keys !== 'string') keys.forEach(read);
+          else {
+            const listing = objects.getAllKeys();
+            listing.onsuccess = () => listing.result.filter((key) => String(key).startsWith(keys)).forEach(read);
+          }
+          reading.oncomplete = () => {
             db.close();
-            resolve(typeof reading.result === 'string' ? reading.result : null);
+            resolve(items);
           };
           reading.onerror = () => reject(reading.error);
         };
       }),
-    { ...INDEXED_DB, key },
+    { ...INDEXED_DB, keys },
   );
 
-/** The entries of a stored "root" text; earlier versions kept each entry as a JSON text of its own. */
-export const entriesOfRoot = (text: string | null): StoredRoot => {
-  if (!text) return {};
-  const entries = JSON.parse(text) as Record<string, unknown>;
-  return Object.fromEntries(
-    Object.entries(entries).map(([key, value]) => [key, typeof value === 'string' ? JSON.parse(value) : value]),
-  );
+/** An item as the browser build keeps it in IndexedDB; null when there is none. */
+export const readStoredItem = async (page: Page, key: string): Promise<string | null> =>
+  (await readStoredItems(page, [key]))[key] ?? null;
+
+export type StoredStore = { root: StoredRoot; size: number };
+
+/** The stored entries by state key, and how many characters their items hold in all. */
+export const readStoredStore = async (page: Page): Promise<StoredStore> => {
+  const prefix = itemKeyOf('');
+  const items = await readStoredItems(page, prefix);
+  const root: StoredRoot = {};
+  let size = 0;
+  for (const [key, text] of Object.entries(items)) {
+    root[key.slice(prefix.length)] = JSON.parse(text) as unknown;
+    size += text.length;
+  }
+  return { root, size };
 };
 
-/** The app's store as it persisted it under "root". */
-export const readStoredRoot = async (page: Page): Promise<StoredRoot> =>
-  entriesOfRoot(await readStoredItem(page, 'root'));
+/** The app's store as it persisted it. */
+export const readStoredRoot = async (page: Page): Promise<StoredRoot> => (await readStoredStore(page)).root;
 
-/** The login secrets, which the app keeps apart from "root". */
+/** The login secrets, which the app keeps apart from the store's items. */
 export const readStoredSecrets = (page: Page) =>
   page.evaluate(() =>
     Object.keys(window.localStorage)

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { entriesOfRoot, readStoredItem, type StoredRoot } from './persistedState';
+import { readStoredRoot, readStoredStore, type StoredRoot } from './persistedState';
 import { waitFor } from './waitFor';
 
 /** The API, every path of it, answering nothing: the connection is cut. */
@@ -12,14 +12,13 @@ export const storedSchedules = (root: StoredRoot) =>
   (root.childDateSchedules as { schedules?: unknown[] } | undefined)?.schedules ?? [];
 const storedWidth = (root: StoredRoot) => (root.userSettings as { screenWidth?: number } | undefined)?.screenWidth;
 
-/** The stored "root" once it holds at least `children` children. */
+/** The stored store once it holds at least `children` children. */
 export const storedOrganisation = (page: Page, children: number) =>
   waitFor(
     `the organisation of ${children} children to be stored`,
     async () => {
-      const text = await readStoredItem(page, 'root');
-      const root = entriesOfRoot(text);
-      return text && storedChildren(root).length >= children ? { text, root } : undefined;
+      const stored = await readStoredStore(page);
+      return storedChildren(stored.root).length >= children ? stored : undefined;
     },
     30_000,
   );
@@ -31,7 +30,7 @@ export const storedOrganisation = (page: Page, children: number) =>
 export async function storeAfterChange(page: Page, width: number): Promise<StoredRoot> {
   await page.setViewportSize({ width, height: 860 });
   return waitFor(`the width ${width} to be stored`, async () => {
-    const root = entriesOfRoot(await readStoredItem(page, 'root'));
+    const root = await readStoredRoot(page);
     return storedWidth(root) === width ? root : undefined;
   });
 }

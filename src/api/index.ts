@@ -26,6 +26,7 @@ export { awaitReplay, isQueued, isSignedIn, until, type QueuedCall, type ReplayO
 
 export * from './endpoints/auth';
 export * from './endpoints/init';
+export { INIT_JOIN_WINDOW_MS, joinsInitLoad, useInitDataLoad } from './endpoints/initLoad';
 export { applyInitData } from './endpoints/applyInitData';
 export * from './endpoints/schools';
 export * from './endpoints/children';

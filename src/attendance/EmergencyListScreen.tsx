@@ -7,7 +7,7 @@ import { useScreenView } from '@/app/analytics';
 import { contentMaxWidth } from '@/app/device/deviceInformation';
 import { NavigationRoute } from '@/app/navigation/routes';
 import { ColorTheme } from '@/app/theme';
-import { BackButton, Heading, SeparatorView, textStyle } from '@/app/ui';
+import { BackButton, Heading, LIST_WINDOW, SeparatorView, textStyle } from '@/app/ui';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { addDay } from '@/schedule';
 import { useAppSelector } from '@/store';
@@ -19,6 +19,7 @@ import { createEmergencyListSelector, ChildStatus } from './emergencyList';
 import { useScreenClock } from './useScreenClock';
 
 type ExpandedRow = { childId: number; departmentName: string };
+
 
 /** The roll call: every child enrolled today, by department, coloured by where it is now. */
 export const EmergencyListScreen = () => {
@@ -65,6 +66,7 @@ export const EmergencyListScreen = () => {
         sections={list.sections}
         keyExtractor={(child) => String(child.childId)}
         stickySectionHeadersEnabled
+        {...LIST_WINDOW}
         contentContainerStyle={[styles.content, { width: Math.min(width, contentMaxWidth) }]}
         style={styles.list}
         ItemSeparatorComponent={SeparatorView}

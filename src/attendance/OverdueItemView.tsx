@@ -54,6 +54,7 @@ export const OverdueItemView = memo(function OverdueItemView({
                 child={child}
                 schedule={schedule}
                 absences={schedule.absences}
+                records={row.records}
                 timeErrorMargin={OVERDUE_MARGIN}
               />
               <Icon

@@ -209,11 +209,60 @@ describe('OverdueScreen against the demo organisation', () => {
     const since = lastSeq();
     fireEvent.press(screen.getByRole('button', { name: 'Checka in' }));
     await answerAlert('Checka in', day.child.firstName, 'Avbryt');
-    // The refresh is a later request that did arrive; the cancelled check-in would have come first.
+    // The refresh fetches the check-ins again, a later request that did arrive; the cancelled
+    // check-in would have come first.
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() =>
-      expect(demo.server.context.records.requests.list(since).some((r) => r.url.endsWith('/init'))).toBe(true),
+      expect(demo.server.context.records.requests.list(since).some((r) => r.url.endsWith('/children/checkins'))).toBe(
+        true,
+      ),
     );
     expect(checkinPosts(since)).toHaveLength(0);
+  });
+});
+
+describe('OverdueScreen rows', () => {
+  /** Two late children of one department, the one listed first then the other. */
+  async function twoLateOfOneDepartment(): Promise<[Day, Day]> {
+    const days: Day[] = [];
+    for (let pick = 5; pick < 40; pick++) {
+      const day = await setUpDay(pick, { start: '05:30', stop: '07:00' });
+      const sameDepartment = days.find((earlier) => earlier.departmentId === day.departmentId);
+      if (sameDepartment) return [sameDepartment, day];
+      days.push(day);
+    }
+    throw new Error('No two reachable children share a department');
+  }
+
+  test('a dialog open in a row stays open when a child listed above it in the department leaves the list', async () => {
+    const pair = await twoLateOfOneDepartment();
+    await demo.open('Overdue', OverdueScreen);
+    await waitFor(() => pair.forEach((day) => expect(rowOf(day)).toHaveLength(1)));
+    const buttons = screen.queryAllByRole('button');
+    const place = (day: Day) => buttons.indexOf(rowOf(day)[0]);
+    const [above, below] = [...pair].sort((a, b) => place(a) - place(b));
+    // Only rows drawn are found; both are, at six in the morning.
+    expect(place(above)).toBeLessThan(place(below));
+
+    fireEvent.press(rowOf(below)[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Skicka notis' }));
+    expect(screen.getByText('Notifiera vårdnadshavare')).toBeTruthy();
+
+    // The child above arrives: the server now holds its check-in, which a refresh brings.
+    await setUpDemoDay(demo.server, {
+      childId: above.child.childId,
+      start: '05:30',
+      stop: '07:00',
+      checkin: { start: '05:35' },
+    });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(
+      () => {
+        expect(rowOf(above)).toHaveLength(0);
+        expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+      },
+      { timeout: 10_000 },
+    );
+    expect(screen.getByText('Notifiera vårdnadshavare')).toBeTruthy();
   });
 });

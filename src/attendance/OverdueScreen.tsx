@@ -9,7 +9,7 @@ import {
   isUnauthorizedError,
   useGetCheckinsQuery,
   useGetChildrenQuery,
-  useLazyGetInitDataQuery,
+  useInitDataLoad,
   usePostChildCheckinsMutation,
   type Child,
 } from '@/api';
@@ -20,6 +20,7 @@ import { ColorTheme } from '@/app/theme';
 import {
   BackButton,
   Heading,
+  LIST_WINDOW,
   NetworkAlertButton,
   SeparatorView,
   StatusMessage,
@@ -39,6 +40,9 @@ import { OverdueItemView } from './OverdueItemView';
 import { useScreenClock } from './useScreenClock';
 
 type Group = 'late' | 'overdue';
+
+// A child stands once in a department: its row keeps its key, and so its dialogs, when others leave.
+const childKey = (child: Child) => String(child.childId);
 type ListSection = { key: string; group: Group; kind: 'group' | 'department'; title: string; data: Child[] };
 
 function listSections(warning: AttendanceWarning, lateTitle: string, overdueTitle: string): ListSection[] {
@@ -80,7 +84,7 @@ export const OverdueScreen = () => {
 
   const checkinsQuery = useGetCheckinsQuery();
   const childrenQuery = useGetChildrenQuery();
-  const [loadInit, initQuery] = useLazyGetInitDataQuery();
+  const [loadInit, initQuery] = useInitDataLoad();
   const [postChildCheckins] = usePostChildCheckinsMutation();
 
   const selectWarning = useMemo(() => createAttendanceWarningSelector(), []);
@@ -208,8 +212,9 @@ export const OverdueScreen = () => {
       {failure ? <StatusMessage kind="failure" text={failure} /> : null}
       <SectionList
         sections={sections}
-        keyExtractor={(child, index) => `${child.childId}:${index}`}
+        keyExtractor={childKey}
         stickySectionHeadersEnabled
+        {...LIST_WINDOW}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         contentContainerStyle={[styles.content, { width: columnWidth }]}
         style={styles.list}

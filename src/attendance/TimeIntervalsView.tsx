@@ -1,11 +1,10 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Child, ChildAbsenceTimeSpan, ChildDateSchedule } from '@/api/records';
+import type { Child, ChildAbsenceTimeSpan, ChildDateCheckin, ChildDateSchedule } from '@/api/records';
 import { ColorTheme } from '@/app/theme';
-import { textStyle, Icon } from '@/app/ui';
-import { getCurrentTimeText, getToday } from '@/schedule';
-import { useAppSelector } from '@/store';
+import { Icon, textStyle } from '@/app/ui';
+import { getCurrentTimeText } from '@/schedule';
 
 import { createTimeIntervalLines } from './timeIntervals';
 
@@ -13,6 +12,8 @@ export interface TimeIntervalsViewProps {
   child: Child;
   schedule?: Pick<ChildDateSchedule, 'timeTable'> | null;
   absences?: readonly ChildAbsenceTimeSpan[] | null;
+  /** The child's check-in records of today, as the screen's derivation found them. */
+  records: readonly ChildDateCheckin[];
   /** A duration text, e.g. "00:15". */
   timeErrorMargin: string;
 }
@@ -20,14 +21,9 @@ export interface TimeIntervalsViewProps {
 const NO_ABSENCES: readonly ChildAbsenceTimeSpan[] = [];
 
 /** The child's day as a column of intervals, late bounds highlighted and absences struck through. */
-export const TimeIntervalsView = ({ child, schedule, absences, timeErrorMargin }: TimeIntervalsViewProps) => {
+export const TimeIntervalsView = ({ child, schedule, absences, records, timeErrorMargin }: TimeIntervalsViewProps) => {
   // Taken once: a row keeps the time at which it first showed.
-  const [{ today, now }] = useState(() => ({ today: getToday(), now: getCurrentTimeText() }));
-  const checkins = useAppSelector((state) => state.checkins.checkins);
-  const records = useMemo(
-    () => checkins.filter((record) => record.date === today && record.childId === child.childId),
-    [checkins, today, child.childId],
-  );
+  const [now] = useState(getCurrentTimeText);
   const timeTable = schedule?.timeTable;
   const lines = useMemo(
     () =>

@@ -152,4 +152,24 @@ describe('createAttendanceWarningSelector', () => {
     store.dispatch(setChildren([nils]));
     expect(derive()).not.toBe(first);
   });
+
+  test('a row stays the same object while its child’s day is unchanged, and only then', () => {
+    const select = createAttendanceWarningSelector();
+    const source = sourceOf(
+      [
+        { child: nils, departmentIds: [10] },
+        { child: alva, departmentIds: [10] },
+      ],
+      { childDateSchedules: [day(1, [span(10, '08:00', '12:00')]), day(2, [span(20, '08:00', '12:00')])] },
+    );
+    const first = select(source, TODAY, at('09:00'));
+    const nilsArrived = select({ ...source, checkins: [record(1, [entry(5, 10, '08:05')])] }, TODAY, at('09:00'));
+    expect(nilsArrived.rows[1]).toBeUndefined();
+    expect(nilsArrived.rows[2]).toBe(first.rows[2]);
+    // The minute tick derives again, and Alva is still late for the same interval.
+    expect(select({ ...source, checkins: [] }, TODAY, at('09:01')).rows[2]).toBe(first.rows[2]);
+    const withGuardian = select({ ...source, guardians: [guardian(7, [2])] }, TODAY, at('09:01'));
+    expect(withGuardian.rows[2]).not.toBe(first.rows[2]);
+    expect(withGuardian.rows[2].guardians).toEqual([guardian(7, [2])]);
+  });
 });

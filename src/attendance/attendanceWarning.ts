@@ -41,7 +41,9 @@ export type AttendanceRow = {
   schedule: ChildDateSchedule;
   /** The first accessible enrollment of the schedule's intervals, in store order. */
   department?: Department;
-  /** The entries of the child's check-in records of today, in order. */
+  /** The child's check-in records of today, in store order. */
+  records: readonly ChildDateCheckin[];
+  /** The entries of those records, in order. */
   checkins: CheckinTimeSpan[];
   /** Not late to be checked in. */
   isCheckedIn: boolean;
@@ -82,10 +84,9 @@ function warningDay(
   const schedules: ChildDateSchedule[] = [];
   for (const schedule of childDateSchedules) {
     if (schedule.date !== today || schedule.timeTable.length === 0 || schedule.onLeaves.length > 0) continue;
-    schedules.push({
-      ...schedule,
-      timeTable: schedule.timeTable.filter((span) => enrollmentIds.has(span.enrollmentId)),
-    });
+    const timeTable = schedule.timeTable.filter((span) => enrollmentIds.has(span.enrollmentId));
+    // A day left whole keeps its record, so that its row stays the same object.
+    schedules.push(timeTable.length === schedule.timeTable.length ? schedule : { ...schedule, timeTable });
   }
   return { departments, enrollments, schedules };
 }
@@ -168,6 +169,7 @@ function createRow(
     child,
     schedule,
     department: rowEnrollment ? departmentById.get(rowEnrollment.departmentId) : undefined,
+    records,
     checkins,
     isCheckedIn,
     isCheckedOut,
@@ -246,9 +248,51 @@ export function deriveAttendanceWarning(source: AttendanceSource, today: string,
   );
 }
 
+const sameItems = <T>(a: readonly T[], b: readonly T[]): boolean =>
+  a === b || (a.length === b.length && a.every((item, index) => item === b[index]));
+
+const sameSchedule = (a: ChildDateSchedule, b: ChildDateSchedule): boolean => {
+  if (a === b) return true;
+  const keys = Object.keys(a) as (keyof ChildDateSchedule)[];
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => (key === 'timeTable' ? sameItems(a.timeTable, b.timeTable) : a[key] === b[key]));
+};
+
+const sameAction = (a: CheckAction, b: CheckAction): boolean => {
+  if (a.kind !== b.kind) return false;
+  const [x, y] = [a.target as Record<string, number> | undefined, b.target as Record<string, number> | undefined];
+  if (!x || !y) return x === y;
+  const keys = Object.keys(x);
+  return keys.length === Object.keys(y).length && keys.every((key) => x[key] === y[key]);
+};
+
+/** Whether a row draws the same: its records are the same objects and its derived parts equal. */
+export const sameRow = (a: AttendanceRow, b: AttendanceRow): boolean =>
+  a.child === b.child &&
+  a.department === b.department &&
+  a.isCheckedIn === b.isCheckedIn &&
+  a.isCheckedOut === b.isCheckedOut &&
+  sameSchedule(a.schedule, b.schedule) &&
+  sameItems(a.records, b.records) &&
+  sameItems(a.checkins, b.checkins) &&
+  sameItems(a.guardians, b.guardians) &&
+  sameAction(a.action, b.action);
+
+/** `next`, with each row that draws as before kept as the earlier object, so its view is not drawn again. */
+export function keepUnchangedRows(previous: AttendanceWarning | undefined, next: AttendanceWarning): AttendanceWarning {
+  if (!previous) return next;
+  const rows: Record<number, AttendanceRow> = {};
+  for (const id in next.rows) {
+    const earlier = previous.rows[id];
+    rows[id] = earlier && sameRow(earlier, next.rows[id]) ? earlier : next.rows[id];
+  }
+  return { ...next, rows };
+}
+
 /**
  * A memoised `deriveAttendanceWarning`: it runs again only when one of its lists, today or now
  * changes, and a new check-in leaves the day's departments, enrollments and schedules as they were.
+ * A row whose child's day is unchanged stays the same object.
  */
 export function createAttendanceWarningSelector() {
   const selectDay = createSelector(
@@ -265,7 +309,7 @@ export function createAttendanceWarningSelector() {
     checkinsOfDate,
   );
   const selectGuardians = createSelector([(source: AttendanceSource) => source.guardians], guardiansByChild);
-  return createSelector(
+  const derive = createSelector(
     [
       selectDay,
       (source: AttendanceSource) => source.children,
@@ -275,4 +319,14 @@ export function createAttendanceWarningSelector() {
     ],
     deriveFromDay,
   );
+  let derived: AttendanceWarning | undefined;
+  let kept: AttendanceWarning | undefined;
+  return (source: AttendanceSource, today: string, now: string): AttendanceWarning => {
+    const next = derive(source, today, now);
+    if (next !== derived || !kept) {
+      derived = next;
+      kept = keepUnchangedRows(kept, next);
+    }
+    return kept;
+  };
 }

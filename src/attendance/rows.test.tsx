@@ -72,18 +72,16 @@ describe('createTimeIntervalLines', () => {
 });
 
 describe('TimeIntervalsView', () => {
-  test('reads the child’s check-ins of today from the store and strikes the absences through', async () => {
+  test('judges the day by the child’s check-ins of today and strikes the absences through', async () => {
     jest.useFakeTimers({ now: new Date(2025, 2, 12, 12, 20), doNotFake: ['setImmediate', 'setTimeout', 'nextTick'] });
-    const store = makeStore({ checkins: { checkins: [record('07:55')] } });
     await renderAsync(
-      <Provider store={store}>
-        <TimeIntervalsView
-          child={child}
-          schedule={{ timeTable: [span(1, '08:00', '12:00'), span(2, '13:00', '15:00')] }}
-          absences={[absence(3, '13:00', '14:00')]}
-          timeErrorMargin="00:15"
-        />
-      </Provider>,
+      <TimeIntervalsView
+        child={child}
+        schedule={{ timeTable: [span(1, '08:00', '12:00'), span(2, '13:00', '15:00')] }}
+        absences={[absence(3, '13:00', '14:00')]}
+        records={[record('07:55')]}
+        timeErrorMargin="00:15"
+      />,
     );
     const stop = screen.getByText('12:00');
     expect(StyleSheet.flatten(stop.props.style)).toMatchObject({ fontWeight: 'bold' });
@@ -95,11 +93,7 @@ describe('TimeIntervalsView', () => {
   });
 
   test('shows nothing without a schedule', () => {
-    const view = render(
-      <Provider store={makeStore()}>
-        <TimeIntervalsView child={child} schedule={undefined} timeErrorMargin="00:15" />
-      </Provider>,
-    );
+    const view = render(<TimeIntervalsView child={child} schedule={undefined} records={[]} timeErrorMargin="00:15" />);
     expect(view.toJSON()).toBeNull();
   });
 });

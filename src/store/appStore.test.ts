@@ -2,7 +2,7 @@ import Storage from 'expo-sqlite/kv-store';
 
 import { createAppStore, setScreenWidth, type RootState } from '@/store';
 
-import { ROOT_STORAGE_KEY } from './persistence/createPersistence';
+import { itemKeyOf } from './persistence/createPersistence';
 
 const engine = Storage as unknown as { getItem: jest.Mock; __items: Map<string, string> };
 
@@ -14,10 +14,10 @@ test('importing the store creates nothing; createAppStore restores, opens the ga
     if (persistedStore.getState().bootstrapped) resolve();
     else persistedStore.subscribe(() => persistedStore.getState().bootstrapped && resolve());
   });
-  expect(engine.getItem).toHaveBeenCalledWith(ROOT_STORAGE_KEY);
+  expect(engine.getItem).toHaveBeenCalledWith(itemKeyOf('userSettings'));
   store.dispatch(setScreenWidth(321));
   await flush();
-  const stored = JSON.parse(engine.__items.get(ROOT_STORAGE_KEY) as string) as RootState;
-  expect(stored.userSettings.screenWidth).toBe(321);
+  const stored = JSON.parse(engine.__items.get(itemKeyOf('userSettings')) as string) as RootState['userSettings'];
+  expect(stored.screenWidth).toBe(321);
   persistedStore.pause();
 });

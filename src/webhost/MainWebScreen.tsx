@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useLazyGetInitDataQuery } from '@/api';
+import { useInitDataLoad } from '@/api';
 import { withAnalyticsHandler } from '@/app/analytics';
 import { settings } from '@/app/config';
 import { handleWebNavigation, NavigationRoute, navigationRef } from '@/app/navigation';
@@ -40,7 +40,7 @@ export const MainWebScreen = () => {
   const store = useHostStore();
   const useStagingServer = useAppSelector((state) => state.userSettings.useStagingServer);
   const pageAddress = pageAddressFor(useStagingServer);
-  const [loadInitData] = useLazyGetInitDataQuery();
+  const [loadInitData] = useInitDataLoad();
   const cacheEnabled = useCacheSetting();
   const [webViewKey, setWebViewKey] = useState(1);
   const webView = useRef<WebViewHandle>(null);

@@ -10,11 +10,18 @@ import { applyInitData } from './applyInitData';
 
 const initRetryOf = retriesPerStore();
 
+/**
+ * The answer as the cache keeps it: frozen at the top, so that the store takes it without walking
+ * its megabytes to freeze them. The slices keep its records, and freeze only those that are new.
+ */
+export const cachedInitAnswer = (answer: InitData): InitData => Object.freeze(answer);
+
 const initApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
     /** Fills every reference-data slice from one answer. */
     getInitData: build.query<InitData, void>({
       query: () => ({ url: initUrl }),
+      transformResponse: cachedInitAnswer,
       providesTags: [initCacheTag],
       // The slices hold the answer; comparing it deeply with the last one would only cost time.
       structuralSharing: false,

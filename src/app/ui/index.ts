@@ -5,6 +5,7 @@ export { Heading, type HeadingProps } from './Heading';
 export { HeaderAlertButton, type HeaderAlertButtonProps } from './HeaderAlertButton';
 export { Icon, type IconName, type IconProps } from './Icon';
 export { InfoView, type InfoViewProps } from './InfoView';
+export { LIST_WINDOW } from './listWindow';
 export { ModalFrame, type ModalFrameProps, type ModalFrameSize } from './ModalFrame';
 export { NetworkAlertButton, type NetworkAlertButtonProps } from './NetworkAlertButton';
 export { SeparatorView } from './SeparatorView';

@@ -25,4 +25,5 @@ export const keyValueStorage = createMigratedStorage({
   onMigrationFailure: reportMigrationFailure,
 }) satisfies KeyValueStorage;
 
+export { NotTextError } from './notText';
 export type { KeyValueStorage };

@@ -2,8 +2,12 @@ import { createStore, del, get, set } from 'idb-keyval';
 
 import { INDEXED_DB } from './indexedDb';
 import { createMigratedStorage } from './migratedStorage';
+import { NotTextError } from './notText';
 import { reportMigrationFailure } from './reportMigrationFailure';
 import type { KeyValueStorage } from './types';
+
+const kindOf = (value: unknown): string =>
+  value === null ? 'null' : typeof value === 'object' ? (value.constructor?.name ?? 'an object') : typeof value;
 
 // IndexedDB has no per-item ceiling, and a refused or broken-off write leaves the previous value.
 const engine = (() => {
@@ -13,7 +17,9 @@ const engine = (() => {
   return {
     getItem: async (key) => {
       const value = await get<unknown>(key, store());
-      return typeof value === 'string' ? value : null;
+      if (value === undefined) return null;
+      if (typeof value !== 'string') throw new NotTextError(key, kindOf(value));
+      return value;
     },
     setItem: (key, value) => set(key, value, store()),
     removeItem: (key) => del(key, store()),
@@ -33,4 +39,5 @@ export const keyValueStorage = createMigratedStorage({
   onMigrationFailure: reportMigrationFailure,
 }) satisfies KeyValueStorage;
 
+export { NotTextError };
 export type { KeyValueStorage };

@@ -42,8 +42,9 @@ export const restoreApiCache = (dispatch: Dispatch, queries: RestorableQuery[]):
   if (queries.length > 0) dispatch(upsertQueryEntries(queries));
 };
 
-// Its answer lives on in the slices, which no screen reads from the cache: keeping it would double the item.
-const UNPERSISTED_QUERIES = new Set(['getInitData']);
+// Their answers live on in the slices, which the screens read instead: keeping them here too would
+// double what is stored, and write it all again with each refetch.
+const UNPERSISTED_QUERIES = new Set(['getInitData', 'getCheckins', 'getChildren', 'getChildrenDateSchedules']);
 
 /**
  * What of the API cache goes into the root item: the succeeded queries only. Mutations are left out,

@@ -7,7 +7,6 @@ import { restorableQueriesOf, type RestorableQuery } from './apiCache';
 import { entryShapes, type SliceKey } from './entryShapes';
 import { withoutSecrets } from './secrets';
 import { isPlainObject } from './shapes';
-import type { RootEntries } from './storedEntries';
 
 export type RestoredSlices = Partial<Pick<RootState, SliceKey>>;
 
@@ -16,16 +15,12 @@ export interface DecodedRoot {
   queries: RestorableQuery[];
   /** Why an entry, or the whole item ("root"), started clean, or which of its records were dropped. */
   problems: Record<string, string>;
-  /**
-   * The entries restored just as the item holds them. One that was cleaned, or kept in an earlier
-   * form, is left out, so that the next write replaces it.
-   */
-  stored: RootEntries;
 }
 
 const SLICE_KEYS = Object.keys(entryShapes) as SliceKey[];
+const isSliceKey = (key: string): key is SliceKey => Object.prototype.hasOwnProperty.call(entryShapes, key);
 
-const parseJson = (text: string): { value: unknown } | undefined => {
+export const parseJson = (text: string): { value: unknown } | undefined => {
   try {
     return { value: JSON.parse(text) };
   } catch {
@@ -34,12 +29,36 @@ const parseJson = (text: string): { value: unknown } | undefined => {
 };
 
 /**
+ * Adds one stored entry to `decoded`: a slice's value when it passes its checks, or the API cache's
+ * queries. An entry that cannot be used is noted among the problems and keeps its initial value.
+ */
+export function decodeEntry(decoded: DecodedRoot, key: string, value: unknown): void {
+  if (key === baseApi.reducerPath) {
+    const queries = restorableQueriesOf(value);
+    if (queries) decoded.queries = queries;
+    else decoded.problems[key] = 'wrong shape';
+    return;
+  }
+  if (!isSliceKey(key)) return;
+  const restored = entryShapes[key](value);
+  if (!restored) {
+    decoded.problems[key] = 'wrong shape';
+    return;
+  }
+  if (restored.dropped > 0) decoded.problems[key] = `${restored.dropped} records dropped`;
+  const slice = key === 'auth' ? withoutSecrets(restored.value as AuthState) : restored.value;
+  Object.assign(decoded.slices, { [key]: slice });
+}
+
+export const emptyDecoded = (): DecodedRoot => ({ slices: {}, queries: [], problems: {} });
+
+/**
  * Reads the stored root: a JSON object holding each entry, or, as earlier versions wrote it, each
  * entry's JSON text. Every entry that is missing or unusable keeps its initial value; only the
  * usable ones are returned.
  */
 export const decodeRoot = (text: string | null): DecodedRoot => {
-  const decoded: DecodedRoot = { slices: {}, queries: [], problems: {}, stored: {} };
+  const decoded = emptyDecoded();
   if (text === null) return decoded;
   if (text === '') {
     decoded.problems.root = 'empty';
@@ -56,37 +75,16 @@ export const decodeRoot = (text: string | null): DecodedRoot => {
   }
   const entries = outer.value;
 
-  const entryValue = (key: string): { value: unknown } | undefined => {
+  for (const key of [...SLICE_KEYS, baseApi.reducerPath]) {
     const stored = entries[key];
-    if (stored === undefined) return undefined;
+    if (stored === undefined) continue;
     // Earlier versions kept each entry as a JSON text of its own; no entry is a text itself.
-    if (typeof stored !== 'string') return { value: stored };
-    const entry = parseJson(stored);
-    if (!entry) decoded.problems[key] = 'not JSON';
-    return entry;
-  };
-
-  for (const key of SLICE_KEYS) {
-    const entry = entryValue(key);
-    if (!entry) continue;
-    const restored = entryShapes[key](entry.value);
-    if (!restored) {
-      decoded.problems[key] = 'wrong shape';
-      continue;
+    if (typeof stored !== 'string') decodeEntry(decoded, key, stored);
+    else {
+      const entry = parseJson(stored);
+      if (entry) decodeEntry(decoded, key, entry.value);
+      else decoded.problems[key] = 'not JSON';
     }
-    if (restored.dropped > 0) decoded.problems[key] = `${restored.dropped} records dropped`;
-    const value = key === 'auth' ? withoutSecrets(restored.value as AuthState) : restored.value;
-    Object.assign(decoded.slices, { [key]: value });
-  }
-
-  const api = entryValue(baseApi.reducerPath);
-  if (api) {
-    const queries = restorableQueriesOf(api.value);
-    if (queries) decoded.queries = queries;
-    else decoded.problems[baseApi.reducerPath] = 'wrong shape';
-  }
-  for (const key in entries) {
-    if (!(key in decoded.problems) && typeof entries[key] !== 'string') decoded.stored[key] = entries[key];
   }
   return decoded;
 };

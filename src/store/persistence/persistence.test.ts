@@ -15,7 +15,15 @@ import { setSchools } from '../slices/schools';
 import { setCurrentRoute } from '../slices/mainWebView';
 import { setScreenWidth, setUseStagingServer } from '../slices/userSettings';
 
-import { createPersistence, ROOT_STORAGE_KEY, WRITE_DELAY_MS, type Persistence } from './createPersistence';
+import {
+  createPersistence,
+  itemKeyOf,
+  PERSISTED_ENTRIES,
+  RESTORE_DEADLINE_MS,
+  ROOT_STORAGE_KEY,
+  WRITE_DELAY_MS,
+  type Persistence,
+} from './createPersistence';
 import { restorableQueriesOf } from './apiCache';
 import { decodeRoot } from './decodeRoot';
 import { SECRET_KEYS } from './secrets';
@@ -54,9 +62,28 @@ const stopStores = async () => {
   }
 };
 
-const rootText = async () => phoneItems.get(ROOT_STORAGE_KEY) ?? null;
-const storedSettings = async () =>
-  (JSON.parse((await rootText()) as string) as { userSettings: RootState['userSettings'] }).userSettings;
+/** The stored entries by state key, each read back from its item. */
+const storedRoot = (): Record<string, unknown> =>
+  Object.fromEntries(
+    PERSISTED_ENTRIES.flatMap((key) => {
+      const text = phoneItems.get(itemKeyOf(key));
+      return text === undefined ? [] : [[key, JSON.parse(text) as unknown]];
+    }),
+  );
+const storedText = () => JSON.stringify(storedRoot());
+const storedSettings = () => storedRoot().userSettings as RootState['userSettings'];
+/** Stores `entries` as the app keeps them: each in an item of its own. */
+const storeEntries = (entries: Record<string, unknown>) => {
+  for (const key of PERSISTED_ENTRIES) phoneItems.delete(itemKeyOf(key));
+  for (const [key, entry] of Object.entries(entries)) phoneItems.set(itemKeyOf(key), JSON.stringify(entry));
+};
+/** Stores a text as earlier versions kept the whole store: one item "root". */
+const storeAsRoot = (text: string) => {
+  for (const key of PERSISTED_ENTRIES) phoneItems.delete(itemKeyOf(key));
+  phoneItems.set(ROOT_STORAGE_KEY, text);
+};
+/** The writes of the store's items so far. */
+const itemWrites = () => phoneEngine.setItem.mock.calls.filter(([key]) => key.startsWith(`${ROOT_STORAGE_KEY}.`));
 /** The slices alone, without the API cache and redux-persist's own entry. */
 const slicesOf = (state: RootState) => {
   const { api: _api, _persist, ...slices } = state as RootState & { _persist?: unknown };
@@ -96,10 +123,15 @@ const signedInStore = async () => {
 };
 
 describe('a restart', () => {
+  test('finds every entry of the store in an item of its own', () => {
+    const entries = Object.keys(makeStore().getState()).sort();
+    expect([...PERSISTED_ENTRIES].sort()).toEqual(entries);
+  });
+
   test('restores every slice, the login included, while the root item holds no secret', async () => {
     const first = await signedInStore();
 
-    const text = await rootText();
+    const text = storedText();
     expect(text).toContain('push-token');
     expect(text).not.toContain(TOKEN.token);
     expect(text).not.toContain('very-secret');
@@ -135,8 +167,8 @@ describe('a restart', () => {
     void first.store.dispatch(cacheApi.endpoints.echo.initiate('hangs'));
     await first.persistence.flush();
     // Only succeeded queries are written at all.
-    expect(await rootText()).toContain('kept');
-    expect(await rootText()).not.toContain('hangs');
+    expect(storedText()).toContain('kept');
+    expect(storedText()).not.toContain('hangs');
     sent = 0;
 
     const second = await startStore();
@@ -160,13 +192,13 @@ describe('a restart', () => {
 describe('an unusable persisted item', () => {
   const validRoot = async () => {
     await signedInStore();
-    return JSON.parse((await rootText()) as string) as Record<string, unknown>;
+    return storedRoot();
   };
 
   test('that is empty starts clean; missing is a first start, not a problem', () => {
     // The storage mock reads an empty text back as missing, so the decoding is checked alone.
-    expect(decodeRoot('')).toEqual({ slices: {}, queries: [], problems: { root: 'empty' }, stored: {} });
-    expect(decodeRoot(null)).toEqual({ slices: {}, queries: [], problems: {}, stored: {} });
+    expect(decodeRoot('')).toEqual({ slices: {}, queries: [], problems: { root: 'empty' } });
+    expect(decodeRoot(null)).toEqual({ slices: {}, queries: [], problems: {} });
   });
 
   test.each([
@@ -174,15 +206,32 @@ describe('an unusable persisted item', () => {
     ['a list', '[1, 2]'],
     ['a number', '42'],
   ])('that is %s starts clean, is reported once and opens the gate', async (_case, text) => {
-    phoneItems.set(ROOT_STORAGE_KEY, text);
+    storeAsRoot(text);
     const { store } = await startStore();
     expect(slicesOf(store.getState())).toEqual(slicesOf(makeStore().getState()));
     expect(reports).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['not JSON', 'not json at all', 'not JSON'],
+    ['a list', '[1, 2]', 'wrong shape'],
+  ])(
+    'of one entry that is %s starts that slice clean, keeps the others and is reported',
+    async (_case, text, problem) => {
+      const root = await validRoot();
+      storeEntries(root);
+      phoneItems.set(itemKeyOf('schools'), text);
+      const { store } = await startStore();
+      expect(store.getState().schools).toEqual(makeStore().getState().schools);
+      expect(store.getState().offlineMode.pendingRequests).toEqual([pendingRequest()]);
+      expect(reports).toHaveBeenCalledTimes(1);
+      expect(reports.mock.calls[0][1]).toEqual({ problems: { [itemKeyOf('schools')]: problem } });
+    },
+  );
+
   test('that is truncated starts clean and is reported once', async () => {
     const text = JSON.stringify(await validRoot());
-    phoneItems.set(ROOT_STORAGE_KEY, text.slice(0, text.length / 2));
+    storeAsRoot(text.slice(0, text.length / 2));
     secureItems.clear();
     const { store } = await startStore();
     expect(slicesOf(store.getState())).toEqual(slicesOf(makeStore().getState()));
@@ -225,13 +274,13 @@ describe('an unusable persisted item', () => {
     async (key, field, good, bad) => {
       const root = await validRoot();
       root[key] = { [field]: [bad, good] };
-      phoneItems.set(ROOT_STORAGE_KEY, JSON.stringify(root));
+      storeEntries(root);
 
       const { store } = await startStore();
       expect((store.getState() as unknown as Record<string, Record<string, unknown>>)[key][field]).toEqual([good]);
       expect(store.getState().auth.token).toEqual(TOKEN);
       expect(reports).toHaveBeenCalledTimes(1);
-      expect(reports.mock.calls[0][1]).toEqual({ problems: { [key]: '1 records dropped' } });
+      expect(reports.mock.calls[0][1]).toEqual({ problems: { [itemKeyOf(key)]: '1 records dropped' } });
     },
   );
 
@@ -241,26 +290,35 @@ describe('an unusable persisted item', () => {
     const disabled = { disabledNotificationId: 3, departmentId: 101, type: 'ZEL_SCHEDULE_CHANGE_TODAY' };
     root.userSettings = { ...settings, disabledNotifications: [disabled, { departmentId: 'x' }] };
     root.children = { children: [{}, { childId: 'x' }] };
-    phoneItems.set(ROOT_STORAGE_KEY, JSON.stringify(root));
+    storeEntries(root);
 
     const { store } = await startStore();
     expect(store.getState().userSettings).toEqual({ ...settings, disabledNotifications: [disabled] });
     expect(store.getState().children.children).toEqual([]);
     expect(reports).toHaveBeenCalledTimes(1);
     expect(reports.mock.calls[0][1]).toEqual({
-      problems: { userSettings: '1 records dropped', children: '2 records dropped' },
+      problems: { [itemKeyOf('userSettings')]: '1 records dropped', [itemKeyOf('children')]: '2 records dropped' },
     });
   });
 
-  test('written by an earlier version, with each entry a JSON text of its own, restores the same state', async () => {
+  test.each([
+    ['the whole store in one item', (root: Record<string, unknown>) => root],
+    [
+      'each entry a JSON text of its own inside it',
+      (root: Record<string, unknown>) =>
+        Object.fromEntries(Object.entries(root).map(([key, entry]) => [key, JSON.stringify(entry)])),
+    ],
+  ])('written by an earlier version as %s, restores the same state and moves it to items once', async (_case, form) => {
     const first = await signedInStore();
-    const root = JSON.parse((await rootText()) as string) as Record<string, unknown>;
-    const earlier = Object.fromEntries(Object.entries(root).map(([key, entry]) => [key, JSON.stringify(entry)]));
-    phoneItems.set(ROOT_STORAGE_KEY, JSON.stringify(earlier));
+    const root = storedRoot();
+    storeAsRoot(JSON.stringify(form(root)));
 
     const second = await startStore();
     expect(slicesOf(second.store.getState())).toEqual(slicesOf(first.store.getState()));
     expect(reports).not.toHaveBeenCalled();
+    await second.persistence.flush();
+    expect(phoneItems.has(ROOT_STORAGE_KEY)).toBe(false);
+    expect(storedRoot()).toEqual(root);
   });
 
   test('with entries of the wrong shape restores all others and reports the bad ones in one report', async () => {
@@ -268,7 +326,7 @@ describe('an unusable persisted item', () => {
     root.schools = { schools: 'not a list' };
     // An entry as earlier versions wrote it, cut short.
     root.userSettings = '{"deviceOrientation": "sideways"';
-    phoneItems.set(ROOT_STORAGE_KEY, JSON.stringify(root));
+    storeAsRoot(JSON.stringify(root));
 
     const { store } = await startStore();
     const state = store.getState();
@@ -294,7 +352,7 @@ describe('an unusable persisted item', () => {
 });
 
 describe('writing', () => {
-  const rootWrites = () => phoneEngine.setItem.mock.calls.filter(([key]) => key === ROOT_STORAGE_KEY).length;
+  const rootWrites = () => itemWrites().length;
 
   test('a burst of changes over several moments gives one write of the last state', async () => {
     jest.useFakeTimers();
@@ -311,7 +369,7 @@ describe('writing', () => {
     expect(rootWrites()).toBe(0);
     await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
     expect(rootWrites()).toBe(1);
-    expect((await storedSettings()).screenWidth).toBe(30);
+    expect(storedSettings().screenWidth).toBe(30);
   });
 
   test('flush writes pending changes at once', async () => {
@@ -319,7 +377,7 @@ describe('writing', () => {
     await persistence.flush();
     store.dispatch(setScreenWidth(777));
     await persistence.flush();
-    expect((await storedSettings()).screenWidth).toBe(777);
+    expect(storedSettings().screenWidth).toBe(777);
   });
 
   test('a refused write keeps the previous copy whole, is reported once per run and is retried with the next change', async () => {
@@ -327,7 +385,7 @@ describe('writing', () => {
     const { store, persistence } = await startStore();
     store.dispatch(setScreenWidth(100));
     await persistence.flush();
-    const previous = await rootText();
+    const previous = storedText();
 
     const full = Object.assign(new Error('database or disk is full'), { name: 'QuotaExceededError' });
     phoneEngine.setItem.mockRejectedValueOnce(full).mockRejectedValueOnce(full);
@@ -335,19 +393,18 @@ describe('writing', () => {
     await persistence.flush();
     store.dispatch(setScreenWidth(300));
     await persistence.flush();
-    expect(await rootText()).toBe(previous);
+    expect(storedText()).toBe(previous);
     expect(failures).toHaveBeenCalledTimes(1);
 
     store.dispatch(setScreenWidth(400));
     await persistence.flush();
-    expect((await storedSettings()).screenWidth).toBe(400);
+    expect(storedSettings().screenWidth).toBe(400);
     expect(failures).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('a restart that changes nothing', () => {
-  const rootWrites = () => phoneEngine.setItem.mock.calls.filter(([key]) => key === ROOT_STORAGE_KEY).length;
-  const storedRoot = async () => JSON.parse((await rootText()) as string) as Record<string, unknown>;
+  const rootWrites = () => itemWrites().length;
 
   /** A stored root with a login, reference data and a cached query, written by a store that has stopped. */
   const storeRoot = async () => {
@@ -372,10 +429,10 @@ describe('a restart that changes nothing', () => {
   ];
 
   test.each(letTimePass)(
-    'writes nothing when %s; each change after it writes the whole item once',
+    'writes nothing when %s; each change after it writes the changed slice’s item once',
     async (_case, pass) => {
       await storeRoot();
-      const before = await storedRoot();
+      const before = storedRoot();
 
       const { store, persistence } = await restart();
       await pass(persistence);
@@ -383,8 +440,8 @@ describe('a restart that changes nothing', () => {
 
       store.dispatch(setScreenWidth(555));
       await pass(persistence);
-      expect(rootWrites()).toBe(1);
-      const { api, ...after } = await storedRoot();
+      expect(itemWrites().map(([key]) => key)).toEqual([itemKeyOf('userSettings')]);
+      const { api, ...after } = storedRoot();
       const { api: apiBefore, ...rest } = before;
       expect(after).toEqual({ ...rest, userSettings: { ...(rest.userSettings as object), screenWidth: 555 } });
       expect(restorableQueriesOf(api)).toEqual(restorableQueriesOf(apiBefore));
@@ -394,7 +451,7 @@ describe('a restart that changes nothing', () => {
       store.dispatch(setScreenWidth((rest.userSettings as RootState['userSettings']).screenWidth));
       await pass(persistence);
       expect(rootWrites()).toBe(2);
-      expect(await storedRoot()).toMatchObject(rest);
+      expect(storedRoot()).toMatchObject(rest);
       store.dispatch(baseApi.util.resetApiState());
     },
   );
@@ -419,24 +476,35 @@ describe('a restart that changes nothing', () => {
     store.dispatch(baseApi.util.resetApiState());
   });
 
-  // The entry is rewritten once, so that the next start neither reads nor reports it again.
+  // What was cleaned or moved is written once, so that the next start neither reads nor reports it again.
   test.each([
-    ['a record dropped', (root: Record<string, unknown>) => ({ ...root, children: { children: [{}] } })],
     [
-      'an entry as earlier versions wrote it',
-      (root: Record<string, unknown>) => ({ ...root, schools: JSON.stringify(root.schools) }),
+      'an item with a record dropped',
+      (root: Record<string, unknown>) => storeEntries({ ...root, children: { children: [{}] } }),
+      () => [itemKeyOf('children')],
+    ],
+    [
+      'the one item of earlier versions, an entry in it a JSON text',
+      (root: Record<string, unknown>) =>
+        storeAsRoot(JSON.stringify({ ...root, schools: JSON.stringify(root.schools) })),
+      (root: Record<string, unknown>) => Object.keys(root).map(itemKeyOf),
     ],
   ])(
-    'from an item with %s writes the item cleaned once, and the start after it writes nothing',
-    async (_case, spoil) => {
+    'from %s writes what was cleaned or moved once, and the start after it writes nothing',
+    async (_case, storeSpoilt, written) => {
       await storeRoot();
-      const clean = await storedRoot();
-      phoneItems.set(ROOT_STORAGE_KEY, JSON.stringify(spoil(clean)));
+      const clean = storedRoot();
+      storeSpoilt(clean);
 
       await restart();
       await jest.advanceTimersByTimeAsync(3 * WRITE_DELAY_MS);
-      expect(rootWrites()).toBe(1);
-      const cleaned = await storedRoot();
+      expect(
+        itemWrites()
+          .map(([key]) => key)
+          .sort(),
+      ).toEqual(written(clean).sort());
+      expect(phoneItems.has(ROOT_STORAGE_KEY)).toBe(false);
+      const cleaned = storedRoot();
       expect(decodeRoot(JSON.stringify(cleaned)).problems).toEqual({});
       expect(Object.values(cleaned).filter((entry) => typeof entry === 'string')).toEqual([]);
 
@@ -448,4 +516,113 @@ describe('a restart that changes nothing', () => {
       store.dispatch(baseApi.util.resetApiState());
     },
   );
+});
+
+describe('a read that fails or does not end', () => {
+  const held = () => {
+    let release: (text: string | null) => void = () => undefined;
+    const promise = new Promise<string | null>((resolve) => {
+      release = resolve;
+    });
+    return { promise, release: (text: string | null) => release(text) };
+  };
+  const failReadOf = (key: string) => {
+    const read = phoneEngine.getItem.getMockImplementation()!;
+    phoneEngine.getItem.mockImplementation((asked) =>
+      asked === key ? Promise.reject(new Error('disk I/O error')) : read(asked),
+    );
+  };
+
+  test.each([
+    ['an entry’s own item', itemKeyOf('schools'), () => storeEntries(storedRoot())],
+    ['the one item of earlier versions', ROOT_STORAGE_KEY, () => storeAsRoot(JSON.stringify(storedRoot()))],
+  ])('of %s starts without it, never writes over it, and the next start restores it', async (_case, key, store) => {
+    const first = await signedInStore();
+    const schools = first.store.getState().schools;
+    await stopStores();
+    store();
+    const before = phoneItems.get(key);
+    const read = phoneEngine.getItem.getMockImplementation()!;
+    failReadOf(key);
+
+    const failed = await startStore();
+    expect(failed.store.getState().schools).toEqual(makeStore().getState().schools);
+    expect(reports).toHaveBeenCalledTimes(1);
+    expect(reports.mock.calls[0][1]).toEqual({ problems: { [key]: 'unreadable' } });
+    failed.store.dispatch(setSchools({ schools: [] }));
+    failed.store.dispatch(setScreenWidth(640));
+    await failed.persistence.flush();
+    expect(phoneItems.get(key)).toBe(before);
+    await stopStores();
+
+    phoneEngine.getItem.mockImplementation(read);
+    const next = await startStore();
+    expect(next.store.getState().schools).toEqual(schools);
+  });
+
+  test('past the deadline starts from what was read, reports it once, and fills the slice when the read ends', async () => {
+    jest.useFakeTimers();
+    await (async () => {
+      const started = startStore();
+      await jest.advanceTimersByTimeAsync(0);
+      const first = await started;
+      first.store.dispatch(setUseStagingServer(true));
+      first.store.dispatch(setSchools({ schools: [{ schoolId: 1, schoolName: 'Ekbacken', departments: [] }] }));
+      await first.persistence.flush();
+      await stopStores();
+    })();
+    const settingsItem = itemKeyOf('userSettings');
+    const stored = phoneItems.get(settingsItem)!;
+    const read = phoneEngine.getItem.getMockImplementation()!;
+    const late = held();
+    phoneEngine.getItem.mockImplementation((key) => (key === settingsItem ? late.promise : read(key)));
+
+    let opened = false;
+    const started = startStore().then((running) => {
+      opened = true;
+      return running;
+    });
+    await jest.advanceTimersByTimeAsync(RESTORE_DEADLINE_MS - 1);
+    expect(opened).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const { store, persistence } = await started;
+    expect(store.getState().schools.schools).toHaveLength(1);
+    expect(store.getState().userSettings.useStagingServer).toBe(false);
+    expect(reports).toHaveBeenCalledTimes(1);
+    expect(reports.mock.calls[0][1]).toEqual({ problems: { [settingsItem]: 'late' } });
+
+    // Nothing is written over the item while what it holds is unknown.
+    store.dispatch(setSchools({ schools: [] }));
+    await persistence.flush();
+    expect(phoneItems.get(settingsItem)).toBe(stored);
+
+    late.release(stored);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.getState().userSettings.useStagingServer).toBe(true);
+    store.dispatch(setScreenWidth(640));
+    await persistence.flush();
+    expect(storedSettings()).toMatchObject({ useStagingServer: true, screenWidth: 640 });
+    expect(reports).toHaveBeenCalledTimes(1);
+  });
+
+  test('past the deadline, a slice changed meanwhile keeps its new value and the stored copy stays', async () => {
+    await signedInStore();
+    await stopStores();
+    jest.useFakeTimers();
+    const settingsItem = itemKeyOf('userSettings');
+    const stored = phoneItems.get(settingsItem)!;
+    const read = phoneEngine.getItem.getMockImplementation()!;
+    const late = held();
+    phoneEngine.getItem.mockImplementation((key) => (key === settingsItem ? late.promise : read(key)));
+
+    const started = startStore();
+    await jest.advanceTimersByTimeAsync(RESTORE_DEADLINE_MS);
+    const { store, persistence } = await started;
+    store.dispatch(setScreenWidth(640));
+    late.release(stored);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.getState().userSettings).toMatchObject({ screenWidth: 640, useStagingServer: false });
+    await persistence.flush();
+    expect(phoneItems.get(settingsItem)).toBe(stored);
+  });
 });

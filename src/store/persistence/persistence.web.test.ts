@@ -1,37 +1,32 @@
 import { createStore, get } from 'idb-keyval';
-import type { Persistor } from 'redux-persist';
 
 import { errorReporting } from '@/platform/errorReporting';
 import { INDEXED_DB } from '@/platform/keyValueStorage/indexedDb';
 
-import { makeStore } from '../makeStore';
 import type { RootState } from '../rootReducer';
 import { setScreenWidth } from '../slices/userSettings';
 
-import { createPersistence, ROOT_STORAGE_KEY } from './createPersistence';
+import { itemKeyOf } from './createPersistence';
+import { persistedStores } from './testing/persistedStores';
 
 const items = createStore(INDEXED_DB.database, INDEXED_DB.store);
+const SETTINGS_ITEM = itemKeyOf('userSettings');
 const storedWidth = async () => {
-  const root = JSON.parse((await get<string>(ROOT_STORAGE_KEY, items)) as string) as RootState;
-  return root.userSettings.screenWidth;
+  const settings = JSON.parse((await get<string>(SETTINGS_ITEM, items)) as string) as RootState['userSettings'];
+  return settings.screenWidth;
 };
 
-const persistors: Persistor[] = [];
-const startStore = async () => {
-  const persistence = createPersistence();
-  const store = makeStore(undefined, { persistence });
-  await new Promise<void>((resolve) => persistors.push(persistence.start(store, resolve)));
-  return { store, persistence };
-};
+const stores = persistedStores();
+const startStore = stores.start;
 
 afterEach(() => {
-  persistors.splice(0).forEach((persistor) => persistor.pause());
+  stores.pauseAll();
   jest.restoreAllMocks();
 });
 
 const realPut = IDBObjectStore.prototype.put;
 
-describe('a write of "root" in the browser build', () => {
+describe('a write of a stored slice in the browser build', () => {
   test.each([
     [
       'refused for want of space',
@@ -64,7 +59,7 @@ describe('a write of "root" in the browser build', () => {
 
     const restarted = await startStore();
     expect(restarted.store.getState().userSettings.screenWidth).toBe(100);
-    persistors.pop()?.pause();
+    stores.pauseLast();
 
     first.store.dispatch(setScreenWidth(400));
     await first.persistence.flush();
@@ -73,21 +68,21 @@ describe('a write of "root" in the browser build', () => {
 });
 
 describe('a restart over IndexedDB', () => {
-  test('that changes nothing writes nothing, and its first change writes the item once', async () => {
+  test('that changes nothing writes nothing, and its first change writes the changed slice’s item once', async () => {
     const first = await startStore();
     first.store.dispatch(setScreenWidth(100));
     await first.persistence.flush();
-    persistors.pop()?.pause();
+    stores.pauseLast();
 
     const put = jest.spyOn(IDBObjectStore.prototype, 'put');
-    const rootPuts = () => put.mock.calls.filter(([, key]) => key === ROOT_STORAGE_KEY).length;
+    const itemPuts = () => put.mock.calls.map(([, key]) => String(key)).filter((key) => key.startsWith('root.'));
     const restarted = await startStore();
     await restarted.persistence.flush();
-    expect(rootPuts()).toBe(0);
+    expect(itemPuts()).toEqual([]);
 
     restarted.store.dispatch(setScreenWidth(150));
     await restarted.persistence.flush();
-    expect(rootPuts()).toBe(1);
+    expect(itemPuts()).toEqual([SETTINGS_ITEM]);
     expect(await storedWidth()).toBe(150);
   });
 });

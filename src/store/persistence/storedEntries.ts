@@ -3,7 +3,7 @@ import { baseApi } from '@/api/baseApi';
 import { RESTORED_QUERY_FIELDS } from './apiCache';
 import { isPlainObject } from './shapes';
 
-/** The root item's entries by state key, as redux-persist stages them and as storage holds them. */
+/** The store's entries by state key, as redux-persist stages them and as storage holds them. */
 export type RootEntries = Record<string, unknown>;
 
 /**
@@ -29,11 +29,9 @@ const sameQueries = (a: unknown, b: unknown): boolean => {
 };
 
 /**
- * Whether storage already holds every staged entry, so that writing them would change nothing.
+ * Whether storage already holds the staged entry, so that writing it would change nothing.
  * Entries are compared field by field, since the transforms make new objects (for `auth`, the API
  * cache); the API cache by what a restart takes from it.
  */
-export const holdsEntries = (stored: RootEntries, staged: RootEntries): boolean =>
-  Object.keys(staged).every((key) =>
-    key === baseApi.reducerPath ? sameQueries(stored[key], staged[key]) : sameFields(stored[key], staged[key]),
-  );
+export const holdsEntry = (key: string, stored: unknown, staged: unknown): boolean =>
+  key === baseApi.reducerPath ? sameQueries(stored, staged) : sameFields(stored, staged);

@@ -1,6 +1,8 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { AbsenceCategory } from '@/api/records';
+
+import { keepUnchanged } from '../keepUnchanged';
 
 export interface AbsenceCategoriesState {
   absenceCategories: AbsenceCategory[];
@@ -14,7 +16,10 @@ const absenceCategoriesSlice = createSlice({
   reducers: {
     clearAbsenceCategories: () => initialState,
     setAbsenceCategories: (state, action: PayloadAction<{ absenceCategories?: AbsenceCategory[] | null }>) => {
-      state.absenceCategories = action.payload.absenceCategories ?? [];
+      state.absenceCategories = keepUnchanged(
+        original(state)?.absenceCategories,
+        action.payload.absenceCategories ?? [],
+      );
     },
   },
 });

@@ -1,6 +1,8 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { CalendarEvent } from '@/api/records';
+
+import { keepUnchanged } from '../keepUnchanged';
 
 export interface CalendarEventsState {
   events: CalendarEvent[];
@@ -14,7 +16,7 @@ const calendarEventsSlice = createSlice({
   reducers: {
     clearCalendarEvents: () => initialState,
     setCalendarEvents: (state, action: PayloadAction<{ calendarEvents?: CalendarEvent[] | null }>) => {
-      state.events = action.payload.calendarEvents ?? [];
+      state.events = keepUnchanged(original(state)?.events, action.payload.calendarEvents ?? []);
     },
   },
 });

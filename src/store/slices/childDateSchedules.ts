@@ -22,11 +22,13 @@ const childDateSchedulesSlice = createSlice({
     clearChildDateSchedules: () => initialState,
     /** Merged by child and date; schedules missing from the payload stay. */
     setChildDateSchedules: (state, action: PayloadAction<{ schedules: ChildDateSchedule[] }>) => {
-      return { schedules: mergeByKey(schedulesOf(state), action.payload.schedules ?? [], scheduleKey) };
+      state.schedules = mergeByKey(schedulesOf(state), action.payload.schedules ?? [], scheduleKey);
     },
     /** Keeps only the schedules of dates after the given one. */
     clearChildDateSchedulesOlderThanDate: (state, action: PayloadAction<string>) => {
-      return { schedules: schedulesOf(state).filter((schedule) => schedule.date > action.payload) };
+      const schedules = schedulesOf(state);
+      const kept = schedules.filter((schedule) => schedule.date > action.payload);
+      if (kept.length < schedules.length) state.schedules = kept;
     },
   },
 });

@@ -1,6 +1,8 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ChildGroup } from '@/api/records';
+
+import { keepUnchanged } from '../keepUnchanged';
 
 export interface ChildGroupsState {
   groups: ChildGroup[];
@@ -14,7 +16,7 @@ const childGroupsSlice = createSlice({
   reducers: {
     clearChildGroups: () => initialState,
     setChildGroups: (state, action: PayloadAction<{ childGroups?: ChildGroup[] | null }>) => {
-      state.groups = action.payload.childGroups ?? [];
+      state.groups = keepUnchanged(original(state)?.groups, action.payload.childGroups ?? []);
     },
   },
 });

@@ -1,12 +1,16 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Child } from '@/api/records';
+
+import { keepUnchangedRecords } from '../keepUnchanged';
 
 export interface ChildrenState {
   children: Child[];
 }
 
 const initialState: ChildrenState = { children: [] };
+
+const childKey = (child: Child) => child.childId;
 
 // Shares its name with `checkins` and `childrenOnExcursions`; the action names keep the types apart.
 const childrenSlice = createSlice({
@@ -15,7 +19,7 @@ const childrenSlice = createSlice({
   reducers: {
     clearChildren: () => initialState,
     setChildren: (state, action: PayloadAction<Child[] | null | undefined>) => {
-      state.children = action.payload ?? [];
+      state.children = keepUnchangedRecords(original(state)?.children ?? [], action.payload ?? [], childKey);
     },
   },
 });

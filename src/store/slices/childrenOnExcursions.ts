@@ -1,6 +1,8 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ChildOnExcursion } from '@/api/records';
+
+import { keepUnchanged } from '../keepUnchanged';
 
 export interface ChildrenOnExcursionsState {
   excursions: ChildOnExcursion[];
@@ -15,7 +17,7 @@ const childrenOnExcursionsSlice = createSlice({
   reducers: {
     clearChildrenOnExcursions: () => initialState,
     setChildrenOnExcursions: (state, action: PayloadAction<ChildOnExcursion[] | null | undefined>) => {
-      state.excursions = action.payload ?? [];
+      state.excursions = keepUnchanged(original(state)?.excursions, action.payload ?? []);
     },
   },
 });

@@ -1,6 +1,8 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import { DEFAULT_CUSTOMER_SETTINGS, type CustomerSettings } from '@/api/records';
+
+import { keepUnchanged } from '../keepUnchanged';
 
 export interface CustomerSettingsState {
   settings: CustomerSettings;
@@ -15,7 +17,7 @@ const customerSettingsSlice = createSlice({
     clearCustomerSettings: () => initialState,
     /** Replaces the record whole: a flag the server leaves out reads as false, not as the default. */
     setCustomerSettings: (state, action: PayloadAction<CustomerSettings>) => {
-      state.settings = action.payload;
+      state.settings = keepUnchanged(original(state)?.settings, action.payload);
     },
   },
 });

@@ -1,12 +1,16 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Enrollment } from '@/api/records';
+
+import { keepUnchangedRecords } from '../keepUnchanged';
 
 export interface EnrollmentsState {
   enrollments: Enrollment[];
 }
 
 const initialState: EnrollmentsState = { enrollments: [] };
+
+const enrollmentKey = (enrollment: Enrollment) => enrollment.enrollmentId;
 
 const enrollmentsSlice = createSlice({
   name: '/enrollments',
@@ -15,7 +19,8 @@ const enrollmentsSlice = createSlice({
     clearEnrollments: () => initialState,
     setEnrollments: (state, action: PayloadAction<Enrollment[]>) => {
       // A required list missing from an answer must not wipe the enrollments already known.
-      if (Array.isArray(action.payload)) state.enrollments = action.payload;
+      if (Array.isArray(action.payload))
+        state.enrollments = keepUnchangedRecords(original(state)?.enrollments ?? [], action.payload, enrollmentKey);
     },
     /** Keeps open-ended enrollments and those that stop after `date`. */
     clearEnrollmentsOlderThanDate: (state, action: PayloadAction<string>) => {

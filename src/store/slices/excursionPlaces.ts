@@ -1,6 +1,8 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ExcursionPlace } from '@/api/records';
+
+import { keepUnchanged } from '../keepUnchanged';
 
 export interface ExcursionPlacesState {
   excursionPlaces: ExcursionPlace[];
@@ -15,7 +17,8 @@ const excursionPlacesSlice = createSlice({
     clearExcursionPlaces: () => initialState,
     setExcursionPlaces: (state, action: PayloadAction<{ excursionPlaces: ExcursionPlace[] }>) => {
       // A required list missing from an answer must not wipe the places already known.
-      if (Array.isArray(action.payload.excursionPlaces)) state.excursionPlaces = action.payload.excursionPlaces;
+      if (Array.isArray(action.payload.excursionPlaces))
+        state.excursionPlaces = keepUnchanged(original(state)?.excursionPlaces, action.payload.excursionPlaces);
     },
     setExcursionPlace: (state, action: PayloadAction<ExcursionPlace>) => {
       const index = state.excursionPlaces.findIndex((place) => place.placeId === action.payload.placeId);

@@ -1,6 +1,8 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Guardian } from '@/api/records';
+
+import { keepUnchangedRecords } from '../keepUnchanged';
 
 export interface GuardiansState {
   guardians: Guardian[];
@@ -8,13 +10,15 @@ export interface GuardiansState {
 
 const initialState: GuardiansState = { guardians: [] };
 
+const guardianKey = (guardian: Guardian) => guardian.userId;
+
 const guardiansSlice = createSlice({
   name: 'guardians',
   initialState,
   reducers: {
     clearGuardians: () => initialState,
     setGuardians: (state, action: PayloadAction<Guardian[] | null | undefined>) => {
-      state.guardians = action.payload ?? [];
+      state.guardians = keepUnchangedRecords(original(state)?.guardians ?? [], action.payload ?? [], guardianKey);
     },
   },
 });

@@ -1,6 +1,8 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { OpeningHours } from '@/api/records';
+
+import { keepUnchanged } from '../keepUnchanged';
 
 export interface OpeningHoursState {
   openingHours: OpeningHours[];
@@ -14,7 +16,7 @@ const openingHoursSlice = createSlice({
   reducers: {
     clearOpeningHours: () => initialState,
     setOpeningHours: (state, action: PayloadAction<OpeningHours[] | null | undefined>) => {
-      state.openingHours = action.payload ?? [];
+      state.openingHours = keepUnchanged(original(state)?.openingHours, action.payload ?? []);
     },
   },
 });

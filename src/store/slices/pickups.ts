@@ -20,7 +20,7 @@ const pickupsSlice = createSlice({
     /** Pickups missing from the payload stay. */
     setPickups: (state, action: PayloadAction<{ pickups: Pickup[] }>) => {
       // Merging the plain list, not the draft, keeps large lists from being drafted entry by entry.
-      return { pickups: mergeByKey(original(state)?.pickups ?? [], action.payload.pickups ?? [], pickupKey) };
+      state.pickups = mergeByKey(original(state)?.pickups ?? [], action.payload.pickups ?? [], pickupKey);
     },
   },
 });

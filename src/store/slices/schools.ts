@@ -1,12 +1,16 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { School } from '@/api/records';
+
+import { keepUnchangedRecords } from '../keepUnchanged';
 
 export interface SchoolsState {
   schools: School[];
 }
 
 const initialState: SchoolsState = { schools: [] };
+
+const schoolKey = (school: School) => school.schoolId;
 
 const schoolsSlice = createSlice({
   name: '/schools',
@@ -15,7 +19,8 @@ const schoolsSlice = createSlice({
     clearSchools: () => initialState,
     setSchools: (state, action: PayloadAction<{ schools: School[] }>) => {
       // A required list missing from an answer must not wipe the schools already known.
-      if (Array.isArray(action.payload.schools)) state.schools = action.payload.schools;
+      if (Array.isArray(action.payload.schools))
+        state.schools = keepUnchangedRecords(original(state)?.schools ?? [], action.payload.schools, schoolKey);
     },
   },
 });

@@ -1,6 +1,8 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { SupportInfo } from '@/api/records';
+
+import { keepUnchanged } from '../keepUnchanged';
 
 export interface SupportInfoState {
   info?: SupportInfo;
@@ -14,7 +16,7 @@ const supportInfoSlice = createSlice({
   reducers: {
     clearSupportInfo: () => initialState,
     setSupportInfo: (state, action: PayloadAction<SupportInfo>) => {
-      state.info = action.payload;
+      state.info = keepUnchanged(original(state)?.info, action.payload);
     },
   },
 });

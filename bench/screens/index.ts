@@ -1,0 +1,1 @@
+export { screensSuite } from './suite';

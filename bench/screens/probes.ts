@@ -1,0 +1,96 @@
+// What the bench measures inside the app's page: long tasks, rows replaced, what is written to
+// IndexedDB, and the frames of a scroll. Each function runs in the page; none imports anything.
+
+export type ScrollFigures = { frames: number; dropped: number; reachedEnd: boolean; longestTaskMs: number };
+
+type ProbeWindow = Window & {
+  benchTasks?: { start: number; duration: number }[];
+  benchWritten?: number;
+  benchReplaced?: number;
+  benchObserver?: MutationObserver;
+};
+
+/** Before the app loads: long tasks and the characters put into IndexedDB are counted from then on. */
+export function installProbes(): void {
+  const probe = window as ProbeWindow;
+  probe.benchTasks = [];
+  probe.benchWritten = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.benchTasks!.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+    if (typeof value === 'string') probe.benchWritten! += value.length;
+    return put.call(this, value, key);
+  };
+}
+
+/** From now on, counts the elements the list's rows lose: a row drawn anew loses all of its old ones. */
+export function countReplacedRows(): number {
+  const probe = window as ProbeWindow;
+  probe.benchReplaced = 0;
+  probe.benchObserver?.disconnect();
+  const observer = new MutationObserver((mutations) => {
+    for (const mutation of mutations) {
+      mutation.removedNodes.forEach((node) => {
+        if (node instanceof Element) probe.benchReplaced! += 1 + node.querySelectorAll('*').length;
+      });
+    }
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  probe.benchObserver = observer;
+  return performance.now();
+}
+
+export function readCounters(since: number) {
+  const probe = window as ProbeWindow;
+  const tasks = (probe.benchTasks ?? []).filter((task) => task.start >= since);
+  return {
+    replaced: probe.benchReplaced ?? 0,
+    written: probe.benchWritten ?? 0,
+    longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),
+    now: performance.now(),
+  };
+}
+
+/**
+ * Scrolls the screen's list from top to end, a fixed step each frame, as a finger would, and
+ * counts the frames that came later than one display refresh; gives up after `limitMs`.
+ */
+export function scrollWholeList({ step, limitMs }: { step: number; limitMs: number }): Promise<ScrollFigures> {
+  const probe = window as ProbeWindow;
+  const scrollers = [...document.querySelectorAll('div')].filter(
+    (element) =>
+      element.scrollHeight - element.clientHeight > 200 &&
+      ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
+  );
+  const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  if (!list) return Promise.resolve({ frames: 0, dropped: 0, reachedEnd: false, longestTaskMs: 0 });
+  list.scrollTop = 0;
+  const began = performance.now();
+  const FRAME_MS = 1000 / 60;
+  return new Promise((resolve) => {
+    let last = began;
+    let frames = 0;
+    let dropped = 0;
+    const tick = (time: number) => {
+      frames += 1;
+      dropped += Math.max(0, Math.round((time - last) / FRAME_MS) - 1);
+      last = time;
+      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+      if (atEnd || time - began > limitMs) {
+        const tasks = (probe.benchTasks ?? []).filter((task) => task.start >= began);
+        resolve({
+          frames,
+          dropped,
+          reachedEnd: atEnd,
+          longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),
+        });
+        return;
+      }
+      list.scrollTop += step;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}

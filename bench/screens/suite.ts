@@ -1,0 +1,207 @@
+// The attendance screens in Chromium, served by two demo organisations side by side (the usual
+// one and one of 3,000 children), measured alternately at full speed and with the CPU slowed four
+// times as on a mid-range phone.
+
+import type { Page } from 'playwright-core';
+
+import { signInInApp, goBackFrom, screenTitle } from '../../e2e/harness/appScreens';
+import {
+  holdClockInsideDay,
+  lateInterval,
+  setUpAttendanceDay,
+  type AttendanceDay,
+} from '../../e2e/harness/attendanceDay';
+import { openDemo, type Demo } from '../../e2e/harness/demo';
+import { isApiRequest } from '../../e2e/harness/devRecords';
+import { readStoredItem } from '../../e2e/harness/persistedState';
+import { pageLink } from '../../e2e/harness/staffPage';
+import { storedOrganisation } from '../../e2e/harness/storedData';
+import { ensureWebBuild } from '../../e2e/harness/webBuild';
+import { sleep, waitFor } from '../../e2e/harness/waitFor';
+import { median } from '../measure';
+import { countReplacedRows, installProbes, readCounters, scrollWholeList, type ScrollFigures } from './probes';
+
+const LARGE = 3000;
+const ROUNDS = 2;
+const RATES = [1, 4];
+/** After a check-in, how long the page is watched for long tasks and writes. */
+const WATCH_MS = 5000;
+const STEP_TIMEOUT_MS = 120_000;
+
+type Figures = {
+  linkToRows: number;
+  checkIn: number;
+  replaced: number;
+  longestTaskAfterCheckIn: number;
+  written: number;
+  checkinsItem: number;
+  initLoads: number;
+  warningsScroll: ScrollFigures;
+  emergencyScroll: ScrollFigures;
+};
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const rowOf = (page: Page, { child }: AttendanceDay) =>
+  page.getByRole('button', { name: new RegExp(`^${escaped(child.firstName)}\\s${escaped(child.lastName)}(\\s|$)`) });
+
+async function scrollToRow(page: Page, day: AttendanceDay) {
+  await page.mouse.move(200, 500);
+  await waitFor(
+    `the row of ${day.child.firstName}`,
+    async () => {
+      if ((await rowOf(page, day).count()) > 0) return true;
+      await page.mouse.wheel(0, 400);
+      return undefined;
+    },
+    STEP_TIMEOUT_MS,
+  );
+  await rowOf(page, day).first().scrollIntoViewIfNeeded();
+}
+
+/** One pass through both screens with a check-in between, at the given CPU slow-down. */
+async function measureRound(demo: Demo, children: number, rate: number, pick: number): Promise<Figures> {
+  const context = await demo.newContext();
+  context.setDefaultTimeout(STEP_TIMEOUT_MS);
+  // tsx names the functions it compiles with a helper of its own, which the page lacks.
+  await context.addInitScript({ content: 'window.__name = (target) => target;' });
+  await context.addInitScript(installProbes);
+  try {
+    const app = await demo.openApp(context);
+    const { page } = app;
+    const now = await holdClockInsideDay(page);
+    const day = await setUpAttendanceDay(demo.server.origin, { pick, ...lateInterval(now) });
+    const { frame } = await signInInApp(demo, app, 'anna');
+    await storedOrganisation(page, children);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+
+    const opened = Date.now();
+    await pageLink(frame, 'Närvarovarningar').click();
+    await page.getByText('Barn som inte checkats in', { exact: true }).waitFor();
+    const linkToRows = Date.now() - opened;
+    const warningsScroll = await page.evaluate(scrollWholeList, { step: 40, limitMs: STEP_TIMEOUT_MS });
+
+    await scrollToRow(page, day);
+    await rowOf(page, day).first().click();
+    await page.getByRole('button', { name: 'Checka in', exact: true }).first().click();
+    const confirm = page.getByRole('alert', { name: `Checka in ${day.child.firstName}` });
+    const since = await demo.dev.requestMark();
+    const mark = await page.evaluate(countReplacedRows);
+    const before = await page.evaluate(readCounters, mark);
+    const pressed = Date.now();
+    await confirm.getByRole('button', { name: 'Checka in', exact: true }).click();
+    await rowOf(page, day).first().waitFor({ state: 'detached' });
+    const checkIn = Date.now() - pressed;
+    const atGone = await page.evaluate(readCounters, mark);
+    // A benchmark, not a test: the window after a check-in is watched for what it costs.
+    await sleep(WATCH_MS);
+    const after = await page.evaluate(readCounters, mark);
+    const initLoads = (await demo.dev.requests(since)).filter((served) => isApiRequest(served, 'GET', '/init')).length;
+    const checkinsItem = (await readStoredItem(page, 'root.checkins'))?.length ?? 0;
+
+    await goBackFrom(page, 'Närvarovarningar');
+    await pageLink(frame, 'Säkerhets/kontaktlista').click();
+    await screenTitle(page, 'Säkerhets/kontaktlista').waitFor();
+    await page.getByRole('checkbox').first().waitFor();
+    const emergencyScroll = await page.evaluate(scrollWholeList, { step: 40, limitMs: STEP_TIMEOUT_MS });
+
+    return {
+      linkToRows,
+      checkIn,
+      replaced: atGone.replaced,
+      longestTaskAfterCheckIn: after.longestTaskMs,
+      written: after.written - before.written,
+      checkinsItem,
+      initLoads,
+      warningsScroll,
+      emergencyScroll,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (value: number) => `${Math.round(value)} ms`;
+const percent = ({ dropped, frames }: ScrollFigures) => (100 * dropped) / Math.max(1, frames + dropped);
+const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
+
+function report(rate: number, large: Figures[], usual: Figures[]): boolean {
+  const of = (figures: Figures[], pick: (figure: Figures) => number) => median(figures.map(pick));
+  const pair = (what: string, pick: (figure: Figures) => number, target?: number) => {
+    const [big, small] = [of(large, pick), of(usual, pick)];
+    const ratio = big / small;
+    const met = target === undefined || ratio <= target;
+    const goal = target === undefined ? '' : ` (target ≤ ${target}×, ${verdict(met)})`;
+    console.log(`    ${what}: ${ms(big)} against ${ms(small)}: ${ratio.toFixed(2)}×${goal}`);
+    return met;
+  };
+  console.log(`  CPU ${rate}×, ${LARGE} children against the usual organisation, medians of ${ROUNDS}:`);
+  let met = pair('check-in press → row gone', (figure) => figure.checkIn, 1.5);
+  met = pair('warnings screen link → first rows', (figure) => figure.linkToRows, 1.3) && met;
+  const linkToRows = of(large, (figure) => figure.linkToRows);
+  if (rate === 4) console.log(`      (at 4× CPU ${ms(linkToRows)} in the large organisation; as a guide ≤ 400 ms)`);
+  const replaced = [of(large, (figure) => figure.replaced), of(usual, (figure) => figure.replaced)];
+  console.log(`    elements removed from the page by one check-in: ${replaced[0]} against ${replaced[1]}`);
+  const initLoads = Math.max(...large.map((figure) => figure.initLoads), ...usual.map((figure) => figure.initLoads));
+  console.log(`    init loads started by one check-in: at most ${initLoads} (target 1, ${verdict(initLoads === 1)})`);
+  met = initLoads === 1 && met;
+  const written = of(large, (figure) => figure.written / Math.max(1, figure.checkinsItem));
+  console.log(
+    `    written to IndexedDB after one check-in: ${of(large, (figure) => figure.written / 1e3).toFixed(0)} kB, ` +
+      `${written.toFixed(2)}× the check-ins' item (target ≤ 2×, ${verdict(written <= 2)})`,
+  );
+  met = written <= 2 && met;
+  const longest = of(large, (figure) => figure.longestTaskAfterCheckIn);
+  const taskMet = rate !== 1 || longest <= 100;
+  console.log(
+    `    longest task within ${WATCH_MS / 1000} s after a check-in: ${ms(longest)}` +
+      (rate === 1 ? ` (target ≤ 100 ms, ${verdict(taskMet)})` : ''),
+  );
+  met = taskMet && met;
+  for (const [name, pick] of [
+    ['warnings', (figure: Figures) => figure.warningsScroll],
+    ['emergency', (figure: Figures) => figure.emergencyScroll],
+  ] as const) {
+    if (large.every((figure) => pick(figure).frames === 0)) {
+      console.log(`    whole ${name} list: nothing to scroll, the list fits the screen`);
+      continue;
+    }
+    const dropped = of(large, (figure) => percent(pick(figure)));
+    const reached = large.every((figure) => pick(figure).reachedEnd);
+    const task = of(large, (figure) => pick(figure).longestTaskMs);
+    const droppedMet = rate !== 1 || dropped <= 5;
+    const endMet = name !== 'emergency' || rate !== 4 || (reached && task <= 100);
+    console.log(
+      `    whole ${name} list scrolled: ${dropped.toFixed(1)} % of frames dropped` +
+        `${rate === 1 ? ` (target ≤ 5 %, ${verdict(droppedMet)})` : ''}, ` +
+        `${reached ? 'reached its end' : 'NOT at its end'}, longest task ${ms(task)}` +
+        `${name === 'emergency' && rate === 4 ? ` (target: end, no task over 100 ms, ${verdict(endMet)})` : ''}` +
+        ` (usual organisation: ${of(usual, (figure) => percent(pick(figure))).toFixed(1)} %)`,
+    );
+    met = droppedMet && endMet && met;
+  }
+  return met;
+}
+
+export const screensSuite = {
+  name: `attendance screens in Chromium: ${LARGE} children against the usual organisation`,
+  async run(): Promise<boolean> {
+    ensureWebBuild();
+    const [large, usual] = await Promise.all([openDemo({ size: { children: LARGE } }), openDemo()]);
+    try {
+      let met = true;
+      for (const rate of RATES) {
+        const figures: [Figures[], Figures[]] = [[], []];
+        for (let round = 0; round < ROUNDS; round++) {
+          // Taking turns, so that a busy moment of the machine slows both alike.
+          figures[0].push(await measureRound(large, LARGE, rate, round));
+          figures[1].push(await measureRound(usual, 100, rate, round));
+        }
+        met = report(rate, ...figures) && met;
+      }
+      return met;
+    } finally {
+      await Promise.all([large.close(), usual.close()]);
+    }
+  },
+};
