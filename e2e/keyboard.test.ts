@@ -35,12 +35,12 @@ async function tabTo(page: Page, control: Locator, what: string) {
   throw new Error(`Tab never reached ${what}`);
 }
 
-/** Holds the next request to an API path back before the server answers it. */
-async function delayNextRequest(path: string, delayMs: number) {
+/** Holds the next request of `method` to an API path back before the server answers it. */
+async function delayNextRequest(method: string, path: string, delayMs: number) {
   const response = await fetch(`${demo().server.origin}/_dev/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, delayMs, times: 1 }),
+    body: JSON.stringify({ method, path, delayMs, times: 1 }),
   });
   if (response.status !== 201) throw new Error(`The delay was refused: ${response.status}`);
 }
@@ -215,13 +215,16 @@ test('notification settings: Space switches a department and the switch keeps th
   const before = await lingon.isChecked();
   await tabTo(page, lingon, 'Lingon');
   // Long enough for the switch to be seen disabled while its change is on its way.
-  await delayNextRequest(`${API_PREFIX}/disabled-notifications/*`, 2000);
+  await delayNextRequest(before ? 'POST' : 'DELETE', `${API_PREFIX}/disabled-notifications*`, 2000);
   const since = await demo().dev.requestMark();
   await page.keyboard.press(' ');
-  await demo().dev.waitForRequest('the change', since, (r) =>
-    isApiRequest(r, before ? 'POST' : 'DELETE', '/disabled-notifications/*'),
+  // The server logs a request once it has answered it, so the switch is seen disabled before that.
+  await waitFor('the switch disabled while its change is on its way', async () =>
+    (await lingon.isDisabled()) ? true : undefined,
   );
-  expect(await lingon.isDisabled()).toBe(true);
+  await demo().dev.waitForRequest('the change', since, (r) =>
+    isApiRequest(r, before ? 'POST' : 'DELETE', '/disabled-notifications*'),
+  );
   await waitFor('the switch settled', async () =>
     (await lingon.isChecked()) !== before && (await lingon.isEnabled()) ? true : undefined,
   );

@@ -196,9 +196,12 @@ describe('OverdueScreen against the demo organisation', () => {
       `Checka ut ${day.child.firstName}`,
       `Incheckningen för ${day.child.firstName} hör till en placering som inte är aktiv idag eller en avdelning du inte har tillgång till, så den kan inte checkas ut här.`,
     ]);
+    // The refresh fetches the check-ins again, a later request that did arrive.
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() =>
-      expect(demo.server.context.records.requests.list(since).some((r) => r.url.endsWith('/init'))).toBe(true),
+      expect(demo.server.context.records.requests.list(since).some((r) => r.url.endsWith('/children/checkins'))).toBe(
+        true,
+      ),
     );
     expect(checkinPosts(since)).toHaveLength(0);
   });
