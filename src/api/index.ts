@@ -19,8 +19,6 @@ export { assert } from './assert';
 export { alertUser } from './alertUser';
 export { failureText } from './failureReport';
 export { staffNameOf, staffUserIdOf } from './staffUserId';
-export { sendPendingRequests } from './sendPendingRequests';
-export { awaitReplay, isQueued, isSignedIn, until, type QueuedCall, type ReplayOutcome } from './replayWait';
 
 export * from './endpoints/auth';
 export * from './endpoints/init';
@@ -36,3 +34,4 @@ export * from './endpoints/excursionPlaces';
 export * from './endpoints/disabledNotifications';
 export * from './endpoints/referenceLists';
 export * from './endpoints/fcm';
+export * from './outbox';

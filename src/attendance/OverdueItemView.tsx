@@ -11,15 +11,15 @@ import { OVERDUE_MARGIN } from './attendanceWarning';
 import { AvatarView } from './AvatarView';
 import { ContactGuardiansView } from './ContactGuardiansView';
 import { TimeIntervalsView } from './TimeIntervalsView';
+import { WaitingMark } from './WaitingMark';
 
 export interface OverdueItemViewProps {
   row: AttendanceRow;
   rowKey: string;
   expanded: boolean;
   onToggle: (rowKey: string) => void;
-  /** The check button takes a press only while the internet is reachable. */
-  canCheck: boolean;
-  busy: boolean;
+  /** A change of the child waits in the outbox. */
+  waiting: boolean;
   onCheck: (row: AttendanceRow) => void;
   onPlan: (childId: number) => void;
 }
@@ -30,8 +30,7 @@ export const OverdueItemView = memo(function OverdueItemView({
   rowKey,
   expanded,
   onToggle,
-  canCheck,
-  busy,
+  waiting,
   onCheck,
   onPlan,
 }: OverdueItemViewProps) {
@@ -63,6 +62,7 @@ export const OverdueItemView = memo(function OverdueItemView({
               />
             </View>
           </View>
+          {waiting ? <WaitingMark /> : null}
           {schedule.message ? (
             <View style={styles.messageLine}>
               <Feather name="message-square" size={14} color={ColorTheme.primaryText} />
@@ -75,8 +75,6 @@ export const OverdueItemView = memo(function OverdueItemView({
             <Button
               label={checksIn ? t('checkinButtonText') : t('checkoutButtonText')}
               onPress={() => onCheck(row)}
-              disabled={!canCheck}
-              busy={busy}
               style={[styles.button, checksIn && styles.checkIn]}
             />
             <Button

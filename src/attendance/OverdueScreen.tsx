@@ -1,28 +1,29 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, SectionList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import {
   alertUser,
   assert,
-  isUnauthorizedError,
+  isConstraintViolationError,
+  useChanges,
   useGetCheckinsQuery,
   useGetChildrenQuery,
   useLazyGetInitDataQuery,
-  usePostChildCheckinsMutation,
   type Child,
 } from '@/api';
 import { useScreenView } from '@/app/analytics';
 import { contentMaxWidth } from '@/app/device/deviceInformation';
 import { NavigationRoute } from '@/app/navigation/routes';
 import { ColorTheme } from '@/app/theme';
-import { BackButton, NetworkAlertButton, SeparatorView, textStyle, useInternetReachable } from '@/app/ui';
+import { BackButton, NetworkAlertButton, SeparatorView, textStyle } from '@/app/ui';
 import { dialogs } from '@/platform/dialogs';
 import { getToday, toTimeString } from '@/schedule';
 import { useAppSelector } from '@/store';
 
 import { emergencySourceOf } from './attendanceSource';
+import { waitingChildIds } from './waitingChanges';
 import { createAttendanceWarningSelector, type AttendanceRow, type AttendanceWarning } from './attendanceWarning';
 import { OverdueItemView } from './OverdueItemView';
 import { useScreenClock } from './useScreenClock';
@@ -50,46 +51,24 @@ function listSections(warning: AttendanceWarning, lateTitle: string, overdueTitl
   return sections;
 }
 
-/**
- * A check-in or check-out being sent, or gone through and waiting for the lists to be derived from
- * the check-ins fetched again: until then the row still shows the child as it was.
- */
-type CheckState = { sending: true } | { sending: false; lists: AttendanceWarning };
-
 /** Today's children who should have been checked in or out and were not, by department. */
 export const OverdueScreen = () => {
   const navigation = useNavigation();
   const { t } = useTranslation(['Overdue', 'Words']);
   const { today, now } = useScreenClock();
-  const reachable = useInternetReachable();
   const { width } = useWindowDimensions();
   useScreenView(NavigationRoute.Overdue);
 
   const checkinsQuery = useGetCheckinsQuery();
   const childrenQuery = useGetChildrenQuery();
   const [loadInit, initQuery] = useLazyGetInitDataQuery();
-  const [postChildCheckins] = usePostChildCheckinsMutation();
+  const sendChange = useChanges();
 
   const selectWarning = useMemo(() => createAttendanceWarningSelector(), []);
   const warning = useAppSelector((state) => selectWarning(emergencySourceOf(state), today, now));
+  const waiting = useAppSelector((state) => waitingChildIds(state.outbox.entries));
 
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
-  const [checks, setChecks] = useState<Readonly<Record<number, CheckState>>>({});
-  const shown = useRef(true);
-  const latestWarning = useRef(warning);
-  useEffect(() => {
-    latestWarning.current = warning;
-  }, [warning]);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
-  const isBusy = (childId: number) => {
-    const check = checks[childId];
-    return check !== undefined && (check.sending || check.lists === warning);
-  };
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -115,16 +94,10 @@ export const OverdueScreen = () => {
     [navigation],
   );
 
+  // The change shows at once: the lists treat a waiting check-in as made, until the server answers.
   const send = useCallback(
-    (row: AttendanceRow, checkTime: string) => {
+    async (row: AttendanceRow, checkTime: string) => {
       const { child, action } = row;
-      const finish = (failed: boolean) => {
-        if (!shown.current) return;
-        setChecks((current) => {
-          const { [child.childId]: _done, ...rest } = current;
-          return failed ? rest : { ...rest, [child.childId]: { sending: false, lists: latestWarning.current } };
-        });
-      };
       const failureText =
         action.kind === 'checkIn'
           ? t('alert.checkinFailed', { childName: child.firstName })
@@ -137,19 +110,14 @@ export const OverdueScreen = () => {
         if (!action.target) return assert(false, 'No open check-in to check out');
         change = { checkIns: [], checkOuts: [{ ...action.target, time: checkTime }] };
       }
-      setChecks((current) => ({ ...current, [child.childId]: { sending: true } }));
-      postChildCheckins(change)
-        .unwrap()
-        .then(
-          () => finish(false),
-          (error: unknown) => {
-            finish(true);
-            // A refused login is queued and sent again after the next one.
-            if (!isUnauthorizedError(error) && shown.current) alertUser(failureText);
-          },
-        );
+      const about = { childId: child.childId, childName: child.firstName, date: getToday() };
+      const end = await sendChange('postChildCheckins', change, { about });
+      if (end?.kind !== 'refused') return;
+      const answer = end.refusal.answer;
+      const reason = isConstraintViolationError(answer) ? (answer.violations[0]?.message ?? answer.title) : undefined;
+      alertUser(reason ? `${failureText} ${reason}` : failureText);
     },
-    [postChildCheckins, t],
+    [sendChange, t],
   );
 
   const onCheck = useCallback(
@@ -159,7 +127,7 @@ export const OverdueScreen = () => {
       const label = row.action.kind === 'checkIn' ? t('checkinButtonText') : t('checkoutButtonText');
       dialogs.alert(`${label} ${row.child.firstName}`, undefined, [
         { text: t('Words:cancel'), style: 'cancel' },
-        { text: label, onPress: () => row.department && send(row, checkTime) },
+        { text: label, onPress: () => void (row.department && send(row, checkTime)) },
       ]);
     },
     [send, t],
@@ -172,7 +140,6 @@ export const OverdueScreen = () => {
   };
   const refreshing = checkinsQuery.isFetching || childrenQuery.isFetching || initQuery.isFetching;
   const columnWidth = Math.min(width, contentMaxWidth);
-  const canCheck = reachable === true;
 
   return (
     <View style={styles.screen}>
@@ -203,8 +170,7 @@ export const OverdueScreen = () => {
               rowKey={rowKey}
               expanded={expanded.has(rowKey)}
               onToggle={onToggle}
-              canCheck={canCheck}
-              busy={isBusy(item.childId)}
+              waiting={waiting.has(item.childId)}
               onCheck={onCheck}
               onPlan={onPlan}
             />
