@@ -7,3 +7,4 @@ jest.mock('@/platform/errorReporting', () => require('@/api/testing/nodeSeams').
 jest.mock('@/platform/dialogs', () => require('@/api/testing/nodeSeams').dialogs);
 jest.mock('@/platform/keyValueStorage', () => require('@/api/testing/nodeSeams').keyValueStorage);
 jest.mock('@/platform/secureStorage', () => require('@/api/testing/nodeSeams').secureStorage);
+jest.mock('@/platform/outboxRecords', () => ({ outboxRecords: require('@/api/outbox/outboxStorage').memoryRecords() }));
