@@ -1,4 +1,4 @@
-import { sendPendingRequests, type ChildDateSchedule, type Enrollment } from '@/api';
+import type { ChildDateSchedule, Enrollment } from '@/api';
 import {
   API_PREFIX,
   eventually,
@@ -121,12 +121,11 @@ async function saveWithExpiredToken() {
   store.dispatch(setToken({ ...valid, token: 'expired', expirationTime: 1 }));
   const since = lastServedSeq(server);
   const saving = runSave(store, planSaveRequests(reference, modified), new AbortController().signal);
-  await eventually(() => store.getState().offlineMode.pendingRequests.length > 0);
+  await eventually(() => store.getState().outbox.entries.some((entry) => entry.waitsFor === 'login'));
   expect(store.getState().auth.token).toBeUndefined();
-  /** The page logs in again; the request layer replays the queue with the new token. */
+  /** The page logs in again; the outbox sends what waits for it. */
   const logInAgain = async () => {
     store.dispatch(setToken(valid));
-    await sendPendingRequests(store);
   };
   return { reference, modified, since, saving, logInAgain };
 }

@@ -25,7 +25,7 @@ import {
 } from './slices/excursionPlaces';
 import { clearGuardians, setGuardians } from './slices/guardians';
 import { clearMainWebView, setCurrentRoute } from './slices/mainWebView';
-import { addPendingRequest, clearOfflineMode, removePendingRequest } from './slices/offlineMode';
+import { clearOfflineMode } from './slices/offlineMode';
 import { clearOpeningHours, setOpeningHours } from './slices/openingHours';
 import { clearPickups, setPickups } from './slices/pickups';
 import { clearSchools, setSchools } from './slices/schools';
@@ -90,8 +90,6 @@ const actions: [keyof RootState, UnknownAction][] = [
   ['mainWebView', clearMainWebView()],
   ['mainWebView', setCurrentRoute('help:')],
   ['offlineMode', clearOfflineMode()],
-  ['offlineMode', addPendingRequest(pendingRequest({ url: 'https://x.test/new' }))],
-  ['offlineMode', removePendingRequest(pendingRequest())],
   ['supportInfo', clearSupportInfo()],
   ['supportInfo', setSupportInfo({})],
   ['children', clearChildren()],

@@ -1,11 +1,11 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import type { AuthToken } from '../records';
-import { staffNameOf, staffUserIdOf } from '../staffUserId';
 
 import type { ChangeArgs } from './changeArgs';
 import { enqueueChange } from './commands';
-import { newEntryId, type ChangeAbout, type ChangeEndpoint, type OutboxEntry } from './entry';
+import { newEntryId, type ChangeAbout, type ChangeEndpoint, type ChangeMaker, type OutboxEntry } from './entry';
+import { makerOf } from './maker';
 
 export interface ChangeOptions {
   about?: ChangeAbout;
@@ -13,20 +13,19 @@ export interface ChangeOptions {
   batch?: string;
 }
 
-/** A new entry, made under the signed-in staff member's login at `now`. */
+/** A new entry, made by `madeBy` at `now`. */
 export const makeEntry = <E extends ChangeEndpoint>(
   endpoint: E,
   args: ChangeArgs[E],
-  token: AuthToken | undefined,
+  madeBy: ChangeMaker,
   now: number,
   { about, batch }: ChangeOptions = {},
 ): OutboxEntry => {
-  const name = staffNameOf(token);
   const entry: OutboxEntry = {
     id: newEntryId(now),
     endpoint,
     args,
-    madeBy: name ? { id: staffUserIdOf(token), name } : { id: staffUserIdOf(token) },
+    madeBy,
     madeAt: now,
     tries: 0,
     state: 'waiting',
@@ -42,9 +41,17 @@ export const sendChange =
     endpoint: E,
     args: ChangeArgs[E],
     options?: ChangeOptions,
-  ): ThunkAction<string, { auth: { token?: AuthToken } }, unknown, UnknownAction> =>
+  ): ThunkAction<
+    string,
+    { auth: { token?: AuthToken }; outbox: { lastMaker?: ChangeMaker } },
+    unknown,
+    UnknownAction
+  > =>
   (dispatch, getState) => {
-    const entry = makeEntry(endpoint, args, getState().auth.token, Date.now(), options);
+    const { auth, outbox } = getState();
+    // Between a refused login and the next one, the change is still the last signed-in staff member's.
+    const madeBy = auth.token || !outbox.lastMaker ? makerOf(auth.token) : outbox.lastMaker;
+    const entry = makeEntry(endpoint, args, madeBy, Date.now(), options);
     dispatch(enqueueChange(entry));
     return entry.id;
   };

@@ -10,7 +10,6 @@ import { checkin, nextFrame, pendingRequest, pickup, place, schedule, token } fr
 import { makeStore, type AppStore } from '../makeStore';
 import type { RootState } from '../rootReducer';
 import { setCookie, setFcmToken, setToken } from '../slices/auth';
-import { addPendingRequest } from '../slices/offlineMode';
 import { setSchools } from '../slices/schools';
 import { setCurrentRoute } from '../slices/mainWebView';
 import { setScreenWidth, setUseStagingServer } from '../slices/userSettings';
@@ -87,7 +86,6 @@ const signedInStore = async () => {
   dispatch(setCookie(COOKIE));
   dispatch(setToken(TOKEN));
   dispatch(setFcmToken('push-token'));
-  dispatch(addPendingRequest(pendingRequest()));
   dispatch(setSchools({ schools: [{ schoolId: 1, schoolName: 'Ekbacken', departments: [] }] }));
   dispatch(setUseStagingServer(true));
   dispatch(setCurrentRoute(undefined));
