@@ -13,10 +13,9 @@ import {
   storeWithPage,
   type DemoServer,
 } from './testing/demoApi';
-import { APP_VERSION, deviceStorage, secureDeviceStorage } from './testing/nodeSeams';
+import { deviceStorage, secureDeviceStorage } from './testing/nodeSeams';
 
 const FETCH_LOGIN_STATUS = '"fetchLoginStatus"';
-const JSON_TYPE = 'application/json;charset=UTF-8';
 const SHORT_LIFETIME_SECONDS = 1;
 const LONG_LIFETIME_SECONDS = 3600;
 const placesPath = `${API_PREFIX}/excursion-places`;

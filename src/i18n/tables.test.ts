@@ -24,8 +24,8 @@ const english = textsOf(en);
 const swedish = textsOf(sv);
 
 test.each([
-  ['English', en, english, 15, 178],
-  ['Swedish', sv, swedish, 16, 173],
+  ['English', en, english, 16, 203],
+  ['Swedish', sv, swedish, 17, 198],
 ])(
   'the %s table has its namespaces and texts',
   (_language, table, texts, namespaceCount, textCount) => {

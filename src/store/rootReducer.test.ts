@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { checkin, filledState, pendingRequest, pickup, place, schedule, token } from './fixtures';
+import { checkin, filledState, pickup, place, schedule, token } from './fixtures';
 import { makeStore } from './makeStore';
 import type { RootState } from './rootReducer';
 import { clearAbsenceCategories, setAbsenceCategories } from './slices/absenceCategories';
@@ -42,7 +42,7 @@ import {
   toggleShowExplicitAttendanceWarning,
 } from './slices/userSettings';
 
-test('the root holds its twenty entries in their fixed order', () => {
+test('the root holds its twenty entries in their fixed order, then the outbox and the API cache', () => {
   expect(Object.keys(makeStore().getState())).toEqual([
     'auth',
     'excursionPlaces',
@@ -63,6 +63,7 @@ test('the root holds its twenty entries in their fixed order', () => {
     'childrenOnExcursions',
     'guardians',
     'openingHours',
+    'outbox',
     'api',
   ]);
 });

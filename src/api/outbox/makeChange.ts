@@ -17,19 +17,12 @@ export interface ChangeOptions {
 export const makeEntry = <E extends ChangeEndpoint>(
   endpoint: E,
   args: ChangeArgs[E],
-  madeBy: ChangeMaker,
+  madeBy: ChangeMaker | undefined,
   now: number,
   { about, batch }: ChangeOptions = {},
 ): OutboxEntry => {
-  const entry: OutboxEntry = {
-    id: newEntryId(now),
-    endpoint,
-    args,
-    madeBy,
-    madeAt: now,
-    tries: 0,
-    state: 'waiting',
-  };
+  const entry: OutboxEntry = { id: newEntryId(now), endpoint, args, madeAt: now, tries: 0, state: 'waiting' };
+  if (madeBy) entry.madeBy = madeBy;
   if (about) entry.about = about;
   if (batch) entry.batch = batch;
   return entry;
@@ -41,17 +34,11 @@ export const sendChange =
     endpoint: E,
     args: ChangeArgs[E],
     options?: ChangeOptions,
-  ): ThunkAction<
-    string,
-    { auth: { token?: AuthToken }; outbox: { lastMaker?: ChangeMaker } },
-    unknown,
-    UnknownAction
-  > =>
+  ): ThunkAction<string, { auth: { token?: AuthToken } }, unknown, UnknownAction> =>
   (dispatch, getState) => {
-    const { auth, outbox } = getState();
-    // Between a refused login and the next one, the change is still the last signed-in staff member's.
-    const madeBy = auth.token || !outbox.lastMaker ? makerOf(auth.token) : outbox.lastMaker;
-    const entry = makeEntry(endpoint, args, madeBy, Date.now(), options);
+    const { token } = getState().auth;
+    // Without a login the runner names the staff member who signed in last.
+    const entry = makeEntry(endpoint, args, token ? makerOf(token) : undefined, Date.now(), options);
     dispatch(enqueueChange(entry));
     return entry.id;
   };

@@ -21,9 +21,10 @@ import { staffUserIdOf } from '../staffUserId';
 
 import { retryDelayMs } from './backoff';
 import { dropChange, enqueueChange, retryChange, retryChangesNow } from './commands';
-import { ENTRY_LIFETIME_MS, type ChangeRefusal, type OutboxEntry, type WaitReason } from './entry';
+import { ENTRY_LIFETIME_MS, type ChangeMaker, type ChangeRefusal, type OutboxEntry, type WaitReason } from './entry';
 import { migratedEntries } from './legacyQueue';
 import { isDeleteEntry, storedCheckOf } from './lostAnswer';
+import { makerOf } from './maker';
 import { byAge, memoryRecords, outboxStorageOver } from './outboxStorage';
 import { outcomeOfTry } from './tryOutcome';
 
@@ -84,6 +85,12 @@ export const createOutboxMiddleware =
     const entryNamed = (id: string) => entries().find((entry) => entry.id === id);
     // Made here and not yet in storage: a reload must not lose them.
     const unsaved = new Map<string, OutboxEntry>();
+    // A change made after a refusal dropped the login, before the next one, is the last signed-in staff member's.
+    let lastMaker: ChangeMaker | undefined;
+    const noteMaker = () => {
+      const { token } = api.getState().auth;
+      if (token) lastMaker = makerOf(token);
+    };
 
     const keep = async (entry: OutboxEntry) => {
       dispatch(putOutboxEntry(entry));
@@ -252,7 +259,7 @@ export const createOutboxMiddleware =
       dispatch(clearOfflineMode());
     };
 
-    const started = Promise.resolve().then(reload).then(kick);
+    const started = Promise.resolve().then(noteMaker).then(reload).then(kick);
 
     otherTabs.listen(OUTBOX_CHANNEL, (message) => {
       const stored = (message as { stored?: unknown } | undefined)?.stored;
@@ -262,7 +269,8 @@ export const createOutboxMiddleware =
 
     const handle = (action: UnknownAction) => {
       if (enqueueChange.match(action)) {
-        void keep(action.payload).then(kick);
+        const entry = action.payload;
+        void keep(entry.madeBy ? entry : { ...entry, madeBy: lastMaker ?? makerOf(undefined) }).then(kick);
       } else if (retryChange.match(action)) {
         const entry = entryNamed(action.payload);
         if (!entry) return;
@@ -280,8 +288,10 @@ export const createOutboxMiddleware =
         }
         kick();
       } else if (setToken.match(action)) {
+        noteMaker();
         kick();
       } else if (action.type === REHYDRATE) {
+        noteMaker();
         void started.then(migrate).then(kick);
       }
     };

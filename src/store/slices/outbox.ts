@@ -1,9 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ChangeMaker, OutboxEntry } from '@/api/outbox/entry';
-import { makerOf } from '@/api/outbox/maker';
-
-import { setToken } from './auth';
+import type { OutboxEntry } from '@/api/outbox/entry';
 
 /**
  * The outbox as this copy of the app sees it. The entries themselves are kept in the outbox's own
@@ -16,11 +13,6 @@ export interface OutboxState {
   stored: Record<string, { answer: unknown }>;
   /** How many changes that had to wait have been stored since the outbox was last empty. */
   sentAfterWaiting: number;
-  /**
-   * Who signed in last: a change made after the login was dropped for a refusal, before the next
-   * one, is that staff member's.
-   */
-  lastMaker?: ChangeMaker;
 }
 
 const initialState: OutboxState = { entries: [], stored: {}, sentAfterWaiting: 0 };
@@ -52,11 +44,6 @@ const outboxSlice = createSlice({
     clearSentAfterWaiting: (state) => {
       state.sentAfterWaiting = 0;
     },
-  },
-  extraReducers: (builder) => {
-    builder.addCase(setToken, (state, action) => {
-      state.lastMaker = makerOf(action.payload);
-    });
   },
 });
 
