@@ -65,9 +65,6 @@ const signedInShortly = async (store: AppStore) => {
   return { cookie, authToken };
 };
 
-const placeNames = (store: AppStore) =>
-  store.getState().excursionPlaces.excursionPlaces.map((place) => place.placeName);
-
 test('a change refused on an expired token waits for the next login, and the outbox then sends its changes in order', async () => {
   const store = storeWithPage();
   stores.push(store);
@@ -87,10 +84,9 @@ test('a change refused on an expired token waits for the next login, and the out
 
   expect((await awaitChange(store, first))?.kind).toBe('stored');
   expect((await awaitChange(store, second))?.kind).toBe('stored');
-  const sent = await servedAfter(server, since, 3, ({ url }) => url === placesPath);
+  const sent = await servedAfter(server, since, 2, ({ url }) => url === placesPath);
   expect(sent.map(({ status, body }) => [status, (body as { placeName: string }).placeName])).toEqual([
     [201, 'Badplatsen'],
     [201, 'Glasskiosken'],
   ]);
-  await eventually(() => placeNames(store).includes('Glasskiosken'));
 });

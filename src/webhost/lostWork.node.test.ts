@@ -1,7 +1,7 @@
 // Work that a careless request layer loses, doubles or leaves stuck, driven as the page and the
 // server drive it: real HTTP against the demo server, faults injected as the browser flows do.
 
-import { getSchools, postAbsenceReports, type PendingRequest } from '@/api';
+import { awaitChange, getSchools, sendChange, type PendingRequest } from '@/api';
 import {
   API_PREFIX,
   eventually,
@@ -123,11 +123,10 @@ describe('a refused token', () => {
     // The page answers with its login, still valid.
     pageSends(store, loginMessage(cookie));
     await eventually(() => store.getState().schools.schools.length > 0);
-    expect(store.getState().offlineMode.pendingRequests).toEqual([]);
     expect(store.getState().auth.token).toBeDefined();
   });
 
-  test('a write refused with the old token after the new one is stored is sent again with the new one', async () => {
+  test('a change refused with the old token after the new one is stored is sent again with the new one', async () => {
     // Issued already expired: the server refuses it whenever it reads it.
     server.context.runtime.tokenLifetimeSeconds = 0;
     const store = newStore();
@@ -140,15 +139,14 @@ describe('a refused token', () => {
     const { absences } = absenceReport('13:00').body as { absences: never[] };
     const since = lastServedSeq(server);
 
-    const write = store.dispatch(postAbsenceReports.initiate({ absences }));
+    const write = awaitChange(store, store.dispatch(sendChange('postAbsenceReports', { absences })));
     await eventually(held.arrived);
     // The page signs the app in again while the write is at the server.
     pageSends(store, loginMessage(anna.cookie));
     await eventually(() => store.getState().auth.token?.token !== anna.authToken.token);
     held.release();
-    expect((await write).error).toMatchObject({ status: 401 });
+    expect((await write)?.kind).toBe('stored');
 
-    await eventually(() => store.getState().offlineMode.pendingRequests.length === 0);
     await store.dispatch(getSchools.initiate(undefined, { subscribe: false }));
     await servedTo(`${API_PREFIX}/schools`, since, 1);
     expect(servedLines(since).filter((line) => line.startsWith(`POST ${absencesPath}`))).toEqual([

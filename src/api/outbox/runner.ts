@@ -188,6 +188,7 @@ export const createOutboxMiddleware =
       const sending: OutboxEntry = { ...entry, tries: entry.tries + 1, unanswered: true };
       // Kept before it goes: should this copy close before the answer, the next one checks first.
       await keep(sending);
+      const sentWith = api.getState().auth.token?.token;
       const outcome = outcomeOfTry(await send(sending), {
         tries: sending.tries,
         isDelete: isDeleteEntry(sending),
@@ -197,9 +198,12 @@ export const createOutboxMiddleware =
         case 'stored':
           await forget(entry.id, { answer: outcome.answer, waited: sending.tries > 1 || resent });
           return true;
-        case 'login':
+        case 'login': {
           await waitAgain(sending, 'login', false);
-          return false;
+          // Refused with a login replaced meanwhile: the new one may take it at once.
+          const current = api.getState().auth.token?.token;
+          return current !== undefined && current !== sentWith;
+        }
         case 'retry':
           await waitAgain(sending, outcome.reason, outcome.maybeSent);
           return false;
