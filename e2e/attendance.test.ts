@@ -81,11 +81,11 @@ test('a beta tester checks a late child in, and the child leaves the list once t
   await rowOf(app.page, day).first().waitFor({ state: 'detached' });
 });
 
-test('a failed check-in tells the staff member and leaves the child listed', async () => {
+test('a refused check-in tells the staff member and puts the child back', async () => {
   const { dev, server } = demo();
   const { app, day } = await openAttendanceWarnings(1);
 
-  await failNextRequest(server.origin, 'POST', `${API_PREFIX}/children/checkins`);
+  await failNextRequest(server.origin, 'POST', `${API_PREFIX}/children/checkins`, 409);
   const since = await dev.requestMark();
   await checkIn(app.page, day);
   await app.page
@@ -95,7 +95,7 @@ test('a failed check-in tells the staff member and leaves the child listed', asy
   const refused = await dev.waitForRequest('the refused check-in', since, (r) =>
     isApiRequest(r, 'POST', '/children/checkins'),
   );
-  expect(refused.status).toBe(500);
+  expect(refused.status).toBe(409);
   // The button takes a press again, and the row is still there.
   expect(await rowOf(app.page, day).count()).toBeGreaterThan(0);
   await app.page.getByRole('button', { name: 'Checka in', exact: true }).first().waitFor();

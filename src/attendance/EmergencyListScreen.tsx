@@ -6,6 +6,7 @@ import { useGetCheckinsQuery, useGetChildrenDateSchedulesQuery } from '@/api';
 import { useScreenView } from '@/app/analytics';
 import { contentMaxWidth } from '@/app/device/deviceInformation';
 import { NavigationRoute } from '@/app/navigation/routes';
+import { WaitingChangesButton } from '@/app/outbox';
 import { ColorTheme } from '@/app/theme';
 import { BackButton, SeparatorView, textStyle } from '@/app/ui';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -39,7 +40,7 @@ export const EmergencyListScreen = () => {
   const [ticked, setTicked] = useState<readonly number[]>([]);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft: () => <BackButton />, headerRight: () => null });
+    navigation.setOptions({ headerLeft: () => <BackButton />, headerRight: () => <WaitingChangesButton /> });
   }, [navigation]);
 
   const onTick = useCallback(

@@ -17,7 +17,8 @@ import { useScreenView } from '@/app/analytics';
 import { contentMaxWidth } from '@/app/device/deviceInformation';
 import { NavigationRoute } from '@/app/navigation/routes';
 import { ColorTheme } from '@/app/theme';
-import { BackButton, NetworkAlertButton, SeparatorView, textStyle } from '@/app/ui';
+import { HeaderRightButtons } from '@/app/outbox';
+import { BackButton, SeparatorView, textStyle } from '@/app/ui';
 import { dialogs } from '@/platform/dialogs';
 import { getToday, toTimeString } from '@/schedule';
 import { useAppSelector } from '@/store';
@@ -73,7 +74,7 @@ export const OverdueScreen = () => {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => <BackButton />,
-      headerRight: () => <NetworkAlertButton />,
+      headerRight: () => <HeaderRightButtons />,
     });
   }, [navigation]);
 
@@ -114,7 +115,7 @@ export const OverdueScreen = () => {
       const end = await sendChange('postChildCheckins', change, { about });
       if (end?.kind !== 'refused') return;
       const answer = end.refusal.answer;
-      const reason = isConstraintViolationError(answer) ? (answer.violations[0]?.message ?? answer.title) : undefined;
+      const reason = isConstraintViolationError(answer) ? answer.violations[0]?.message : undefined;
       alertUser(reason ? `${failureText} ${reason}` : failureText);
     },
     [sendChange, t],

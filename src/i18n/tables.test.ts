@@ -5,9 +5,7 @@ type Table = Record<string, unknown>;
 const leafTexts = (node: Table, path = ''): [string, string][] =>
   Object.entries(node).flatMap(([name, child]) => {
     const key = path ? `${path}.${name}` : name;
-    return typeof child === 'string'
-      ? [[key, child] as [string, string]]
-      : leafTexts(child as Table, key);
+    return typeof child === 'string' ? [[key, child] as [string, string]] : leafTexts(child as Table, key);
   });
 
 const textsOf = (table: Table) =>
@@ -17,8 +15,7 @@ const textsOf = (table: Table) =>
     ),
   );
 
-const placeholders = (text: string) =>
-  [...text.matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1]).sort();
+const placeholders = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1]).sort();
 
 const english = textsOf(en);
 const swedish = textsOf(sv);
@@ -26,13 +23,10 @@ const swedish = textsOf(sv);
 test.each([
   ['English', en, english, 16, 203],
   ['Swedish', sv, swedish, 17, 198],
-])(
-  'the %s table has its namespaces and texts',
-  (_language, table, texts, namespaceCount, textCount) => {
-    expect(Object.keys(table)).toHaveLength(namespaceCount);
-    expect(texts.size).toBe(textCount);
-  },
-);
+])('the %s table has its namespaces and texts', (_language, table, texts, namespaceCount, textCount) => {
+  expect(Object.keys(table)).toHaveLength(namespaceCount);
+  expect(texts.size).toBe(textCount);
+});
 
 test('no text is empty', () => {
   const empty = [...english, ...swedish].filter(([, text]) => text.trim() === '');
@@ -40,8 +34,7 @@ test('no text is empty', () => {
 });
 
 test('only the known keys exist in one language', () => {
-  const onlyIn = (a: Map<string, string>, b: Map<string, string>) =>
-    [...a.keys()].filter((key) => !b.has(key));
+  const onlyIn = (a: Map<string, string>, b: Map<string, string>) => [...a.keys()].filter((key) => !b.has(key));
   expect(onlyIn(english, swedish)).toEqual(
     [
       'sms',

@@ -49,6 +49,8 @@ export const OUTBOX_LOCK = 'corvel-zel-outbox';
 export const OUTBOX_CHANNEL = 'corvel-zel-outbox';
 export const ANSWER_TIMEOUT_MS = 30_000;
 export const DROPPED_MESSAGE = 'A change waited more than seven days and was dropped';
+/** The ids of the earlier version's queue already moved into the outbox; not an entry. */
+const MOVED_QUEUE_RECORD = 'moved-queue';
 
 type Initiate = (arg: unknown, options: object) => unknown;
 type Sent = PromiseLike<{ data?: unknown; error?: unknown }> & { abort(): void };
@@ -256,11 +258,26 @@ export const createOutboxMiddleware =
       })();
     }
 
-    const migrate = async () => {
-      const { offlineMode } = api.getState();
-      if (offlineMode.pendingRequests.length === 0) return;
-      for (const entry of migratedEntries(offlineMode.pendingRequests, Date.now())) await keep(entry);
-      dispatch(clearOfflineMode());
+    // Tabs restored from the same "root" move its queue once: the first one notes what it moved.
+    const migrate = () =>
+      locks.runExclusive(OUTBOX_LOCK, async () => {
+        const { offlineMode } = api.getState();
+        if (offlineMode.pendingRequests.length === 0) return;
+        const moved = new Set(await readMovedIds());
+        const entries = migratedEntries(offlineMode.pendingRequests, Date.now()).filter(({ id }) => !moved.has(id));
+        await records.write(MOVED_QUEUE_RECORD, JSON.stringify([...moved, ...entries.map(({ id }) => id)]));
+        for (const entry of entries) await keep(entry);
+        dispatch(clearOfflineMode());
+      });
+
+    const readMovedIds = async (): Promise<string[]> => {
+      const text = (await records.readAll()).find(([id]) => id === MOVED_QUEUE_RECORD)?.[1];
+      try {
+        const ids: unknown = text ? JSON.parse(text) : [];
+        return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
+      } catch {
+        return [];
+      }
     };
 
     const started = Promise.resolve().then(noteMaker).then(reload).then(kick);
