@@ -9,6 +9,7 @@ import { CardColors, ColorTheme } from '@/app/theme';
 import { AvatarView } from './AvatarView';
 import { ContactGuardiansView } from './ContactGuardiansView';
 import { ChildStatus, statusToColor } from './emergencyList';
+import { WaitingMark } from './WaitingMark';
 
 export interface EmergencyItemViewProps {
   child: Child;
@@ -18,6 +19,8 @@ export interface EmergencyItemViewProps {
   expanded: boolean;
   guardians: readonly Guardian[];
   showLastName: boolean;
+  /** A change of the child waits in the outbox. */
+  waiting: boolean;
   onTick: (childId: number) => void;
   onToggle: (childId: number, departmentName: string) => void;
 }
@@ -31,6 +34,7 @@ export const EmergencyItemView = memo(function EmergencyItemView({
   expanded,
   guardians,
   showLastName,
+  waiting,
   onTick,
   onToggle,
 }: EmergencyItemViewProps) {
@@ -54,7 +58,10 @@ export const EmergencyItemView = memo(function EmergencyItemView({
           accessibilityState={{ expanded }}
           onPress={() => onToggle(child.childId, departmentName)}
           style={styles.touchable}>
-          <AvatarView child={child} showLastName={showLastName} showFirstLetterOfLastName={!showLastName} />
+          <View style={styles.who}>
+            <AvatarView child={child} showLastName={showLastName} showFirstLetterOfLastName={!showLastName} />
+            {waiting ? <WaitingMark /> : null}
+          </View>
           <Feather name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={ColorTheme.primaryText} />
         </Pressable>
       </View>
@@ -69,6 +76,7 @@ const TICK_SIZE = 32;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 64 },
+  who: { flexShrink: 1 },
   tickTarget: { width: 56, minHeight: 56, alignItems: 'center', justifyContent: 'center' },
   tick: {
     width: TICK_SIZE,

@@ -17,6 +17,7 @@ import { emergencySourceOf } from './attendanceSource';
 import { EmergencyItemView } from './EmergencyItemView';
 import { createEmergencyListSelector, ChildStatus } from './emergencyList';
 import { useScreenClock } from './useScreenClock';
+import { waitingChildIds } from './waitingChanges';
 
 type ExpandedRow = { childId: number; departmentName: string };
 
@@ -35,6 +36,7 @@ export const EmergencyListScreen = () => {
 
   const selectList = useMemo(() => createEmergencyListSelector(), []);
   const list = useAppSelector((state) => selectList(emergencySourceOf(state), today, now));
+  const waiting = useAppSelector((state) => waitingChildIds(state.outbox.entries));
 
   const [expanded, setExpanded] = useState<ExpandedRow>();
   const [ticked, setTicked] = useState<readonly number[]>([]);
@@ -80,6 +82,7 @@ export const EmergencyListScreen = () => {
             expanded={expanded?.childId === item.childId && expanded.departmentName === section.title}
             guardians={list.guardiansOf(item.childId)}
             showLastName={showLastName}
+            waiting={waiting.has(item.childId)}
             onTick={onTick}
             onToggle={onToggle}
           />

@@ -98,6 +98,8 @@ describe('creating a place', () => {
       path: `${API_PREFIX}/excursion-places`,
       status: 404,
       body: 'Saknas',
+      // Answered a moment later, so that the screen is seen busy meanwhile.
+      delayMs: 300,
       times: 1,
     });
     await press('Lägg till utflyktsplats i Solrosens förskola');
@@ -248,7 +250,8 @@ describe('a change refused because the stored token has expired', () => {
     await waitFor(() => expect(screen.queryByLabelText('Utflyktsplatsens namn')).toBeNull());
     await screen.findByText(c.name);
     expect(placesAtServer().filter((place) => place.placeName === c.name)).toHaveLength(1);
-    expect(shown.notices).toEqual([]);
+    // Sent after it waited for the login: the notice says so, and nothing says it failed.
+    expect(shown.notices).toEqual(['1 ändring skickad']);
     // The list is fetched again, as after a change that went through at once.
     await waitFor(() => expect(placesFetchedAt(store)).toBeGreaterThan(fetchedBefore!));
   });

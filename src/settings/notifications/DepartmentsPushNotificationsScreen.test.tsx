@@ -147,7 +147,8 @@ describe('a switch refused because the stored token has expired', () => {
     const [entry] = server().context.repos.disabledNotifications.ofStaff(ANNA);
     expect(disabledIn(store)).toEqual([[102, entry.disabledNotificationId]]);
     expect(departmentSwitch('Lingon').props.value).toBe(false);
-    expect(shown.notices).toEqual([]);
+    // Sent after it waited for the login: the notice says so, and nothing says it failed.
+    expect(shown.notices).toEqual(['1 ändring skickad']);
   });
 
   test('a switch-on refused after the next login tells the user and shows the server() state again', async () => {
@@ -204,7 +205,8 @@ describe('the test notification', () => {
     await act(() => logInAgain(server(), store));
     await waitFor(() => expect(button().props.accessibilityState).toMatchObject({ disabled: false }));
     expect(testRequests(since).map((record) => record.status)).toEqual([204]);
-    expect(shown.notices).toEqual([]);
+    // Sent after it waited for the login: the notice says so, and nothing says it failed.
+    expect(shown.notices).toEqual(['1 ändring skickad']);
   });
 
   test('without a device token sends nothing and says why', async () => {

@@ -1,0 +1,175 @@
+import type { Page } from 'playwright-core';
+
+import { API_PREFIX } from '../devserver/api';
+import type { AttendanceDay } from './harness/attendanceDay';
+import { openAttendanceWarnings, pressCheck, rowOf } from './harness/attendanceScreen';
+import { expectNoSeriousAxeFindings } from './harness/axe';
+import { withDemo } from './harness/demo';
+import { isApiRequest, type Served } from './harness/devRecords';
+import { waitFor } from './harness/waitFor';
+
+const demo = withDemo();
+
+const CHECKINS = '/children/checkins';
+const NOTIFICATION = '/send-notifications/checkin-overdue';
+
+const checkinPosts = async (since: number) =>
+  (await demo().dev.requests(since)).filter((r) => isApiRequest(r, 'POST', CHECKINS));
+
+/** The app's clock as the press reads it. */
+const pageTime = (page: Page) =>
+  page.evaluate(() => {
+    const now = new Date();
+    return `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
+  });
+
+/** Opens the list of waiting changes from the header, checks it with axe, and hands it over. */
+async function openWaitingChanges(page: Page, count: number) {
+  const label = count === 1 ? '1 ändring väntar' : `${count} ändringar väntar`;
+  await page.getByRole('button', { name: label, exact: true }).click();
+  const list = page.getByRole('dialog', { name: 'Väntande ändringar' });
+  await list.waitFor();
+  await expectNoSeriousAxeFindings(page, 'Väntande ändringar');
+  return list;
+}
+
+const closeList = async (page: Page) => {
+  const list = page.getByRole('dialog', { name: 'Väntande ändringar' });
+  await list.getByRole('button', { name: 'OK', exact: true }).click();
+  await list.waitFor({ state: 'detached' });
+};
+
+const checkInBody = (r: Served) => (r.body as { checkIns: { enrollmentId: number; time: string }[] }).checkIns[0];
+const checkOutBody = (r: Served) => (r.body as { checkOuts: { checkinId: number; time: string }[] }).checkOuts[0];
+
+test('(a) offline: three check-ins, a check-out and a notification are stored once each, in order, with the times of the presses', async () => {
+  const { dev } = demo();
+  const { app, days, more } = await openAttendanceWarnings(
+    demo(),
+    [0, 1, 2, 3],
+    [{ pick: 4, checkin: { start: '00:05' } }],
+  );
+  const [first, second, third, notified] = days;
+  const [leaving] = more;
+  const { page } = app;
+  const since = await dev.requestMark();
+  await page.context().setOffline(true);
+
+  const times: string[] = [];
+  for (const day of [first, second, third]) {
+    times.push(await pageTime(page));
+    await pressCheck(page, day);
+    await rowOf(page, day).first().waitFor({ state: 'detached' });
+  }
+  times.push(await pageTime(page));
+  await pressCheck(page, leaving, 'Checka ut');
+  await rowOf(page, leaving).first().waitFor({ state: 'detached' });
+
+  await pressNotify(page, notified);
+  await rowOf(page, notified).first().getByText('Väntar på nätverk').waitFor();
+  const list = await openWaitingChanges(page, 5);
+  await list.getByText(`Incheckning av ${first.child.firstName}`).waitFor();
+  await closeList(page);
+
+  await page.context().setOffline(false);
+  await page.getByRole('status').getByText('5 ändringar skickade').waitFor({ timeout: 20_000 });
+
+  const sent = (await dev.requests(since)).filter(
+    (r) => r.status === 200 && (isApiRequest(r, 'POST', CHECKINS) || isApiRequest(r, 'POST', NOTIFICATION)),
+  );
+  expect(
+    sent.map((r) =>
+      isApiRequest(r, 'POST', NOTIFICATION) ? 'notification' : checkInBody(r) ? checkInBody(r).enrollmentId : 'out',
+    ),
+  ).toEqual([first.enrollmentId, second.enrollmentId, third.enrollmentId, 'out', 'notification']);
+  sent
+    .slice(0, 3)
+    .forEach((r, index) => expect([times[index], nextMinute(times[index])]).toContain(checkInBody(r).time));
+  expect([times[3], nextMinute(times[3])]).toContain(checkOutBody(sent[3]).time);
+  expect((await checkinPosts(since)).filter((r) => r.status !== 200)).toEqual([]);
+});
+
+const nextMinute = (time: string) => {
+  const minutes = (Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5)) + 1) % (24 * 60);
+  return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+};
+
+async function pressNotify(page: Page, day: AttendanceDay) {
+  await rowOf(page, day).first().click();
+  await page.getByRole('button', { name: 'Skicka notis', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Notifiera vårdnadshavare' });
+  await dialog.getByRole('button', { name: 'Skicka till alla', exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+test('(b) the answer of a check-in lost after the server stored it: stored once, and nothing said', async () => {
+  const { dev } = demo();
+  const { app, days } = await openAttendanceWarnings(demo(), [5]);
+  const [day] = days;
+  await dev.addFault({ method: 'POST', path: `${API_PREFIX}${CHECKINS}`, dropAnswer: true, times: 1 });
+  const since = await dev.requestMark();
+
+  await pressCheck(app.page, day);
+  const lost = await dev.waitForRequest('the check-in whose answer is cut', since, (r) =>
+    isApiRequest(r, 'POST', CHECKINS),
+  );
+  expect(lost.status).toBe('answer dropped');
+  const check = await dev.waitForRequest('the look at the child’s check-ins', lost.seq, (r) =>
+    isApiRequest(r, 'GET', `/children/${day.child.childId}/checkins`),
+  );
+  expect(check.status).toBe(200);
+  // The check found it: the change leaves the outbox without a second sending.
+  await waitFor('the outbox to empty', async () =>
+    (await app.page.getByRole('button', { name: /ändring(ar)? väntar$/ }).count()) === 0 ? true : undefined,
+  );
+  const later = await dev.requestMark();
+  expect((await checkinPosts(since)).filter((r) => r.seq <= later)).toHaveLength(1);
+  expect(await app.page.getByText(/Det gick inte att checka in/).count()).toBe(0);
+});
+
+test('(d) 500 twice, then an answer: stored once, and no alert', async () => {
+  const { dev } = demo();
+  const { app, days } = await openAttendanceWarnings(demo(), [6]);
+  const [day] = days;
+  await dev.addFault({ method: 'POST', path: `${API_PREFIX}${CHECKINS}`, status: 500, times: 2 });
+  const since = await dev.requestMark();
+
+  await pressCheck(app.page, day);
+  await dev.waitForRequest(
+    'the check-in to be stored',
+    since,
+    (r) => isApiRequest(r, 'POST', CHECKINS) && r.status === 200,
+  );
+  expect((await checkinPosts(since)).map((r) => r.status)).toEqual([500, 500, 200]);
+  expect(await app.page.getByText(/Det gick inte att checka in/).count()).toBe(0);
+});
+
+test('(e) 500 until the last try: the user is told, the change is listed as refused, and "Försök igen" stores it once', async () => {
+  const { dev } = demo();
+  const { app, days } = await openAttendanceWarnings(demo(), [7]);
+  const [day] = days;
+  const { page } = app;
+  await dev.addFault({ method: 'POST', path: `${API_PREFIX}${CHECKINS}`, status: 500, times: 4 });
+  const since = await dev.requestMark();
+
+  await pressCheck(page, day);
+  await page
+    .getByRole('status')
+    .getByText(`Det gick inte att checka in ${day.child.firstName}. Försök igen.`, { exact: true })
+    .waitFor({ timeout: 20_000 });
+  await rowOf(page, day).first().waitFor();
+  expect((await checkinPosts(since)).map((r) => r.status)).toEqual([500, 500, 500, 500]);
+
+  const list = await openWaitingChanges(page, 1);
+  await list.getByText('Nekad', { exact: true }).waitFor();
+  await list.getByRole('button', { name: 'Försök igen', exact: true }).click();
+  await dev.waitForRequest(
+    'the check-in sent again',
+    since,
+    (r) => isApiRequest(r, 'POST', CHECKINS) && r.status === 200,
+  );
+  await list.getByText('Inga ändringar väntar.').waitFor();
+  await closeList(page);
+  await rowOf(page, day).first().waitFor({ state: 'detached' });
+  expect((await checkinPosts(since)).map((r) => r.status)).toEqual([500, 500, 500, 500, 200]);
+});
