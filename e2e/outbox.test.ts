@@ -35,7 +35,7 @@ async function openWaitingChanges(page: Page, count: number) {
 
 const closeList = async (page: Page) => {
   const list = page.getByRole('dialog', { name: 'Väntande ändringar' });
-  await list.getByRole('button', { name: 'OK', exact: true }).click();
+  await list.getByRole('button', { name: 'ok', exact: true }).click();
   await list.waitFor({ state: 'detached' });
 };
 
@@ -66,6 +66,9 @@ test('(a) offline: three check-ins, a check-out and a notification are stored on
   await rowOf(page, leaving).first().waitFor({ state: 'detached' });
 
   await pressNotify(page, notified);
+  const sentNotice = page.getByRole('dialog', { name: 'Notis skickad' });
+  await sentNotice.getByRole('button', { name: 'ok', exact: true }).click();
+  await sentNotice.waitFor({ state: 'detached' });
   await rowOf(page, notified).first().getByText('Väntar på nätverk').waitFor();
   const list = await openWaitingChanges(page, 5);
   await list.getByText(`Incheckning av ${first.child.firstName}`).waitFor();
@@ -122,8 +125,14 @@ test('(b) the answer of a check-in lost after the server stored it: stored once,
   await waitFor('the outbox to empty', async () =>
     (await app.page.getByRole('button', { name: /ändring(ar)? väntar$/ }).count()) === 0 ? true : undefined,
   );
-  const later = await dev.requestMark();
-  expect((await checkinPosts(since)).filter((r) => r.seq <= later)).toHaveLength(1);
+  // Chromium itself may send a request again whose connection closed unanswered: the server then
+  // refuses the second one, and the app finds its change stored all the same.
+  const { authToken } = await demo().server.signIn('anna');
+  const answer = await demo().server.request('GET', `/children/${day.child.childId}/checkins`, {
+    token: authToken.token,
+  });
+  const { checkins } = (await answer.json()) as { checkins: { date: string; checkins: unknown[] }[] };
+  expect(checkins.find((checkin) => checkin.date === day.date)?.checkins).toHaveLength(1);
   expect(await app.page.getByText(/Det gick inte att checka in/).count()).toBe(0);
 });
 

@@ -48,6 +48,7 @@ export interface OutboxOptions {
 export const OUTBOX_LOCK = 'corvel-zel-outbox';
 export const OUTBOX_CHANNEL = 'corvel-zel-outbox';
 export const ANSWER_TIMEOUT_MS = 30_000;
+const CONFLICT = 409;
 export const DROPPED_MESSAGE = 'A change waited more than seven days and was dropped';
 /** The ids of the earlier version's queue already moved into the outbox; not an entry. */
 const MOVED_QUEUE_RECORD = 'moved-queue';
@@ -148,13 +149,20 @@ export const createOutboxMiddleware =
       }
     };
 
-    const waitAgain = (entry: OutboxEntry, waitsFor: WaitReason, unanswered: boolean) =>
-      keep({
+    const waitAgain = async (entry: OutboxEntry, waitsFor: WaitReason, unanswered: boolean) => {
+      await keep({
         ...entry,
         waitsFor,
         unanswered,
         nextTryAt: waitsFor === 'login' ? undefined : Date.now() + retryDelay(entry.tries),
       });
+      // The entries behind it wait for the same.
+      for (const later of entries()) {
+        if (later.state === 'waiting' && !later.waitsFor && later.madeBy?.id === entry.madeBy?.id) {
+          await keep({ ...later, waitsFor });
+        }
+      }
+    };
 
     const send = async (entry: OutboxEntry): Promise<{ data?: unknown; error?: unknown }> => {
       const initiate = initiateOf(entry.endpoint);
@@ -198,7 +206,7 @@ export const createOutboxMiddleware =
       });
       switch (outcome.kind) {
         case 'stored':
-          await forget(entry.id, { answer: outcome.answer, waited: sending.tries > 1 || resent });
+          await forget(entry.id, { answer: outcome.answer, waited: entry.waitsFor !== undefined || resent });
           return true;
         case 'login': {
           await waitAgain(sending, 'login', false);
@@ -210,6 +218,11 @@ export const createOutboxMiddleware =
           await waitAgain(sending, outcome.reason, outcome.maybeSent);
           return false;
         case 'refused':
+          if (outcome.refusal.status === CONFLICT && (await storedCheckOf(sending)?.(dispatch))) {
+            // A conflict with what the server holds may be this change itself, delivered twice on the way.
+            await forget(entry.id, { answer: undefined, waited: true });
+            return true;
+          }
           await refuse(sending, outcome.refusal);
           return true;
       }
@@ -284,7 +297,7 @@ export const createOutboxMiddleware =
 
     otherTabs.listen(OUTBOX_CHANNEL, (message) => {
       const stored = (message as { stored?: unknown } | undefined)?.stored;
-      if (typeof stored === 'string') dispatch(setOutboxEntryStored({ id: stored, answer: undefined, waited: true }));
+      if (typeof stored === 'string') dispatch(setOutboxEntryStored({ id: stored, answer: undefined, waited: false }));
       void reload();
     });
 

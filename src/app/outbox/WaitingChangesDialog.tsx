@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: ColorTheme.lightText },
   title: { ...textStyle, fontWeight: '600' },
   detail: { ...textStyle, color: ColorTheme.primaryText },
-  refused: { color: ColorTheme.notification },
+  refused: { fontWeight: 'bold' },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 8 },
   button: { flex: 1 },
   remove: { backgroundColor: ColorTheme.secondary },

@@ -12,6 +12,7 @@ export const useChangesSentNotice = (store: Pick<AppStore, 'dispatch' | 'getStat
       const { entries, sentAfterWaiting } = store.getState().outbox;
       if (sentAfterWaiting === 0 || entries.some((entry) => entry.state === 'waiting')) return;
       store.dispatch(clearSentAfterWaiting());
+      console.log('Changes sent after they had waited:', sentAfterWaiting);
       dialogs.notice(t('sentNotice', { count: sentAfterWaiting }));
     };
     check();
