@@ -1,11 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { API_PREFIX } from '../devserver/api';
+import { goBackFrom, screenTitle, signInInApp } from './harness/appScreens';
 import type { AttendanceDay } from './harness/attendanceDay';
 import { openAttendanceWarnings, pressCheck, rowOf } from './harness/attendanceScreen';
 import { expectNoSeriousAxeFindings } from './harness/axe';
 import { withDemo } from './harness/demo';
 import { isApiRequest, type Served } from './harness/devRecords';
+import { pageButton, pageLink } from './harness/staffPage';
 import { waitFor } from './harness/waitFor';
 
 const demo = withDemo();
@@ -66,9 +68,6 @@ test('(a) offline: three check-ins, a check-out and a notification are stored on
   await rowOf(page, leaving).first().waitFor({ state: 'detached' });
 
   await pressNotify(page, notified);
-  const sentNotice = page.getByRole('dialog', { name: 'Notis skickad' });
-  await sentNotice.getByRole('button', { name: 'ok', exact: true }).click();
-  await sentNotice.waitFor({ state: 'detached' });
   await rowOf(page, notified).first().getByText('Väntar på nätverk').waitFor();
   const list = await openWaitingChanges(page, 5);
   await list.getByText(`Incheckning av ${first.child.firstName}`).waitFor();
@@ -103,6 +102,9 @@ async function pressNotify(page: Page, day: AttendanceDay) {
   const dialog = page.getByRole('dialog', { name: 'Notifiera vårdnadshavare' });
   await dialog.getByRole('button', { name: 'Skicka till alla', exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
+  const sentNotice = page.getByRole('dialog', { name: 'Notis skickad' });
+  await sentNotice.getByRole('button', { name: 'ok', exact: true }).click();
+  await sentNotice.waitFor({ state: 'detached' });
 }
 
 test('(b) the answer of a check-in lost after the server stored it: stored once, and nothing said', async () => {
@@ -181,4 +183,57 @@ test('(e) 500 until the last try: the user is told, the change is listed as refu
   await closeList(page);
   await rowOf(page, day).first().waitFor({ state: 'detached' });
   expect((await checkinPosts(since)).map((r) => r.status)).toEqual([500, 500, 500, 500, 200]);
+});
+
+test('(f) changes waiting for a login: another staff member’s sign-in sends none of them; the maker’s next sign-in sends each once', async () => {
+  const { dev, server } = demo();
+  const { app, days, frame } = await openAttendanceWarnings(demo(), [8, 9]);
+  const [checked, notified] = days;
+  const { page } = app;
+  const since = await dev.requestMark();
+  // Every token is refused from now on, and the next logins of the page fail at the exchange.
+  await fetch(`${server.origin}/_dev/signing-secret`, { method: 'POST' });
+  await dev.addFault({ method: 'POST', path: `${API_PREFIX}/jwt`, status: 500, times: 4 });
+
+  await pressCheck(page, checked);
+  await dev.waitForRequest('the refused check-in', since, (r) => isApiRequest(r, 'POST', CHECKINS) && r.status === 401);
+  await pressNotify(page, notified);
+  const list = await openWaitingChanges(page, 2);
+  await list.getByText('Väntar på inloggning').first().waitFor();
+  await closeList(page);
+  await waitFor(
+    'the page’s logins to fail at the exchange',
+    async () =>
+      (await dev.requests(since)).filter((r) => isApiRequest(r, 'POST', '/jwt')).length >= 4 ? true : undefined,
+    20_000,
+  );
+
+  await goBackFrom(page, 'Närvarovarningar');
+  await pageButton(frame, 'Logga ut').click();
+  await page.getByRole('status').getByText('2 ändringar väntar på din nästa inloggning').waitFor();
+
+  const { since: erikSince } = await signInInApp(demo(), app, 'erik');
+  // Erik is no beta tester: the emergency list is his screen that writes.
+  await pageLink(frame, 'Säkerhets/kontaktlista').click();
+  await screenTitle(page, 'Säkerhets/kontaktlista').waitFor();
+  // The screen's own requests came after the sign-in; none of Anna's changes went with them.
+  await dev.waitForRequest('the screen’s check-ins', erikSince, (r) => isApiRequest(r, 'GET', CHECKINS));
+  expect(await page.getByRole('button', { name: /ändring(ar)? väntar$/ }).count()).toBe(0);
+  expect(
+    (await dev.requests(erikSince)).filter(
+      (r) => isApiRequest(r, 'POST', CHECKINS) || isApiRequest(r, 'POST', NOTIFICATION),
+    ),
+  ).toEqual([]);
+
+  await goBackFrom(page, 'Säkerhets/kontaktlista');
+  await pageButton(frame, 'Logga ut').click();
+  const { since: annaSince } = await signInInApp(demo(), app, 'anna');
+  await dev.waitForRequest('the notification sent at last', annaSince, (r) => isApiRequest(r, 'POST', NOTIFICATION));
+  const sent = (await dev.requests(annaSince)).filter(
+    (r) => isApiRequest(r, 'POST', CHECKINS) || isApiRequest(r, 'POST', NOTIFICATION),
+  );
+  expect(sent.map((r) => [isApiRequest(r, 'POST', CHECKINS) ? 'check-in' : 'notification', r.status])).toEqual([
+    ['check-in', 200],
+    ['notification', 200],
+  ]);
 });

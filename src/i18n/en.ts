@@ -260,6 +260,8 @@ export const en = {
     sentNotice_one: '{{count}} change sent',
     sentNotice_other: '{{count}} changes sent',
     listTitle: 'Waiting changes',
+    logoutWaiting_one: '{{count}} change waits for your next sign-in',
+    logoutWaiting_other: '{{count}} changes wait for your next sign-in',
     empty: 'No changes are waiting.',
     retry: 'Try again',
     remove: 'Remove',

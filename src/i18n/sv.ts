@@ -254,6 +254,8 @@ export const sv = {
     sentNotice_one: '{{count}} ändring skickad',
     sentNotice_other: '{{count}} ändringar skickade',
     listTitle: 'Väntande ändringar',
+    logoutWaiting_one: '{{count}} ändring väntar på din nästa inloggning',
+    logoutWaiting_other: '{{count}} ändringar väntar på din nästa inloggning',
     empty: 'Inga ändringar väntar.',
     retry: 'Försök igen',
     remove: 'Ta bort',
