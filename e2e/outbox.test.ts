@@ -237,3 +237,34 @@ test('(f) changes waiting for a login: another staff member’s sign-in sends no
     ['notification', 200],
   ]);
 });
+
+test('(a2) the API unreachable while the page loads: a check-in outlives a reload, and is stored once when the API answers', async () => {
+  const { dev } = demo();
+  const { app, days } = await openAttendanceWarnings(demo(), [10]);
+  const [day] = days;
+  const { page } = app;
+  const since = await dev.requestMark();
+  const refuseApi = (route: { abort(code: string): Promise<void> }) => route.abort('connectionrefused');
+  await page.route(`**${API_PREFIX}/**`, refuseApi);
+
+  await pressCheck(page, day);
+  await rowOf(page, day).first().waitFor({ state: 'detached' });
+  await page.reload();
+  const frame = await app.staffPage();
+  await pageLink(frame, 'Närvarovarningar').click();
+  await screenTitle(page, 'Närvarovarningar').waitFor();
+  const list = await openWaitingChanges(page, 1);
+  await list.getByText(`Incheckning av ${day.child.firstName}`).waitFor();
+  await list.getByText('Väntar på nätverk').waitFor();
+  await closeList(page);
+  expect(await checkinPosts(since)).toEqual([]);
+
+  await page.unroute(`**${API_PREFIX}/**`, refuseApi);
+  await dev.waitForRequest('the check-in once the API answers', since, (r) => isApiRequest(r, 'POST', CHECKINS));
+  await waitFor(
+    'the outbox to empty',
+    async () => ((await page.getByRole('button', { name: /ändring(ar)? väntar$/ }).count()) === 0 ? true : undefined),
+    30_000,
+  );
+  expect((await checkinPosts(since)).map((r) => r.status)).toEqual([200]);
+});
