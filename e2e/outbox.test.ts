@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { API_PREFIX } from '../devserver/api';
 import { goBackFrom, screenTitle, signInInApp } from './harness/appScreens';
-import type { AttendanceDay } from './harness/attendanceDay';
+import { holdClockInsideDay, lateInterval, setUpAttendanceDay, type AttendanceDay } from './harness/attendanceDay';
 import { openAttendanceWarnings, pressCheck, rowOf } from './harness/attendanceScreen';
 import { expectNoSeriousAxeFindings } from './harness/axe';
 import { withDemo } from './harness/demo';
@@ -268,3 +268,40 @@ test('(a2) the API unreachable while the page loads: a check-in outlives a reloa
   );
   expect((await checkinPosts(since)).map((r) => r.status)).toEqual([200]);
 });
+
+test('(c) two tabs, each with a waiting change; one closes before it sends: both are stored once', async () => {
+  const { dev, server } = demo();
+  const context = await demo().newContext();
+  const tabs = [await demo().openApp(context), await demo().openApp(context)];
+  const now = await holdClockInsideDay(tabs[0].page);
+  const inFirst = await setUpAttendanceDay(server.origin, { pick: 11, ...lateInterval(now) });
+  const inSecond = await setUpAttendanceDay(server.origin, { pick: 12, ...lateInterval(now) });
+  for (const tab of tabs) {
+    const { frame } = await signInInApp(demo(), tab, 'anna');
+    await pageLink(frame, 'Närvarovarningar').click();
+    await screenTitle(tab.page, 'Närvarovarningar').waitFor();
+    await tab.page.getByText('Barn som inte checkats in', { exact: true }).waitFor();
+  }
+  const [first, second] = tabs;
+  const since = await dev.requestMark();
+  await context.setOffline(true);
+
+  await pressCheck(first.page, inFirst);
+  await pressCheck(second.page, inSecond);
+  // Each tab lists the other's change too: they share the outbox.
+  await openWaitingChanges(second.page, 2);
+  await second.page.close();
+
+  await context.setOffline(false);
+  await waitFor(
+    'both check-ins to be stored',
+    async () => ((await checkinPosts(since)).filter((r) => r.status === 200).length >= 2 ? true : undefined),
+    30_000,
+  );
+  await waitFor('the outbox to empty', async () =>
+    (await first.page.getByRole('button', { name: /ändring(ar)? väntar$/ }).count()) === 0 ? true : undefined,
+  );
+  // A tab's login may have been replaced by the other's: a refused one is sent again under the next.
+  const stored = (await checkinPosts(since)).filter((r) => r.status === 200).map((r) => checkInBody(r).enrollmentId);
+  expect(stored).toEqual([inFirst.enrollmentId, inSecond.enrollmentId]);
+}, 60_000);

@@ -30,11 +30,19 @@ const fullName = ({ child }: AttendanceDay) => `${child.firstName} ${child.lastN
 export async function scrollToRow(page: Page, day: AttendanceDay, wholeName = true) {
   await page.mouse.move(200, 500);
   await waitFor(`the row of ${fullName(day)}`, async () => {
-    if ((await rowOf(page, day, wholeName).count()) > 0) return true;
-    await page.mouse.wheel(0, 400);
-    return undefined;
+    if ((await rowOf(page, day, wholeName).count()) === 0) {
+      await page.mouse.wheel(0, 400);
+      return undefined;
+    }
+    // A list that changes meanwhile draws the row anew.
+    return rowOf(page, day, wholeName)
+      .first()
+      .scrollIntoViewIfNeeded({ timeout: 2000 })
+      .then(
+        () => true,
+        () => undefined,
+      );
   });
-  await rowOf(page, day, wholeName).first().scrollIntoViewIfNeeded();
 }
 
 /**
