@@ -2,13 +2,14 @@
 
 import { attendanceSuite } from './attendance';
 import { initLoadSuite } from './initLoad';
+import { outboxSuite } from './outbox';
 import { persistenceSuite } from './persistence';
 import { scheduleSuite } from './schedule';
 import { startupSuite } from './startup';
 
 type Suite = { name: string; run: () => boolean | Promise<boolean> };
 
-const suites: Suite[] = [scheduleSuite, initLoadSuite, persistenceSuite, startupSuite, attendanceSuite];
+const suites: Suite[] = [scheduleSuite, initLoadSuite, persistenceSuite, startupSuite, attendanceSuite, outboxSuite];
 
 async function main() {
   let allMet = true;

@@ -26,6 +26,21 @@ export const deviceStorage = (() => {
   return storage;
 })();
 
+/** The outbox's own records, counting the bytes written to them. */
+export const outboxRecords = (() => {
+  const items = new Map<string, string>();
+  let written = 0;
+  return {
+    readAll: async () => [...items.entries()],
+    write: async (id: string, text: string) => {
+      written += Buffer.byteLength(id) + Buffer.byteLength(text);
+      items.set(id, text);
+    },
+    remove: async (id: string) => void items.delete(id),
+    bytesWritten: () => written,
+  };
+})();
+
 const secureItems = new Map<string, string>();
 
 /** Anything the store would send to error reporting means the bench measured a failure. */
@@ -47,6 +62,7 @@ const stubs: Record<string, unknown> = {
   },
   '@/platform/dialogs': { dialogs: { alert: () => undefined, notice: () => undefined } },
   '@/platform/keyValueStorage': { keyValueStorage: deviceStorage },
+  '@/platform/outboxRecords': { outboxRecords },
   '@/platform/secureStorage': {
     secureStorage: {
       getItem: async (key: string) => secureItems.get(key) ?? null,
