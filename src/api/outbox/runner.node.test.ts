@@ -2,9 +2,19 @@ import { isActiveOn } from '../../../devserver/db';
 import { makeStore, setToken, type AppStore } from '@/store';
 import { postMessageToZel } from '@/webhost/webViewRef';
 
-import { awaitChange, sendChange, type ChangeArgs, type ChangeEndpoint, type ChangeOptions } from '../index';
+import {
+  awaitChange,
+  ENTRY_LIFETIME_MS,
+  getSchools,
+  makeEntry,
+  sendChange,
+  type ChangeArgs,
+  type ChangeEndpoint,
+  type ChangeOptions,
+} from '../index';
 import {
   API_PREFIX,
+  eventually,
   lastServedSeq,
   pointAppAt,
   resetApi,
@@ -13,7 +23,10 @@ import {
   type DemoServer,
 } from '../testing/demoApi';
 
+import { captureException } from '../testing/nodeSeams';
+
 import { memoryRecords } from './outboxStorage';
+import { DROPPED_MESSAGE } from './runner';
 import { SERVER_FAILURE_TRIES } from './tryOutcome';
 
 let server: DemoServer;
@@ -170,5 +183,48 @@ describe('the runner', () => {
     await refresh?.();
     expect(count()).toBe(1);
     if (result?.kind === 'refused') expect(result.refusal.maybeSent).toBe(true);
+  });
+});
+
+describe('the stored outbox', () => {
+  test('a change left by a closed app is sent by the next one, under its maker’s login only', async () => {
+    const records = memoryRecords();
+    const closed = makeStore(undefined, { outbox: { records, retryDelay: () => 0 } });
+    stores.push(closed);
+    closed.dispatch(setToken((await server.signIn('anna')).authToken));
+    const { args, about, childId } = checkInArgs();
+    server.context.faults.add({ method: 'POST', path: `${API_PREFIX}/children/checkins`, status: 503, times: 1 });
+    closed.dispatch(sendChange('postChildCheckins', args, { about }));
+    await eventually(() => closed.getState().outbox.entries[0]?.waitsFor === 'server');
+    closed.dispatch(setToken({ ...closed.getState().auth.token!, token: 'gone' }));
+    const since = lastServedSeq(server);
+
+    const { store: erik } = await outboxStore('erik', records);
+    await eventually(() => erik.getState().outbox.entries.length === 1);
+    // Erik's own check of the schools is served, and Anna's change was not sent with it.
+    await erik.dispatch(getSchools.initiate(undefined, { subscribe: false }));
+    expect(await served(since, '/children/checkins', 0)).toEqual([]);
+
+    const { store: anna } = await outboxStore('anna', records);
+    await eventually(() => anna.getState().outbox.entries.length === 0);
+    expect(checkinsOf(childId)).toHaveLength(1);
+    expect(await served(since, '/children/checkins')).toEqual([200]);
+  });
+
+  test('an entry older than seven days is dropped with a report, and not sent', async () => {
+    const records = memoryRecords();
+    const { args, about, childId } = checkInArgs();
+    const old = makeEntry('postChildCheckins', args, undefined, Date.now() - ENTRY_LIFETIME_MS - 1000, { about });
+    await records.write(old.id, JSON.stringify(old));
+    captureException.mockClear();
+
+    const { store } = await outboxStore('anna', records);
+    await eventually(() => captureException.mock.calls.length > 0);
+    const [error, extra] = captureException.mock.calls[0];
+    expect((error as Error).message).toBe(DROPPED_MESSAGE);
+    expect(extra).toEqual({ extra: { endpoint: 'postChildCheckins', madeAt: old.madeAt } });
+    expect(store.getState().outbox.entries).toEqual([]);
+    expect(records.items.size).toBe(0);
+    expect(checkinsOf(childId)).toHaveLength(0);
   });
 });
