@@ -189,14 +189,14 @@ describe('the runner', () => {
 describe('the stored outbox', () => {
   test('a change left by a closed app is sent by the next one, under its maker’s login only', async () => {
     const records = memoryRecords();
-    const closed = makeStore(undefined, { outbox: { records, retryDelay: () => 0 } });
+    // Closed before its next try.
+    const closed = makeStore(undefined, { outbox: { records, retryDelay: () => 60_000 } });
     stores.push(closed);
     closed.dispatch(setToken((await server.signIn('anna')).authToken));
     const { args, about, childId } = checkInArgs();
     server.context.faults.add({ method: 'POST', path: `${API_PREFIX}/children/checkins`, status: 503, times: 1 });
     closed.dispatch(sendChange('postChildCheckins', args, { about }));
     await eventually(() => closed.getState().outbox.entries[0]?.waitsFor === 'server');
-    closed.dispatch(setToken({ ...closed.getState().auth.token!, token: 'gone' }));
     const since = lastServedSeq(server);
 
     const { store: erik } = await outboxStore('erik', records);

@@ -293,7 +293,11 @@ export const createOutboxMiddleware =
       }
     };
 
-    const started = Promise.resolve().then(noteMaker).then(reload).then(kick);
+    // A new start is a new chance: what waited for its pause goes at once.
+    const started = Promise.resolve()
+      .then(noteMaker)
+      .then(reload)
+      .then(() => dispatch(retryChangesNow()));
 
     otherTabs.listen(OUTBOX_CHANNEL, (message) => {
       const stored = (message as { stored?: unknown } | undefined)?.stored;
