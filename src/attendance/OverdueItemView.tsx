@@ -75,6 +75,8 @@ export const OverdueItemView = memo(function OverdueItemView({
             <Button
               label={checksIn ? t('checkinButtonText') : t('checkoutButtonText')}
               onPress={() => onCheck(row)}
+              // A check-out names its check-in by the server's id, which a waiting one does not have yet.
+              disabled={waiting && !checksIn}
               style={[styles.button, checksIn && styles.checkIn]}
             />
             <Button
