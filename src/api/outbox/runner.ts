@@ -49,6 +49,13 @@ export const OUTBOX_LOCK = 'corvel-zel-outbox';
 export const OUTBOX_CHANNEL = 'corvel-zel-outbox';
 export const ANSWER_TIMEOUT_MS = 30_000;
 const CONFLICT = 409;
+
+/**
+ * A browser may itself send a request again whose connection closed unanswered. A check-in refused
+ * as already made may so be this very change; a place of the same name may be anyone's.
+ */
+const isOwnDoubleDelivery = (entry: OutboxEntry, refusal: ChangeRefusal) =>
+  entry.endpoint === 'postChildCheckins' && refusal.status === CONFLICT;
 export const DROPPED_MESSAGE = 'A change waited more than seven days and was dropped';
 /** The ids of the earlier version's queue already moved into the outbox; not an entry. */
 const MOVED_QUEUE_RECORD = 'moved-queue';
@@ -169,6 +176,7 @@ export const createOutboxMiddleware =
       if (!initiate) return { error: { status: 400, data: undefined } };
       const sent = dispatch(initiate(entry.args, { track: false }) as never) as unknown as Sent;
       const timer = setTimeout(() => sent.abort(), answerTimeoutMs);
+      (timer as { unref?: () => void }).unref?.();
       try {
         return await sent;
       } finally {
@@ -218,8 +226,8 @@ export const createOutboxMiddleware =
           await waitAgain(sending, outcome.reason, outcome.maybeSent);
           return false;
         case 'refused':
-          if (outcome.refusal.status === CONFLICT && (await storedCheckOf(sending)?.(dispatch))) {
-            // A conflict with what the server holds may be this change itself, delivered twice on the way.
+          if (isOwnDoubleDelivery(sending, outcome.refusal) && (await storedCheckOf(sending)?.(dispatch))) {
+            // The check-in the server already holds, at the same minute, is this one, delivered twice on the way.
             await forget(entry.id, { answer: undefined, waited: true });
             return true;
           }
