@@ -63,6 +63,12 @@ const MOVED_QUEUE_RECORD = 'moved-queue';
 type Initiate = (arg: unknown, options: object) => unknown;
 type Sent = PromiseLike<{ data?: unknown; error?: unknown }> & { abort(): void };
 
+/** A timer that keeps no run alive by itself: a closing tab or a finished test run ends. */
+const unrefed = (timer: ReturnType<typeof setTimeout>) => {
+  (timer as { unref?: () => void }).unref?.();
+  return timer;
+};
+
 const initiateOf = (endpointName: string): Initiate | undefined =>
   (baseApi.endpoints as unknown as Record<string, { initiate?: Initiate } | undefined>)[endpointName]?.initiate;
 
@@ -175,8 +181,7 @@ export const createOutboxMiddleware =
       const initiate = initiateOf(entry.endpoint);
       if (!initiate) return { error: { status: 400, data: undefined } };
       const sent = dispatch(initiate(entry.args, { track: false }) as never) as unknown as Sent;
-      const timer = setTimeout(() => sent.abort(), answerTimeoutMs);
-      (timer as { unref?: () => void }).unref?.();
+      const timer = unrefed(setTimeout(() => sent.abort(), answerTimeoutMs));
       try {
         return await sent;
       } finally {
@@ -253,9 +258,7 @@ export const createOutboxMiddleware =
         entry.state === 'waiting' && entry.nextTryAt !== undefined ? [entry.nextTryAt] : [],
       );
       if (times.length === 0) return;
-      timer = setTimeout(kick, Math.max(0, Math.min(...times) - Date.now()));
-      // A pause must not keep a test run or a closing tab alive.
-      (timer as { unref?: () => void }).unref?.();
+      timer = unrefed(setTimeout(kick, Math.max(0, Math.min(...times) - Date.now())));
     };
 
     function kick() {
