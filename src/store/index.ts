@@ -33,14 +33,7 @@ export {
 } from './slices/userSettings';
 export { clearMainWebView, setCurrentRoute, type MainWebViewState } from './slices/mainWebView';
 export { clearOfflineMode, type OfflineModeState } from './slices/offlineMode';
-export {
-  clearSentAfterWaiting,
-  putOutboxEntry,
-  removeOutboxEntry,
-  setOutboxEntries,
-  setOutboxEntryStored,
-  type OutboxState,
-} from './slices/outbox';
+export { clearSentAfterWaiting, type OutboxState } from './slices/outbox';
 export { clearSupportInfo, setSupportInfo, type SupportInfoState } from './slices/supportInfo';
 export { clearChildren, setChildren, type ChildrenState } from './slices/children';
 export { clearCalendarEvents, setCalendarEvents, type CalendarEventsState } from './slices/calendarEvents';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
-import { alertUser, useChanges } from '@/api';
+import { alertUser, useChange } from '@/api';
 import { dialogs } from '@/platform/dialogs';
 import type { RootState } from '@/store';
 import { askForPermission } from '@/webhost';
@@ -14,7 +14,7 @@ import { askForPermission } from '@/webhost';
 export const useTestNotification = () => {
   const { t } = useTranslation('DepartmentsPushNotifications');
   const store = useStore<RootState>();
-  const sendChange = useChanges();
+  const { send: sendTest } = useChange('postTestNotification');
   const [sending, setSending] = useState(false);
   // Read at the press itself: a second press before the next render must not send again.
   const inFlight = useRef(false);
@@ -31,7 +31,7 @@ export const useTestNotification = () => {
       alertUser(`${t('testItem.alert.title')} ${t('testItem.alert.message')}`);
       return;
     }
-    const end = await sendChange('postTestNotification', fcmToken);
+    const end = await sendTest(fcmToken);
     if (end && end.kind !== 'stored') alertUser(t('alert.general'));
   };
 
