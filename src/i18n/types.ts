@@ -4,7 +4,9 @@ export type TextCatalogue = typeof sv;
 export type TextNamespace = keyof TextCatalogue;
 
 type LeafPaths<Node> = {
-  [Name in keyof Node & string]: Node[Name] extends string ? Name : `${Name}.${LeafPaths<Node[Name]>}`;
+  [Name in keyof Node & string]: Node[Name] extends string
+    ? Name
+    : `${Name}.${LeafPaths<Node[Name]>}`;
 }[keyof Node & string];
 
 /** A key of one namespace of the shown (Swedish) table, e.g. `alert.noNetwork` in `Common`. */

@@ -26,6 +26,7 @@ import { applyInitData, getInitData, type InitData } from '../index';
 import { API_PREFIX, pointAppAt, resetApi, signedInStore, startDemoServer, type DemoServer } from '../testing/demoApi';
 import { captureException } from '../testing/nodeSeams';
 
+
 const TODAY = getToday();
 const initPath = `${API_PREFIX}/init`;
 

@@ -16,7 +16,11 @@ const ICON_SIZE = 24;
 
 /** An icon in the header that takes a press. */
 export const HeaderIconButton = ({ icon, color, accessibilityLabel, onPress }: HeaderIconButtonProps) => (
-  <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={styles.button}>
+  <Pressable
+    accessibilityRole="button"
+    accessibilityLabel={accessibilityLabel}
+    onPress={onPress}
+    style={styles.button}>
     <Feather name={icon} size={ICON_SIZE} color={color} />
   </Pressable>
 );
