@@ -2,6 +2,7 @@
 
 import { attendanceSuite } from './attendance';
 import { initLoadSuite } from './initLoad';
+import { outboxSuite } from './outbox';
 import { persistenceSuite } from './persistence';
 import { scheduleSuite } from './schedule';
 import { screensSuite } from './screens';
@@ -9,7 +10,15 @@ import { startupSuite } from './startup';
 
 type Suite = { name: string; run: () => boolean | Promise<boolean> };
 
-const suites: Suite[] = [scheduleSuite, initLoadSuite, persistenceSuite, startupSuite, attendanceSuite, screensSuite];
+const suites: Suite[] = [
+  scheduleSuite,
+  initLoadSuite,
+  persistenceSuite,
+  startupSuite,
+  attendanceSuite,
+  outboxSuite,
+  screensSuite,
+];
 
 async function main() {
   let allMet = true;

@@ -9,59 +9,25 @@ import {
   setUpAttendanceDay,
   type AttendanceDay,
 } from './harness/attendanceDay';
+import {
+  openAttendanceWarnings as openAttendanceWarningsFor,
+  pressCheck,
+  rowOf,
+  scrollToRow,
+  shownName,
+} from './harness/attendanceScreen';
 import { expectNoSeriousAxeFindings } from './harness/axe';
 import { withDemo } from './harness/demo';
 import { isApiRequest } from './harness/devRecords';
 import { pageLink } from './harness/staffPage';
-import { waitFor } from './harness/waitFor';
 
 const demo = withDemo();
 
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-/** On a phone the first letter of the last name, the whole one where two children's would meet. */
-const shownName = (child: AttendanceDay['child'], wholeName: boolean) =>
-  wholeName
-    ? `${escaped(child.firstName)}\\s${escaped(child.lastName)}`
-    : `${escaped(child.firstName)}\\s${escaped(child.lastName.charAt(0))}(${escaped(child.lastName.slice(1))})?`;
-/**
- * A row is named by what it shows: the child's name, then its day. The warnings show the whole
- * name, the emergency list on a phone the first name and the first letter of the last.
- */
-const rowOf = (page: Page, { child }: AttendanceDay, wholeName = true) =>
-  page.getByRole('button', {
-    name: new RegExp(`^${shownName(child, wholeName)}(\\s|,|$)`),
-  });
-const fullName = ({ child }: AttendanceDay) => `${child.firstName} ${child.lastName}`;
-
-/** Scrolls the list until the child's row has been drawn: only the rows near the screen are. */
-async function scrollToRow(page: Page, day: AttendanceDay, wholeName = true) {
-  await page.mouse.move(200, 500);
-  await waitFor(`the row of ${fullName(day)}`, async () => {
-    if ((await rowOf(page, day, wholeName).count()) > 0) return true;
-    await page.mouse.wheel(0, 400);
-    return undefined;
-  });
-  await rowOf(page, day, wholeName).first().scrollIntoViewIfNeeded();
-}
-
-async function openAttendanceWarnings(pick: number) {
-  const app = await demo().openApp();
-  const now = await holdClockInsideDay(app.page);
-  const day = await setUpAttendanceDay(demo().server.origin, { pick, ...lateInterval(now) });
-  const { frame } = await signInInApp(demo(), app, 'anna');
-  await pageLink(frame, 'Närvarovarningar').click();
-  await screenTitle(app.page, 'Närvarovarningar').waitFor();
-  await app.page.getByText('Barn som inte checkats in', { exact: true }).waitFor();
-  await scrollToRow(app.page, day);
-  return { app, day };
-}
-
-async function checkIn(page: Page, day: AttendanceDay) {
-  await rowOf(page, day).first().click();
-  await page.getByRole('button', { name: 'Checka in', exact: true }).first().click();
-  const confirm = page.getByRole('alertdialog', { name: `Checka in ${day.child.firstName}` });
-  await confirm.getByRole('button', { name: 'Checka in', exact: true }).click();
-}
+const openAttendanceWarnings = async (pick: number) => {
+  const { app, days } = await openAttendanceWarningsFor(demo(), [pick]);
+  return { app, day: days[0] };
+};
+const checkIn = (page: Page, day: AttendanceDay) => pressCheck(page, day);
 
 test('a beta tester checks a late child in, and the child leaves the list once the check-ins are fetched again', async () => {
   const { dev } = demo();
@@ -84,11 +50,11 @@ test('a beta tester checks a late child in, and the child leaves the list once t
   await rowOf(app.page, day).first().waitFor({ state: 'detached' });
 });
 
-test('a failed check-in tells the staff member and leaves the child listed', async () => {
+test('a refused check-in tells the staff member and puts the child back', async () => {
   const { dev, server } = demo();
   const { app, day } = await openAttendanceWarnings(1);
 
-  await failNextRequest(server.origin, 'POST', `${API_PREFIX}/children/checkins`);
+  await failNextRequest(server.origin, 'POST', `${API_PREFIX}/children/checkins`, 409);
   const since = await dev.requestMark();
   await checkIn(app.page, day);
   await app.page
@@ -98,7 +64,7 @@ test('a failed check-in tells the staff member and leaves the child listed', asy
   const refused = await dev.waitForRequest('the refused check-in', since, (r) =>
     isApiRequest(r, 'POST', '/children/checkins'),
   );
-  expect(refused.status).toBe(500);
+  expect(refused.status).toBe(409);
   // The button takes a press again, and the row is still there.
   expect(await rowOf(app.page, day).count()).toBeGreaterThan(0);
   await app.page.getByRole('button', { name: 'Checka in', exact: true }).first().waitFor();

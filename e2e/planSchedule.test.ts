@@ -154,7 +154,7 @@ test('a failed save tells, keeps the edits, and the next save sends only what is
   await injectFault(demo(), {
     method: 'POST',
     path: `${API_PREFIX}/children/absence-reports`,
-    status: 500,
+    status: 409,
     times: 1,
   });
   await planButton(page, 'Lägg till tid').click();

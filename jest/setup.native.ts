@@ -58,3 +58,6 @@ jest.mock('react-native/Libraries/Settings/NativeSettingsManager', () => ({
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The outbox's SQLite table, in memory.
+jest.mock('@/platform/outboxRecords', () => ({ outboxRecords: require('@/api/outbox/outboxStorage').memoryRecords() }));

@@ -27,6 +27,21 @@ export const deviceStorage = (() => {
   return storage;
 })();
 
+/** The outbox's own records, counting the bytes written to them. */
+export const outboxRecords = (() => {
+  const items = new Map<string, string>();
+  let written = 0;
+  return {
+    readAll: async () => [...items.entries()],
+    write: async (id: string, text: string) => {
+      written += Buffer.byteLength(id) + Buffer.byteLength(text);
+      items.set(id, text);
+    },
+    remove: async (id: string) => void items.delete(id),
+    bytesWritten: () => written,
+  };
+})();
+
 const secureItems = new Map<string, string>();
 
 /** Anything the store would send to error reporting means the bench measured a failure. */
@@ -50,6 +65,7 @@ const stubs: Record<string, unknown> = {
   // A failed load waits for the device to come online again; in the bench it never goes offline.
   '@/platform/network': { network: { subscribe: () => () => undefined } },
   '@/platform/keyValueStorage': { keyValueStorage: deviceStorage, NotTextError },
+  '@/platform/outboxRecords': { outboxRecords },
   '@/platform/secureStorage': {
     secureStorage: {
       getItem: async (key: string) => secureItems.get(key) ?? null,

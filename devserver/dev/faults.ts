@@ -14,6 +14,8 @@ export type FaultRule = {
   delayMs?: number;
   /** Cuts the connection without an answer. */
   drop?: boolean;
+  /** Handles the request, storing what it changes, and then cuts the connection before answering. */
+  dropAnswer?: boolean;
   /** How many requests it applies to; every request when absent. */
   times?: number;
 };

@@ -10,7 +10,9 @@ const isDevRequest = (request: FastifyRequest) => pathOf(request).startsWith(DEV
 
 /** Applies injected faults to every request but /_dev/ ones, and records what was served. */
 export function installDevHooks(app: FastifyInstance, { faults, records }: DemoContext) {
-  const record = (request: FastifyRequest, status: number | 'dropped') => {
+  // Handled in full, but never answered.
+  const answersToDrop = new WeakSet<FastifyRequest>();
+  const record = (request: FastifyRequest, status: number | 'dropped' | 'answer dropped') => {
     const body = Buffer.isBuffer(request.body) ? request.body.toString('utf8') : request.body;
     records.requests.add({
       method: request.method,
@@ -32,6 +34,10 @@ export function installDevHooks(app: FastifyInstance, { faults, records }: DemoC
       request.raw.socket.destroy();
       return;
     }
+    if (fault.dropAnswer) {
+      answersToDrop.add(request);
+      return;
+    }
     if (fault.status === undefined) return;
     const body = fault.body ?? problemBody(fault.status);
     if (fault.contentType) reply.type(fault.contentType);
@@ -39,7 +45,15 @@ export function installDevHooks(app: FastifyInstance, { faults, records }: DemoC
     return reply.code(fault.status).send(body);
   });
 
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!answersToDrop.has(request)) return payload;
+    record(request, 'answer dropped');
+    reply.hijack();
+    request.raw.socket.destroy();
+    return payload;
+  });
+
   app.addHook('onResponse', async (request, reply) => {
-    if (!isDevRequest(request)) record(request, reply.statusCode);
+    if (!isDevRequest(request) && !answersToDrop.has(request)) record(request, reply.statusCode);
   });
 }

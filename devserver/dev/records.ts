@@ -6,7 +6,7 @@ export type ServedRequest = {
   headers: Record<string, string>;
   body?: unknown;
   /** The HTTP status, or "dropped" for a connection cut by an injected fault. */
-  status: number | 'dropped';
+  status: number | 'dropped' | 'answer dropped';
 };
 
 export type AnalyticsHit = { method: string; params: Record<string, string> };

@@ -34,11 +34,12 @@ function readFault(body: unknown): FaultRule {
     fault.delayMs = delayMs;
   }
   if (given.drop !== undefined) fault.drop = checks.boolean(given.drop, 'drop');
+  if (given.dropAnswer !== undefined) fault.dropAnswer = checks.boolean(given.dropAnswer, 'dropAnswer');
   if (given.times !== undefined) fault.times = checks.id(given.times, 'times');
   if (given.body !== undefined) fault.body = given.body;
   if (given.contentType !== undefined) fault.contentType = checks.text(given.contentType, 'contentType');
-  if (fault.status === undefined && fault.delayMs === undefined && !fault.drop) {
-    checks.refuse('body', 'behöver status, delayMs eller drop.');
+  if (fault.status === undefined && fault.delayMs === undefined && !fault.drop && !fault.dropAnswer) {
+    checks.refuse('body', 'behöver status, delayMs, drop eller dropAnswer.');
   }
   checks.done();
   return fault;

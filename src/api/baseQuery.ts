@@ -4,6 +4,7 @@ import { fetchBaseQuery } from '@reduxjs/toolkit/query';
 import { apiUrl } from './apiUrl';
 import { assert } from './assert';
 import { clientHeaders } from './clientHeaders';
+import { fetchMarkingUnconnected } from './connectionFailure';
 import type { HttpMethod } from './httpTables';
 import type { AuthToken } from './records';
 import type { RequestMeta } from './requestMeta';
@@ -35,13 +36,13 @@ const readRequestState = (getState: () => unknown): RequestLayerState => {
 };
 
 // No time-out of its own: a slow answer is still an answer.
-const fetchJson = fetchBaseQuery();
+const fetchJson = fetchBaseQuery({ fetchFn: fetchMarkingUnconnected });
 
 const DEFAULT_CREDENTIALS = 'same-origin';
 
 /**
  * Sends a request to the API under the origin chosen at this moment, and describes the sent
- * request in `meta` so that a refusal can be queued and sent again.
+ * request in `meta`, so that a refusal of its login can be told from one of an older login.
  */
 export const baseQuery: BaseQueryFn<RequestArgs, unknown, RequestError, object, RequestMeta> = async (
   { url: path, method = 'GET', body, withoutToken = false },

@@ -19,10 +19,8 @@ export { assert } from './assert';
 export { alertUser } from './alertUser';
 export { failureText } from './failureReport';
 export { staffNameOf, staffUserIdOf } from './staffUserId';
-export { sendPendingRequests } from './sendPendingRequests';
 export { retriesPerStore } from './retriesPerStore';
 export { isRetriableFailure, type Retry } from './retry';
-export { awaitReplay, isQueued, isSignedIn, until, type QueuedCall, type ReplayOutcome } from './replayWait';
 
 export * from './endpoints/auth';
 export * from './endpoints/init';
@@ -39,3 +37,4 @@ export * from './endpoints/excursionPlaces';
 export * from './endpoints/disabledNotifications';
 export * from './endpoints/referenceLists';
 export * from './endpoints/fcm';
+export * from './outbox';

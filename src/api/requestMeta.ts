@@ -1,5 +1,4 @@
 import { isRecord } from './isRecord';
-import type { PendingRequest } from './records';
 
 /** What the base query reports about the request it sent, on success and failure alike. */
 export interface RequestMeta {
@@ -20,24 +19,6 @@ export const isRequestMeta = (value: unknown): value is RequestMeta => {
 };
 
 const isAuthorization = (name: string) => name.toLowerCase() === 'authorization';
-
-export const withoutAuthorization = (headers: Record<string, string>): Record<string, string> =>
-  Object.fromEntries(Object.entries(headers).filter(([name]) => !isAuthorization(name)));
-
-/**
- * Builds the queued copy of a failed request. A text body is only ever the login cookie of the
- * token exchange: a secret, and worthless to replay, so it is not kept.
- */
-export const pendingRequestOf = ({ request, body }: RequestMeta): PendingRequest => {
-  const pending: PendingRequest = {
-    url: request.url,
-    method: request.method,
-    credentials: request.credentials,
-    headers: withoutAuthorization(request.headers),
-  };
-  if (body !== undefined && typeof body !== 'string') pending.body = body;
-  return pending;
-};
 
 /** The bearer token the request was sent with, if any. */
 export const bearerOf = ({ request }: RequestMeta): string | undefined => {

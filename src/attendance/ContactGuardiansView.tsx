@@ -2,15 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import {
-  alertUser,
-  assert,
-  isUnauthorizedError,
-  useSendCheckinsOverdueNotificationsMutation,
-  useSendCheckoutsOverdueNotificationsMutation,
-  type Child,
-  type Guardian,
-} from '@/api';
+import { alertUser, assert, useChanges, type Child, type Guardian } from '@/api';
 import { openPhoneNumber, openSmsNumber } from '@/app/links';
 import { ColorTheme } from '@/app/theme';
 import { InfoView, SingleSelectionView, TextTheme, textStyle, Icon, type IconName } from '@/app/ui';
@@ -75,8 +67,7 @@ export const ContactGuardiansView = ({
   const { t } = useTranslation(['ContactGuardians', 'Words']);
   const [dialog, setDialog] = useState<Dialog>();
   const [notice, setNotice] = useState<SentNotice>(HIDDEN_NOTICE);
-  const [sendCheckinOverdue] = useSendCheckinsOverdueNotificationsMutation();
-  const [sendCheckoutOverdue] = useSendCheckoutsOverdueNotificationsMutation();
+  const sendChange = useChanges();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const shown = useRef(true);
   useEffect(() => {
@@ -118,18 +109,21 @@ export const ContactGuardiansView = ({
       });
       return;
     }
-    const send = kinds.sendCheckinOverdue ? sendCheckinOverdue : sendCheckoutOverdue;
+    const endpoint = kinds.sendCheckinOverdue
+      ? 'sendCheckinsOverdueNotifications'
+      : 'sendCheckoutsOverdueNotifications';
     let failed = false;
     let noticeShown = false;
-    send({ childId: child.childId, parentIds: recipients.map((guardian) => guardian.userId) })
-      .unwrap()
-      .catch((error: unknown) => {
-        // A refused login is queued and sent again after the next one: not a failure to report.
-        if (isUnauthorizedError(error) || !shown.current) return;
+    // Without a network it waits in the outbox, marked on the child's row, and goes when it can.
+    const notification = { childId: child.childId, parentIds: recipients.map((guardian) => guardian.userId) };
+    void sendChange(endpoint, notification, { about: { childId: child.childId, childName: child.firstName } }).then(
+      (end) => {
+        if (end?.kind !== 'refused' || !shown.current) return;
         failed = true;
         if (noticeShown) setNotice(HIDDEN_NOTICE);
         alertUser(t('alert.notificationFailed'));
-      });
+      },
+    );
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       if (failed) return;

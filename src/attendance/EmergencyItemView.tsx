@@ -10,6 +10,7 @@ import { AvatarView } from './AvatarView';
 import { ContactGuardiansView } from './ContactGuardiansView';
 import { ChildStatus, statusToColor } from './emergencyList';
 import { createNameString, oneLine } from './names';
+import { WaitingMark } from './WaitingMark';
 
 export interface EmergencyItemViewProps {
   child: Child;
@@ -20,6 +21,8 @@ export interface EmergencyItemViewProps {
   guardians: readonly Guardian[];
   /** On tablets, and where two children's first names and initials meet. */
   showLastName: boolean;
+  /** A change of the child waits in the outbox. */
+  waiting: boolean;
   onTick: (childId: number) => void;
   onToggle: (childId: number, departmentName: string) => void;
 }
@@ -33,12 +36,14 @@ export const EmergencyItemView = memo(function EmergencyItemView({
   expanded,
   guardians,
   showLastName,
+  waiting,
   onTick,
   onToggle,
 }: EmergencyItemViewProps) {
-  const { t } = useTranslation('EmergencyList');
+  const { t } = useTranslation(['EmergencyList', 'Outbox']);
   const shownName = oneLine(createNameString(child.firstName, child.lastName, showLastName, !showLastName));
   const statusText = t(`status.${status}`);
+  const rowStatus = waiting ? `${statusText}, ${t('Outbox:waitingMark')}` : statusText;
   return (
     <View>
       <View style={[styles.row, { backgroundColor: statusToColor(status) }]}>
@@ -55,16 +60,19 @@ export const EmergencyItemView = memo(function EmergencyItemView({
         <View style={styles.divider} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('rowName', { childName: shownName, status: statusText })}
+          accessibilityLabel={t('rowName', { childName: shownName, status: rowStatus })}
           aria-expanded={expanded}
           onPress={() => onToggle(child.childId, departmentName)}
           style={styles.touchable}>
-          <AvatarView
-            child={child}
-            showLastName={showLastName}
-            showFirstLetterOfLastName={!showLastName}
-            detail={statusText}
-          />
+          <View style={styles.who}>
+            <AvatarView
+              child={child}
+              showLastName={showLastName}
+              showFirstLetterOfLastName={!showLastName}
+              detail={statusText}
+            />
+            {waiting ? <WaitingMark /> : null}
+          </View>
           <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={ColorTheme.primaryText} />
         </Pressable>
       </View>
@@ -79,6 +87,7 @@ const TICK_SIZE = 32;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 64 },
+  who: { flexShrink: 1 },
   tickTarget: { width: 56, minHeight: 56, alignItems: 'center', justifyContent: 'center' },
   tick: {
     width: TICK_SIZE,

@@ -98,7 +98,7 @@ describe('EmergencyListScreen and its contact panel against the demo organisatio
     demo.server.context.faults.add({
       method: 'POST',
       path: '/corvelZelApi/v1/send-notifications/*',
-      status: 500,
+      status: 400,
       times: 1,
     });
     fireEvent.press(screen.getByRole('button', { name: 'Skicka notis' }));

@@ -6,6 +6,7 @@ import { useGetCheckinsQuery, useGetChildrenDateSchedulesQuery } from '@/api';
 import { useScreenView } from '@/app/analytics';
 import { contentMaxWidth } from '@/app/device/deviceInformation';
 import { NavigationRoute } from '@/app/navigation/routes';
+import { WaitingChangesButton } from '@/app/outbox';
 import { ColorTheme } from '@/app/theme';
 import { BackButton, Heading, LIST_WINDOW, SeparatorView, textStyle } from '@/app/ui';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -17,6 +18,7 @@ import { EmergencyItemView } from './EmergencyItemView';
 import { EmergencyLegendView } from './EmergencyLegendView';
 import { createEmergencyListSelector, ChildStatus } from './emergencyList';
 import { useScreenClock } from './useScreenClock';
+import { waitingChildIds } from './waitingChanges';
 
 type ExpandedRow = { childId: number; departmentName: string };
 
@@ -36,6 +38,7 @@ export const EmergencyListScreen = () => {
 
   const selectList = useMemo(() => createEmergencyListSelector(), []);
   const list = useAppSelector((state) => selectList(emergencySourceOf(state), today, now));
+  const waiting = useAppSelector((state) => waitingChildIds(state.outbox.entries));
 
   const [expanded, setExpanded] = useState<ExpandedRow>();
   const [ticked, setTicked] = useState<readonly number[]>([]);
@@ -43,7 +46,7 @@ export const EmergencyListScreen = () => {
   const tickedListed = ticked.filter((id) => id in list.statuses).length;
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft: () => <BackButton />, headerRight: () => null });
+    navigation.setOptions({ headerLeft: () => <BackButton />, headerRight: () => <WaitingChangesButton /> });
   }, [navigation]);
 
   const onTick = useCallback(
@@ -87,6 +90,7 @@ export const EmergencyListScreen = () => {
             expanded={expanded?.childId === item.childId && expanded.departmentName === section.title}
             guardians={list.guardiansOf(item.childId)}
             showLastName={showLastName || list.needLastName.has(item.childId)}
+            waiting={waiting.has(item.childId)}
             onTick={onTick}
             onToggle={onToggle}
           />

@@ -12,15 +12,15 @@ import { focus } from '@/platform/focus';
 import { AvatarView } from './AvatarView';
 import { ContactGuardiansView } from './ContactGuardiansView';
 import { TimeIntervalsView } from './TimeIntervalsView';
+import { WaitingMark } from './WaitingMark';
 
 export interface OverdueItemViewProps {
   row: AttendanceRow;
   rowKey: string;
   expanded: boolean;
   onToggle: (rowKey: string) => void;
-  /** The check button takes a press only while the internet is reachable. */
-  canCheck: boolean;
-  busy: boolean;
+  /** A change of the child waits in the outbox. */
+  waiting: boolean;
   onCheck: (row: AttendanceRow) => void;
   onPlan: (childId: number) => void;
 }
@@ -31,12 +31,11 @@ export const OverdueItemView = memo(function OverdueItemView({
   rowKey,
   expanded,
   onToggle,
-  canCheck,
-  busy,
+  waiting,
   onCheck,
   onPlan,
 }: OverdueItemViewProps) {
-  const { t } = useTranslation(['Overdue', 'Common']);
+  const { t } = useTranslation(['Overdue', 'Common', 'Outbox']);
   const { child, schedule } = row;
   const checksIn = row.action.kind === 'checkIn';
   return (
@@ -65,6 +64,7 @@ export const OverdueItemView = memo(function OverdueItemView({
               />
             </View>
           </View>
+          {waiting ? <WaitingMark /> : null}
           {schedule.message ? (
             <View style={styles.messageLine}>
               <Icon name="message-square" size={14} color={ColorTheme.primaryText} />
@@ -77,9 +77,9 @@ export const OverdueItemView = memo(function OverdueItemView({
             <Button
               label={checksIn ? t('checkinButtonText') : t('checkoutButtonText')}
               onPress={() => onCheck(row)}
-              disabled={!canCheck}
-              disabledReason={t('Common:alert.noNetwork')}
-              busy={busy}
+              // A check-out names its check-in by the server's id, which a waiting one does not have yet.
+              disabled={waiting && !checksIn}
+              disabledReason={t('Outbox:waitingMark')}
               style={[styles.button, checksIn && styles.checkIn]}
             />
             <Button

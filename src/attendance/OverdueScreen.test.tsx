@@ -117,7 +117,7 @@ describe('OverdueScreen against the demo organisation', () => {
     expect(dialogs.notice).not.toHaveBeenCalled();
   });
 
-  test('a second press while the check-in is on its way sends nothing more', async () => {
+  test('a check-in on its way leaves the list at once and is sent once', async () => {
     const day = await setUpDay(1, { start: '05:30', stop: '07:00' });
     await openRow(day);
     // Held at the server until the second press is done.
@@ -130,30 +130,31 @@ describe('OverdueScreen against the demo organisation', () => {
     const since = lastSeq();
     fireEvent.press(screen.getByRole('button', { name: 'Checka in' }));
     await answerAlert('Checka in', day.child.firstName);
-    const button = screen.getByRole('button', { name: 'Checka in' });
-    expect(button.props.accessibilityState).toMatchObject({ busy: true });
-    fireEvent.press(button);
-    expect(dialogs.alert).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(rowOf(day)).toHaveLength(0));
+    expect(checkinPosts(since)).toHaveLength(0);
     demo.server.context.faults.endDelays();
 
-    await waitFor(() => expect(rowOf(day)).toHaveLength(0), { timeout: 10_000 });
-    expect(checkinPosts(since)).toHaveLength(1);
+    await waitFor(() => expect(checkinPosts(since)).toHaveLength(1));
+    await waitFor(() => expect(demo.store.getState().outbox.entries).toEqual([]));
   });
 
-  test('a failed check-in says so and leaves the child listed, ready to try again', async () => {
+  test('a refused check-in says so and puts the child back, ready to try again', async () => {
     const day = await setUpDay(2, { start: '05:30', stop: '07:00' });
     await openRow(day);
     demo.server.context.faults.add({
       method: 'POST',
       path: '/corvelZelApi/v1/children/checkins',
-      status: 500,
+      status: 409,
+      body: { title: 'Konflikt', status: 409, violations: [{ message: 'Barnet är redan incheckat.' }] },
       times: 1,
     });
     fireEvent.press(screen.getByRole('button', { name: 'Checka in' }));
     await answerAlert('Checka in', day.child.firstName);
 
     await waitFor(() =>
-      expect(dialogs.notice).toHaveBeenCalledWith(`Det gick inte att checka in ${day.child.firstName}. Försök igen.`),
+      expect(dialogs.notice).toHaveBeenCalledWith(
+        `Det gick inte att checka in ${day.child.firstName}. Försök igen. Barnet är redan incheckat.`,
+      ),
     );
     expect(rowOf(day)).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Checka in' }).props.accessibilityState).toEqual({ disabled: false });

@@ -1,32 +1,31 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, SectionList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import {
   alertUser,
   assert,
-  isUnauthorizedError,
+  isConstraintViolationError,
+  useChanges,
   useGetCheckinsQuery,
   useGetChildrenQuery,
   useInitDataLoad,
-  usePostChildCheckinsMutation,
   type Child,
 } from '@/api';
 import { useScreenView } from '@/app/analytics';
 import { contentMaxWidth } from '@/app/device/deviceInformation';
 import { NavigationRoute } from '@/app/navigation/routes';
+import { HeaderRightButtons } from '@/app/outbox';
 import { ColorTheme } from '@/app/theme';
 import {
   BackButton,
   Heading,
   LIST_WINDOW,
-  NetworkAlertButton,
   SeparatorView,
   StatusMessage,
   textStyle,
   useFocusFollowsRows,
-  useInternetReachable,
 } from '@/app/ui';
 import { dialogs } from '@/platform/dialogs';
 import { focus } from '@/platform/focus';
@@ -38,6 +37,7 @@ import { createAttendanceWarningSelector, type AttendanceRow, type AttendanceWar
 import { checkOutProblem } from './checkOutProblem';
 import { OverdueItemView } from './OverdueItemView';
 import { useScreenClock } from './useScreenClock';
+import { waitingChildIds } from './waitingChanges';
 
 type Group = 'late' | 'overdue';
 
@@ -65,55 +65,33 @@ function listSections(warning: AttendanceWarning, lateTitle: string, overdueTitl
   return sections;
 }
 
-/**
- * A check-in or check-out being sent, or gone through and waiting for the lists to be derived from
- * the check-ins fetched again: until then the row still shows the child as it was.
- */
-type CheckState = { sending: true } | { sending: false; lists: AttendanceWarning };
-
-/** Today's children who should have been checked in or out and were not, by department. */
 const rowKeyOf = (sectionKey: string, childId: number) => `${sectionKey}:${childId}`;
 
+/** Today's children who should have been checked in or out and were not, by department. */
 export const OverdueScreen = () => {
   const navigation = useNavigation();
   const { t } = useTranslation(['Overdue', 'Words']);
   const { today, now } = useScreenClock();
-  const reachable = useInternetReachable();
   const { width } = useWindowDimensions();
   useScreenView(NavigationRoute.Overdue);
 
   const checkinsQuery = useGetCheckinsQuery();
   const childrenQuery = useGetChildrenQuery();
   const [loadInit, initQuery] = useInitDataLoad();
-  const [postChildCheckins] = usePostChildCheckinsMutation();
+  const sendChange = useChanges();
 
   const selectWarning = useMemo(() => createAttendanceWarningSelector(), []);
   const warning = useAppSelector((state) => selectWarning(emergencySourceOf(state), today, now));
+  const waiting = useAppSelector((state) => waitingChildIds(state.outbox.entries));
 
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
-  const [checks, setChecks] = useState<Readonly<Record<number, CheckState>>>({});
-  // A failed check-in or check-out stays told until the next one is asked for.
+  // A refused check-in or check-out stays told until the next one is asked for.
   const [failure, setFailure] = useState<string>();
-  const shown = useRef(true);
-  const latestWarning = useRef(warning);
-  useEffect(() => {
-    latestWarning.current = warning;
-  }, [warning]);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
-  const isBusy = (childId: number) => {
-    const check = checks[childId];
-    return check !== undefined && (check.sending || check.lists === warning);
-  };
 
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => <BackButton />,
-      headerRight: () => <NetworkAlertButton />,
+      headerRight: () => <HeaderRightButtons />,
     });
   }, [navigation]);
 
@@ -140,16 +118,10 @@ export const OverdueScreen = () => {
     [navigation],
   );
 
+  // The change shows at once: the lists treat a waiting check-in as made, until the server answers.
   const send = useCallback(
-    (row: AttendanceRow, checkTime: string) => {
+    async (row: AttendanceRow, checkTime: string) => {
       const { child, action } = row;
-      const finish = (failed: boolean) => {
-        if (!shown.current) return;
-        setChecks((current) => {
-          const { [child.childId]: _done, ...rest } = current;
-          return failed ? rest : { ...rest, [child.childId]: { sending: false, lists: latestWarning.current } };
-        });
-      };
       const failureText =
         action.kind === 'checkIn'
           ? t('alert.checkinFailed', { childName: child.firstName })
@@ -162,21 +134,16 @@ export const OverdueScreen = () => {
         if (!action.target) return assert(false, 'No open check-in to check out');
         change = { checkIns: [], checkOuts: [{ ...action.target, time: checkTime }] };
       }
-      setChecks((current) => ({ ...current, [child.childId]: { sending: true } }));
-      postChildCheckins(change)
-        .unwrap()
-        .then(
-          () => finish(false),
-          (error: unknown) => {
-            finish(true);
-            // A refused login is queued and sent again after the next one.
-            if (isUnauthorizedError(error) || !shown.current) return;
-            alertUser(failureText);
-            setFailure(failureText);
-          },
-        );
+      const about = { childId: child.childId, childName: child.firstName, date: getToday() };
+      const end = await sendChange('postChildCheckins', change, { about });
+      if (end?.kind !== 'refused') return;
+      const answer = end.refusal.answer;
+      const reason = isConstraintViolationError(answer) ? answer.violations[0]?.message : undefined;
+      const told = reason ? `${failureText} ${reason}` : failureText;
+      alertUser(told);
+      setFailure(told);
     },
-    [postChildCheckins, t],
+    [sendChange, t],
   );
 
   const onCheck = useCallback(
@@ -192,7 +159,7 @@ export const OverdueScreen = () => {
       }
       dialogs.alert(`${label} ${row.child.firstName}`, undefined, [
         { text: t('Words:cancel'), style: 'cancel' },
-        { text: label, onPress: () => row.department && send(row, checkTime) },
+        { text: label, onPress: () => void (row.department && send(row, checkTime)) },
       ]);
     },
     [send, t],
@@ -205,7 +172,6 @@ export const OverdueScreen = () => {
   };
   const refreshing = checkinsQuery.isFetching || childrenQuery.isFetching || initQuery.isFetching;
   const columnWidth = Math.min(width, contentMaxWidth);
-  const canCheck = reachable === true;
 
   return (
     <View style={styles.screen}>
@@ -245,8 +211,7 @@ export const OverdueScreen = () => {
               rowKey={rowKey}
               expanded={expanded.has(rowKey)}
               onToggle={onToggle}
-              canCheck={canCheck}
-              busy={isBusy(item.childId)}
+              waiting={waiting.has(item.childId)}
               onCheck={onCheck}
               onPlan={onPlan}
             />

@@ -1,4 +1,5 @@
 import type {
+  OutboxEntry,
   Child,
   ChildDateCheckin,
   ChildDateSchedule,
@@ -7,7 +8,9 @@ import type {
   Enrollment,
   Guardian,
   School,
-} from '@/api/records';
+} from '@/api';
+
+import { withWaitingChecks } from './waitingChanges';
 
 /** The store's lists the attendance screens derive what they show from. */
 export type AttendanceSource = {
@@ -51,12 +54,13 @@ export const emergencySourceOf = (state: {
   checkins: { checkins: ChildDateCheckin[] };
   guardians: { guardians: Guardian[] };
   childrenOnExcursions: { excursions: ChildOnExcursion[] };
+  outbox: { entries: OutboxEntry[] };
 }): EmergencySource => ({
   schools: state.schools.schools,
   children: state.children.children,
   enrollments: state.enrollments.enrollments,
   childDateSchedules: state.childDateSchedules.schedules,
-  checkins: state.checkins.checkins,
+  checkins: withWaitingChecks(state.checkins.checkins, state.outbox.entries),
   guardians: state.guardians.guardians,
   childrenOnExcursions: state.childrenOnExcursions.excursions,
 });

@@ -21,15 +21,12 @@ const english = textsOf(en);
 const swedish = textsOf(sv);
 
 test.each([
-  ['English', en, english, 15, 203],
-  ['Swedish', sv, swedish, 16, 198],
-])(
-  'the %s table has its namespaces and texts',
-  (_language, table, texts, namespaceCount, textCount) => {
-    expect(Object.keys(table)).toHaveLength(namespaceCount);
-    expect(texts.size).toBe(textCount);
-  },
-);
+  ['English', en, english, 16, 230],
+  ['Swedish', sv, swedish, 17, 225],
+])('the %s table has its namespaces and texts', (_language, table, texts, namespaceCount, textCount) => {
+  expect(Object.keys(table)).toHaveLength(namespaceCount);
+  expect(texts.size).toBe(textCount);
+});
 
 test('no text is empty', () => {
   const empty = [...english, ...swedish].filter(([, text]) => text.trim() === '');

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { ScreenTitle } from '@/app/navigation';
 import { ColorTheme } from '@/app/theme';
+import { WaitingChangesButton } from '@/app/outbox';
 import {
   BackButton,
   HeaderAlertButton,
@@ -85,6 +86,7 @@ export const Header = (props: HeaderProps) => {
         disabled={props.disableNextDateButton}
         onPress={props.onPressNextDate}
       />
+      <WaitingChangesButton />
       <NetworkAlertButton />
       <HeaderAlertButton
         show={props.showAlertButton}

@@ -172,7 +172,7 @@ describe('saving a planned day against the demo organisation', () => {
     server.context.faults.add({
       method: 'POST',
       path: `${API_PREFIX}/children/absence-reports`,
-      status: 500,
+      status: 409,
       times: 1,
     });
     await press('Lägg till tid');

@@ -1,4 +1,4 @@
-import { sendPendingRequests, type ChildDateSchedule, type Enrollment } from '@/api';
+import type { ChildDateSchedule, Enrollment } from '@/api';
 import {
   API_PREFIX,
   eventually,
@@ -76,7 +76,7 @@ test('a save stops at the first failure; saving again sends only the rest, one r
   const added = { absenceId: -42, childId: reference.childId, date: reference.date, start: '21:00', stop: '22:00' };
   const modified = { ...reference, arrivingAlone: !reference.arrivingAlone, absences: [late, added] };
 
-  server.context.faults.add({ method: 'DELETE', path: `${absencesPath}/*`, status: 500, times: 1 });
+  server.context.faults.add({ method: 'DELETE', path: `${absencesPath}/*`, status: 409, times: 1 });
   const firstSave = lastServedSeq(server);
   const failed = await runSave(store, planSaveRequests(reference, modified), new AbortController().signal);
   expect(failed).toEqual({ kind: 'failed', stored: [expect.objectContaining({ endpoint: 'postChildDateSchedules' })] });
@@ -90,7 +90,7 @@ test('a save stops at the first failure; saving again sends only the rest, one r
 
   expect(await served(firstSave, 4)).toEqual([
     `POST ${schedulesPath} 200`,
-    `DELETE ${absencesPath}/${early.absenceId} 500`,
+    `DELETE ${absencesPath}/${early.absenceId} 409`,
     `DELETE ${absencesPath}/${early.absenceId} 204`,
     `POST ${absencesPath} 200`,
   ]);
@@ -103,9 +103,21 @@ test('a save stops at the first failure; saving again sends only the rest, one r
   ]);
 });
 
+/** The signed-in staff member's token, issued already expired. */
+const expiredToken = async () => {
+  const { runtime } = server.context;
+  const lifetime = runtime.tokenLifetimeSeconds;
+  runtime.tokenLifetimeSeconds = -60;
+  try {
+    return (await server.signIn()).authToken;
+  } finally {
+    runtime.tokenLifetimeSeconds = lifetime;
+  }
+};
+
 /**
  * Starts saving a changed going-home-alone choice and one new absence while the stored token has run out:
- * the server refuses it, and the request layer queues the day's schedule.
+ * the server refuses it, and the day's schedule waits in the outbox for the next login.
  */
 async function saveWithExpiredToken() {
   const store = await signedInStore(server);
@@ -118,15 +130,14 @@ async function saveWithExpiredToken() {
     departingAlone: !reference.departingAlone,
     absences: [...reference.absences, added],
   };
-  store.dispatch(setToken({ ...valid, token: 'expired', expirationTime: 1 }));
+  store.dispatch(setToken(await expiredToken()));
   const since = lastServedSeq(server);
   const saving = runSave(store, planSaveRequests(reference, modified), new AbortController().signal);
-  await eventually(() => store.getState().offlineMode.pendingRequests.length > 0);
+  await eventually(() => store.getState().outbox.entries.some((entry) => entry.waitsFor === 'login'));
   expect(store.getState().auth.token).toBeUndefined();
-  /** The page logs in again; the request layer replays the queue with the new token. */
+  /** The page logs in again; the outbox sends what waits for it. */
   const logInAgain = async () => {
     store.dispatch(setToken(valid));
-    await sendPendingRequests(store);
   };
   return { reference, modified, since, saving, logInAgain };
 }
@@ -162,15 +173,15 @@ test('a request whose replay the server refuses fails the save, with nothing aft
   ]);
 });
 
-test('a save abandoned while it waits for the login sends nothing more', async () => {
+test('a save abandoned while it waits for the login counts as handed to the outbox', async () => {
   const store = await signedInStore(server);
   stores.push(store);
   const { reference } = await dayWithTwoAbsences();
   const modified = { ...reference, arrivingAlone: !reference.arrivingAlone };
   const leaving = new AbortController();
-  store.dispatch(setToken({ ...store.getState().auth.token!, token: 'expired', expirationTime: 1 }));
+  store.dispatch(setToken(await expiredToken()));
   const saving = runSave(store, planSaveRequests(reference, modified), leaving.signal);
-  await eventually(() => store.getState().offlineMode.pendingRequests.length > 0);
+  await eventually(() => store.getState().outbox.entries.some((entry) => entry.waitsFor === 'login'));
   leaving.abort();
   expect(await saving).toEqual({
     kind: 'abandoned',

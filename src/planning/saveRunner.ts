@@ -1,84 +1,58 @@
-// Sends the requests of one save one after another, each once the previous one has succeeded.
+// Puts the requests of one save into the outbox, which sends them one after another.
 
-import {
-  absenceReportsUrl,
-  childSchedulesUrl,
-  deleteAbsenceReport,
-  onLeavesUrl,
-  postAbsenceReports,
-  postChildDateSchedules,
-  postOnLeaves,
-  type QueuedCall,
-  isSignedIn,
-  until,
-} from '@/api';
-import { settledThroughReplay } from '@/app/requests/settled';
+import { awaitChange, dropChange, newSaveBatch, sendChange } from '@/api';
 import type { AppStore } from '@/store';
 
 import type { SaveRequest } from './logic/saveRequests';
 
 export type SaveOutcome =
-  /** Every request went through, some perhaps by the replay after a new login. */
+  /** Every request was stored, some perhaps only after a new login or a lost connection. */
   | { kind: 'saved' }
-  /** A request failed; the ones before it are stored. */
+  /** A request was refused; the ones before it are stored, the rest were not sent. */
   | { kind: 'failed'; stored: SaveRequest[] }
-  /** The screen went away while the save waited for a new login. */
+  /** The screen went away before the save had ended; the outbox still sends what it holds. */
   | { kind: 'abandoned'; stored: SaveRequest[] };
 
 type Store = Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>;
 
-const pathOf = (request: SaveRequest): string => {
+const enqueue = (store: Store, request: SaveRequest, batch: string): string => {
+  const options = { batch };
   switch (request.endpoint) {
     case 'postOnLeaves':
-      return onLeavesUrl;
+      return store.dispatch(sendChange('postOnLeaves', request.body, options));
     case 'postChildDateSchedules':
-      return childSchedulesUrl;
+      return store.dispatch(sendChange('postChildDateSchedules', request.body, options));
     case 'postAbsenceReports':
-      return absenceReportsUrl;
+      return store.dispatch(sendChange('postAbsenceReports', request.body, options));
     case 'deleteAbsenceReport':
-      return `${absenceReportsUrl}/${request.absenceId}`;
+      return store.dispatch(
+        sendChange('deleteAbsenceReport', { absenceIdToDelete: String(request.absenceId) }, options),
+      );
   }
 };
 
-const methodOf = (request: SaveRequest) => (request.endpoint === 'deleteAbsenceReport' ? 'DELETE' : 'POST');
-
-function start(store: Store, request: SaveRequest) {
-  switch (request.endpoint) {
-    case 'postOnLeaves':
-      return store.dispatch(postOnLeaves.initiate(request.body));
-    case 'postChildDateSchedules':
-      return store.dispatch(postChildDateSchedules.initiate(request.body));
-    case 'postAbsenceReports':
-      return store.dispatch(postAbsenceReports.initiate(request.body));
-    case 'deleteAbsenceReport':
-      return store.dispatch(deleteAbsenceReport.initiate({ absenceIdToDelete: String(request.absenceId) }));
-  }
-}
-
-const callOf = (request: SaveRequest): QueuedCall => ({
-  method: methodOf(request),
-  path: pathOf(request),
-  body: request.body,
-});
-
 /**
- * A request refused for an expired token is queued and replayed by the request layer after the
- * next login; the save waits until the replay has answered, and then sends the rest, so nothing
- * goes twice and nothing is dropped. A refused replay, like any other failure, stops the save.
+ * The save's requests enter the outbox together, in their order, as one batch: the outbox sends
+ * each once the one before it is stored, across lost connections and logins, and a refusal stops
+ * the rest. A refused save leaves nothing of itself in the outbox, as the screen keeps the edits.
  */
 export async function runSave(
   store: Store,
   requests: readonly SaveRequest[],
   signal: AbortSignal,
 ): Promise<SaveOutcome> {
+  const batch = newSaveBatch();
+  const ids = requests.map((request) => enqueue(store, request, batch));
   const stored: SaveRequest[] = [];
-  for (const request of requests) {
-    if (!(await until(store, isSignedIn, signal))) return { kind: 'abandoned', stored };
-    const outcome = await settledThroughReplay(store, start(store, request), callOf(request), undefined, signal);
-    // Left to the replay, the request counts as handed over; refused there, it was not stored.
-    if (outcome === undefined) return { kind: 'abandoned', stored: [...stored, request] };
-    if (outcome.error !== undefined) return { kind: 'failed', stored };
-    stored.push(request);
+  for (const [index, id] of ids.entries()) {
+    const end = await awaitChange(store, id, signal);
+    // Handed to the outbox, the rest counts as stored for the screen.
+    if (!end) return { kind: 'abandoned', stored: [...stored, ...requests.slice(index)] };
+    if (end.kind !== 'stored') {
+      ids.slice(index).forEach((unsent) => store.dispatch(dropChange(unsent)));
+      return { kind: 'failed', stored };
+    }
+    stored.push(requests[index]);
   }
   return { kind: 'saved' };
 }

@@ -1,8 +1,9 @@
 import type { Persistor } from 'redux-persist';
 
+import { outboxRecords } from '@/platform/outboxRecords';
+
 import { makeStore, type AppStore, type StoreOptions } from './makeStore';
 import { createPersistence } from './persistence/createPersistence';
-import { followReplaysInOtherTabs } from './replaysInOtherTabs';
 
 export interface AppStoreHandle {
   /** The app's one store, restored from and written to device storage. */
@@ -16,10 +17,8 @@ export interface AppStoreHandle {
 /** Creates the app's store and starts restoring it; the app root calls it once with its page poster. */
 export const createAppStore = (options: Pick<StoreOptions, 'postToPage'> = {}): AppStoreHandle => {
   const persistence = createPersistence();
-  const store = makeStore(undefined, { ...options, persistence });
+  const store = makeStore(undefined, { ...options, persistence, outbox: { records: outboxRecords } });
   const flush = () => persistence.flush();
-  // Before the restore starts, so that nothing another tab says meanwhile is missed.
-  const replays = followReplaysInOtherTabs(store.dispatch, flush);
-  const persistedStore = persistence.start(store, replays.restored);
+  const persistedStore = persistence.start(store);
   return { store, persistedStore, flush };
 };

@@ -32,13 +32,8 @@ export {
   type UserSettingsState,
 } from './slices/userSettings';
 export { clearMainWebView, setCurrentRoute, type MainWebViewState } from './slices/mainWebView';
-export {
-  addPendingRequest,
-  clearOfflineMode,
-  isSamePendingRequest,
-  removePendingRequest,
-  type OfflineModeState,
-} from './slices/offlineMode';
+export { clearOfflineMode, type OfflineModeState } from './slices/offlineMode';
+export { clearSentAfterWaiting, type OutboxState } from './slices/outbox';
 export { clearSupportInfo, setSupportInfo, type SupportInfoState } from './slices/supportInfo';
 export { clearChildren, setChildren, type ChildrenState } from './slices/children';
 export { clearCalendarEvents, setCalendarEvents, type CalendarEventsState } from './slices/calendarEvents';

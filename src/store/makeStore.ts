@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 
 import { baseApi } from '@/api/baseApi';
+import { createOutboxMiddleware, type OutboxOptions } from '@/api/outbox/runner';
 import { postNowhere, type PagePoster, type StoreExtra } from '@/api/pagePoster';
 
 import type { Persistence } from './persistence/createPersistence';
@@ -15,12 +16,14 @@ export interface StoreOptions {
   persistence?: Persistence;
   /** Posts into the staff web page; without it nothing the store says reaches a page. */
   postToPage?: PagePoster;
+  /** Where the outbox keeps its entries and how it paces its tries; in memory by default. */
+  outbox?: OutboxOptions;
 }
 
 /** A new store; its device settings start from the whole screen's current dimensions. */
 export const makeStore = (
   preloadedState?: Partial<RootState>,
-  { persistence, postToPage = postNowhere }: StoreOptions = {},
+  { persistence, postToPage = postNowhere, outbox }: StoreOptions = {},
 ) => {
   const extra: StoreExtra = { postToPage };
   const rootReducer = makeRootReducer(userSettingsForScreen(Dimensions.get('screen')));
@@ -34,7 +37,8 @@ export const makeStore = (
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       })
         .concat(baseApi.middleware)
-        .concat(createQueryErrorMiddleware(postToPage)),
+        .concat(createQueryErrorMiddleware(postToPage))
+        .concat(createOutboxMiddleware(outbox)),
   });
 };
 

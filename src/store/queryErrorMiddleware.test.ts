@@ -4,8 +4,9 @@ import type { RequestMeta } from '@/api/requestMeta';
 import { isExpiredToken } from '@/api/tokenExpiry';
 import { bindZelPoster, postMessageToZel } from '@/webhost/webViewRef';
 
-import { nextFrame, pendingRequest, token } from './fixtures';
+import { nextFrame, token } from './fixtures';
 import { makeStore } from './makeStore';
+import { setToken } from './slices/auth';
 
 interface Probe {
   meta?: RequestMeta;
@@ -16,12 +17,26 @@ interface Probe {
   status?: number;
 }
 
+const answer = async ({ meta, delayMs, succeed, status = 500 }: Probe) => {
+  if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
+  return (succeed ? { data: null, meta } : { error: { status, data: 'down' }, meta }) as never;
+};
+
+/** Each ask of the query, with the token stored at that moment. */
+const asked: (string | undefined)[] = [];
+
 const probeApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
-    probe: build.mutation<null, Probe>({
-      queryFn: async ({ meta, delayMs, succeed, status = 500 }) => {
-        if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
-        return (succeed ? { data: null, meta } : { error: { status, data: 'down' }, meta }) as never;
+    probe: build.mutation<null, Probe>({ queryFn: answer }),
+    probeQuery: build.query<null, string>({
+      queryFn: (_name, api) => {
+        const stored = (api.getState() as { auth: { token?: AuthToken } }).auth.token;
+        asked.push(stored?.token);
+        const sentWith = stored ? `Bearer ${stored.token}` : SENT_WITH;
+        return answer({
+          meta: requestMeta({ headers: { Authorization: sentWith } }),
+          succeed: !!stored && stored !== expired,
+        });
       },
     }),
   }),
@@ -64,11 +79,12 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const storeWith = (storedToken: AuthToken | undefined, pendingRequests = [] as ReturnType<typeof pendingRequest>[]) =>
-  makeStore(
-    { auth: { token: storedToken, cookie: 's=1', customerId: '1' }, offlineMode: { pendingRequests } },
-    { postToPage: postMessageToZel },
-  );
+const storeWith = (storedToken: AuthToken | undefined) =>
+  makeStore({ auth: { token: storedToken, cookie: 's=1', customerId: '1' } }, { postToPage: postMessageToZel });
+
+const eventually = async (condition: () => boolean) => {
+  while (!condition()) await nextFrame();
+};
 
 describe('queryErrorMiddleware', () => {
   test.each([
@@ -76,11 +92,10 @@ describe('queryErrorMiddleware', () => {
     ['the token has no expirationTime', token(undefined), requestMeta()],
     ['the token has not expired yet', token(NOW_SECONDS + 3600), requestMeta()],
     ['the failure carries no request', expired, undefined],
-  ])('a failure while %s is not queued and nothing is cleared', async (_case, storedToken, meta) => {
+  ])('a failure while %s is not intercepted and nothing is cleared', async (_case, storedToken, meta) => {
     const store = storeWith(storedToken);
     const before = store.getState().auth;
     await store.dispatch(probeApi.endpoints.probe.initiate({ meta }));
-    expect(store.getState().offlineMode.pendingRequests).toEqual([]);
     expect(store.getState().auth).toBe(before);
     expect(posted).not.toHaveBeenCalled();
   });
@@ -91,11 +106,11 @@ describe('queryErrorMiddleware', () => {
     const cancelled = store.dispatch(probeApi.endpoints.probe.initiate({ meta: requestMeta(), delayMs: 5 }));
     cancelled.abort();
     await cancelled;
-    expect(store.getState().offlineMode.pendingRequests).toEqual([]);
     expect(store.getState().auth.token).toEqual(expired);
+    expect(posted).not.toHaveBeenCalled();
   });
 
-  test('a failure with an expired token is queued once with its body and without authorization', async () => {
+  test('a failure with an expired token drops the login and asks the page for it once', async () => {
     const store = storeWith(expired);
     await store.dispatch(probeApi.endpoints.probe.initiate({ meta: requestMeta() }));
     await store.dispatch(
@@ -104,20 +119,12 @@ describe('queryErrorMiddleware', () => {
       }),
     );
 
-    const queued = {
-      url: 'https://api.example.test/corvelZelApi/v1/children/schedules',
-      method: 'POST',
-      credentials: 'same-origin',
-      headers: { Accept: 'application/json;charset=UTF-8', 'x-app-platform': 'ios' },
-      body: { schedules: [1] },
-    };
-    expect(store.getState().offlineMode.pendingRequests).toEqual([queued]);
     expect(store.getState().auth).toEqual({});
     expect(posted.mock.calls).toEqual([['"fetchLoginStatus"']]);
-    expect(console.log).toHaveBeenCalledWith('Intercepted request with expired token', queued);
+    expect(console.log).toHaveBeenCalledWith('Intercepted request with expired token');
   });
 
-  test('requests already sent with the dropped token are queued too, and the page is asked once', async () => {
+  test('requests already sent with the dropped token ask the page only once', async () => {
     const store = storeWith(expired);
     const withDroppedToken = (url: string) =>
       requestMeta({ url, headers: { Authorization: `Bearer ${expired.token}` } }, { url });
@@ -125,24 +132,22 @@ describe('queryErrorMiddleware', () => {
     const second = store.dispatch(
       probeApi.endpoints.probe.initiate({ meta: withDroppedToken('https://a.test/2'), delayMs: 5 }),
     );
-    const sentWithoutToken = store.dispatch(
-      probeApi.endpoints.probe.initiate({ meta: requestMeta({ url: 'https://a.test/3', headers: {} }), delayMs: 5 }),
-    );
-    await Promise.all([first, second, sentWithoutToken]);
-    expect(store.getState().offlineMode.pendingRequests.map((request) => request.url)).toEqual([
-      'https://a.test/1',
-      'https://a.test/2',
-    ]);
+    await Promise.all([first, second]);
     expect(posted).toHaveBeenCalledTimes(1);
   });
 
-  test('an equal request still queued is not added again, but the login is still renewed', async () => {
-    const earlier = pendingRequest({ url: requestMeta().request.url, headers: {}, body: { schedules: [1] } });
-    const store = storeWith(expired, [earlier]);
-    await store.dispatch(probeApi.endpoints.probe.initiate({ meta: requestMeta() }));
-    expect(store.getState().offlineMode.pendingRequests).toEqual([earlier]);
-    expect(store.getState().auth).toEqual({});
-    expect(posted).toHaveBeenCalledTimes(1);
+  test('a query refused for its login is asked again, once, when the next login is stored', async () => {
+    asked.length = 0;
+    const store = storeWith(expired);
+    await store.dispatch(probeApi.endpoints.probeQuery.initiate('schools', { subscribe: false }));
+    expect(store.getState().auth.token).toBeUndefined();
+
+    store.dispatch(setToken(valid));
+    await eventually(() => asked.length === 2);
+    store.dispatch(setToken(valid));
+    await store.dispatch(probeApi.endpoints.probeQuery.initiate('other', { subscribe: false }));
+
+    expect(asked).toEqual([expired.token, valid.token, valid.token]);
   });
 
   test('a request sent without a token, as the cookie exchange is, is not intercepted', async () => {
@@ -153,7 +158,6 @@ describe('queryErrorMiddleware', () => {
         status: 401,
       }),
     );
-    expect(store.getState().offlineMode.pendingRequests).toEqual([]);
     expect(store.getState().auth.token).toEqual(expired);
   });
 
@@ -165,7 +169,6 @@ describe('queryErrorMiddleware', () => {
   ])('%s: the login is renewed %s', async (_case, storedToken, status, renewed) => {
     const store = storeWith(storedToken);
     await store.dispatch(probeApi.endpoints.probe.initiate({ meta: requestMeta(), status }));
-    expect(store.getState().offlineMode.pendingRequests).toHaveLength(renewed ? 1 : 0);
     expect(store.getState().auth.token).toEqual(renewed ? undefined : storedToken);
     expect(posted).toHaveBeenCalledTimes(renewed ? 1 : 0);
   });

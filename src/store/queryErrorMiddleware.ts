@@ -3,14 +3,12 @@ import { isRejectedWithValue, type Middleware, type UnknownAction } from '@redux
 import { baseApi } from '@/api/baseApi';
 import type { PagePoster } from '@/api/pagePoster';
 import { isUnauthorizedError } from '@/api/requestError';
-import { bearerOf, isRequestMeta, pendingRequestOf, type RequestMeta } from '@/api/requestMeta';
-import { sendPendingRequests } from '@/api/sendPendingRequests';
+import { bearerOf, isRequestMeta } from '@/api/requestMeta';
 import { isExpiredToken } from '@/api/tokenExpiry';
 import { WebViewMessage } from '@/webhost/messages';
 
 import type { RootState } from './rootReducer';
-import { clearAuth } from './slices/auth';
-import { addPendingRequest } from './slices/offlineMode';
+import { clearAuth, setToken } from './slices/auth';
 
 interface RequestArg {
   type: 'query' | 'mutation';
@@ -22,37 +20,42 @@ type Initiate = (args: unknown, options: object) => UnknownAction;
 
 const requestArgOf = (action: { meta: unknown }): RequestArg | undefined => (action.meta as { arg?: RequestArg }).arg;
 
+const initiateOf = (arg: RequestArg | undefined): Initiate | undefined =>
+  arg && (baseApi.endpoints as Record<string, { initiate?: Initiate } | undefined>)[arg.endpointName]?.initiate;
+
+const sameQuery = (a: RequestArg, b: RequestArg) =>
+  a.endpointName === b.endpointName && JSON.stringify(a.originalArgs) === JSON.stringify(b.originalArgs);
+
 /**
- * Queues a request that was refused for its login, drops the login and asks the page for it
- * again; the new login replays the queue. A refusal counts when the server answers 401 to a
- * request sent with a token, or when any request fails while the stored token has expired.
- * Requests already on their way with the dropped token are queued too when they fail, and one
- * refused with a token that has been replaced since is sent again with the current one.
+ * Drops a login the server refused, or one that has expired when a request fails, and asks the
+ * page for it again. A query refused for its login is asked again once the next login is stored,
+ * and one refused with a token replaced since at once; changes wait in the outbox, which sends
+ * them under the next login of the staff member who made them.
  */
 export const createQueryErrorMiddleware =
   (postToPage: PagePoster): Middleware<object, RootState> =>
   (api) => {
     let droppedToken: string | undefined;
+    let refusedQueries: RequestArg[] = [];
 
-    const queue = (meta: RequestMeta, reason: string) => {
-      const pending = pendingRequestOf(meta);
-      console.log(reason, pending);
-      api.dispatch(addPendingRequest(pending));
+    const askAgain = (arg: RequestArg) => {
+      const initiate = initiateOf(arg);
+      if (initiate) void api.dispatch(initiate(arg.originalArgs, { subscribe: false, forceRefetch: true }));
     };
 
-    const sendAgain = (meta: RequestMeta, arg: RequestArg | undefined) => {
-      const endpoint =
-        arg && (baseApi.endpoints as Record<string, { initiate?: Initiate } | undefined>)[arg.endpointName];
-      if (arg?.type === 'query' && endpoint?.initiate) {
-        console.log('Sending again with the current token:', arg.endpointName);
-        void api.dispatch(endpoint.initiate(arg.originalArgs, { subscribe: false, forceRefetch: true }));
-        return;
-      }
-      queue(meta, 'Queued a request refused with a replaced token');
-      void sendPendingRequests(api);
+    const holdQuery = (arg: RequestArg | undefined) => {
+      if (arg?.type !== 'query' || refusedQueries.some((held) => sameQuery(held, arg))) return;
+      refusedQueries.push(arg);
     };
 
     return (next) => (action) => {
+      if (setToken.match(action)) {
+        const result = next(action);
+        const held = refusedQueries;
+        refusedQueries = [];
+        held.forEach(askAgain);
+        return result;
+      }
       if (!isRejectedWithValue(action)) return next(action);
       const meta: unknown = (action.meta as { baseQueryMeta?: unknown }).baseQueryMeta;
       const sentWith = isRequestMeta(meta) ? bearerOf(meta) : undefined;
@@ -60,17 +63,22 @@ export const createQueryErrorMiddleware =
       if (!isRequestMeta(meta) || sentWith === undefined) return next(action);
       const stored = api.getState().auth.token;
       const refused = isUnauthorizedError(action.payload);
+      const arg = requestArgOf(action);
       if (stored) droppedToken = undefined;
 
       if (stored && sentWith !== stored.token) {
-        if (refused) sendAgain(meta, requestArgOf(action));
+        if (refused && arg?.type === 'query') {
+          console.log('Sending again with the current token:', arg.endpointName);
+          askAgain(arg);
+        }
       } else if (stored && (refused || isExpiredToken(stored))) {
         droppedToken = stored.token;
+        console.log(refused ? 'Intercepted request with a refused token' : 'Intercepted request with expired token');
         api.dispatch(clearAuth());
-        queue(meta, refused ? 'Intercepted request with a refused token' : 'Intercepted request with expired token');
+        holdQuery(arg);
         postToPage(WebViewMessage.fetchLoginStatus);
       } else if (!stored && sentWith === droppedToken) {
-        queue(meta, 'Intercepted request sent with the dropped token');
+        holdQuery(arg);
       }
       return next(action);
     };

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { checkin, filledState, pendingRequest, pickup, place, schedule, token } from './fixtures';
+import { checkin, filledState, pickup, place, schedule, token } from './fixtures';
 import { makeStore } from './makeStore';
 import type { RootState } from './rootReducer';
 import { clearAbsenceCategories, setAbsenceCategories } from './slices/absenceCategories';
@@ -25,7 +25,7 @@ import {
 } from './slices/excursionPlaces';
 import { clearGuardians, setGuardians } from './slices/guardians';
 import { clearMainWebView, setCurrentRoute } from './slices/mainWebView';
-import { addPendingRequest, clearOfflineMode, removePendingRequest } from './slices/offlineMode';
+import { clearOfflineMode } from './slices/offlineMode';
 import { clearOpeningHours, setOpeningHours } from './slices/openingHours';
 import { clearPickups, setPickups } from './slices/pickups';
 import { clearSchools, setSchools } from './slices/schools';
@@ -42,7 +42,7 @@ import {
   toggleShowExplicitAttendanceWarning,
 } from './slices/userSettings';
 
-test('the root holds its twenty entries in their fixed order', () => {
+test('the root holds its twenty entries in their fixed order, then the outbox and the API cache', () => {
   expect(Object.keys(makeStore().getState())).toEqual([
     'auth',
     'excursionPlaces',
@@ -63,6 +63,7 @@ test('the root holds its twenty entries in their fixed order', () => {
     'childrenOnExcursions',
     'guardians',
     'openingHours',
+    'outbox',
     'api',
   ]);
 });
@@ -90,8 +91,6 @@ const actions: [keyof RootState, UnknownAction][] = [
   ['mainWebView', clearMainWebView()],
   ['mainWebView', setCurrentRoute('help:')],
   ['offlineMode', clearOfflineMode()],
-  ['offlineMode', addPendingRequest(pendingRequest({ url: 'https://x.test/new' }))],
-  ['offlineMode', removePendingRequest(pendingRequest())],
   ['supportInfo', clearSupportInfo()],
   ['supportInfo', setSupportInfo({})],
   ['children', clearChildren()],

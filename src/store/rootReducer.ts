@@ -17,6 +17,7 @@ import { guardiansReducer } from './slices/guardians';
 import { mainWebViewReducer } from './slices/mainWebView';
 import { offlineModeReducer } from './slices/offlineMode';
 import { openingHoursReducer } from './slices/openingHours';
+import { outboxReducer } from './slices/outbox';
 import { pickupsReducer } from './slices/pickups';
 import { schoolsReducer } from './slices/schools';
 import { supportInfoReducer } from './slices/supportInfo';
@@ -44,6 +45,8 @@ export const makeRootReducer = (initialUserSettings: UserSettingsState) =>
     childrenOnExcursions: childrenOnExcursionsReducer,
     guardians: guardiansReducer,
     openingHours: openingHoursReducer,
+    // Kept in the outbox's own storage, not under "root".
+    outbox: outboxReducer,
     [baseApi.reducerPath]: baseApi.reducer,
   });
 

@@ -6,6 +6,7 @@ import { useInitDataLoad } from '@/api';
 import { withAnalyticsHandler } from '@/app/analytics';
 import { settings } from '@/app/config';
 import { handleWebNavigation, NavigationRoute, navigationRef } from '@/app/navigation';
+import { useChangesSentNotice } from '@/app/outbox';
 import { ColorTheme } from '@/app/theme';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { dialogs } from '@/platform/dialogs';
@@ -59,6 +60,7 @@ export const MainWebScreen = () => {
   useMainWebViewBinding(ready, webView, staffWebApp, lastNavigationUrl);
   useLoginStatusPoll();
   useResumedWork(store);
+  useChangesSentNotice(store);
 
   useMainWebBackKey(webView);
   useFocusReturn(webView);

@@ -1,4 +1,4 @@
-import { requestTokenWithCookie, sendPendingRequests, type AuthToken } from '@/api';
+import { requestTokenWithCookie, type AuthToken } from '@/api';
 import { setCookie, setToken } from '@/store';
 
 import type { HostStore } from './hostStore';
@@ -23,8 +23,8 @@ const isWorthRetrying = (error: unknown): boolean => {
 
 const signIn = (token: AuthToken, store: HostStore) => {
   console.log('Received token from loginWithCookieData');
+  // The outbox sends what waits for this staff member's login.
   store.dispatch(setToken(token));
-  void sendPendingRequests(store);
   postMessageToZel(WebViewMessage.doRefresh);
   registerPushToken(store.dispatch).catch((error: unknown) => console.log('FCM setup failed:', error));
 };

@@ -1,3 +1,6 @@
+import { staffUserIdOf } from '@/api';
+import { i18n } from '@/i18n';
+import { dialogs } from '@/platform/dialogs';
 import { clearState } from '@/store';
 
 import type { HostStore } from './hostStore';
@@ -15,9 +18,19 @@ let pendingLogout: (() => void) | undefined;
 /** Completes a logout that still waits for its unregistration. */
 export const finishPendingLogout = (): void => pendingLogout?.();
 
+/** The changes stay on the device for the staff member's next sign-in; the logout says how many. */
+const tellWaitingChanges = (store: HostStore) => {
+  const { auth, outbox } = store.getState();
+  // Without a token, after a refused login, they are the last signed-in staff member's.
+  const staffId = auth.token ? staffUserIdOf(auth.token) : undefined;
+  const count = outbox.entries.filter((entry) => staffId === undefined || entry.madeBy?.id === staffId).length;
+  if (count > 0) dialogs.notice(i18n.t('Outbox:logoutWaiting', { count }));
+};
+
 /** The logout the page asks for: unregister the push token at the server, then clear the state. */
 export const logOut = (store: HostStore, fcmToken: string | undefined): void => {
   finishPendingLogout();
+  tellWaitingChanges(store);
   const unregistration = unregisterPushToken(store.dispatch, fcmToken);
   if (!unregistration) {
     clearState(store.dispatch);

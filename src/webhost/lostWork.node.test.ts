@@ -1,7 +1,7 @@
 // Work that a careless request layer loses, doubles or leaves stuck, driven as the page and the
 // server drive it: real HTTP against the demo server, faults injected as the browser flows do.
 
-import { getSchools, postAbsenceReports, type PendingRequest } from '@/api';
+import { awaitChange, getSchools, sendChange, type PendingRequest } from '@/api';
 import {
   API_PREFIX,
   eventually,
@@ -17,7 +17,7 @@ import {
 } from '@/api/testing/demoApi';
 import { captureException } from '@/api/testing/nodeSeams';
 import { push } from '@/platform/push';
-import { addPendingRequest, clearAuth, setCookie, setToken, type AppStore } from '@/store';
+import { clearAuth, setCookie, setToken, type AppStore } from '@/store';
 
 import { isActiveOn } from '../../devserver/db';
 
@@ -110,80 +110,6 @@ const servedLines = (since: number) => server.context.records.requests.list(sinc
 const servedTo = async (path: string, since: number, count: number) =>
   (await servedAfter(server, since, count, ({ url }) => url.startsWith(path))).map(asLine);
 
-describe('the replay of queued writes', () => {
-  test('two logins while a slow replay runs store each queued write once', async () => {
-    const store = newStore();
-    const posted = recordPagePosts();
-    const starts = ['06:00', '07:00', '08:00'];
-    starts.forEach((start) => store.dispatch(addPendingRequest(absenceReport(start))));
-    const firstWrite = holdNextRequest(server, 'POST', absencesPath);
-    const { cookie } = await server.signIn('anna');
-    const since = lastServedSeq(server);
-    const signedIn = () => posted.filter((text) => text === '"doRefresh"').length;
-
-    pageSends(store, loginMessage(cookie));
-    await eventually(firstWrite.arrived);
-    // The second login is taken in while the first write of the replay is still at the server.
-    pageSends(store, loginMessage(cookie));
-    await eventually(() => signedIn() === 2);
-    firstWrite.release();
-
-    await eventually(() => store.getState().offlineMode.pendingRequests.length === 0);
-    await store.dispatch(getSchools.initiate(undefined, { subscribe: false }));
-    await servedTo(`${API_PREFIX}/schools`, since, 1);
-    expect(servedLines(since).filter((line) => line.startsWith(`POST ${absencesPath}`))).toEqual(
-      starts.map(() => `POST ${absencesPath} 200`),
-    );
-    expect(storedAbsenceStarts().filter((start) => starts.includes(start.slice(0, 5)))).toHaveLength(3);
-  });
-
-  test('a write answered 500 stays queued, the replay stops there, and the next login sends it once', async () => {
-    const store = newStore();
-    recordPagePosts();
-    const queue = [absenceReport('09:00'), absenceReport('10:00')];
-    queue.forEach((request) => store.dispatch(addPendingRequest(request)));
-    server.context.faults.add({ method: 'POST', path: absencesPath, status: 500, times: 1 });
-    const { cookie } = await server.signIn('anna');
-    const since = lastServedSeq(server);
-
-    pageSends(store, loginMessage(cookie));
-    await eventually(() => servedLines(since).includes(`POST ${absencesPath} 500`));
-    // The page's refresh after the login arrives after the replay stopped.
-    pageSends(store, '{"command":"didRefresh"}');
-    expect(store.getState().offlineMode.pendingRequests).toEqual(queue);
-
-    pageSends(store, loginMessage(cookie));
-    await eventually(() => store.getState().offlineMode.pendingRequests.length === 0);
-    expect(await servedTo(absencesPath, since, 3)).toEqual([
-      `POST ${absencesPath} 500`,
-      `POST ${absencesPath} 200`,
-      `POST ${absencesPath} 200`,
-    ]);
-  });
-
-  test('sends nothing, and no token, to an address outside the API in use', async () => {
-    const elsewhere = await startDemoServer();
-    try {
-      const store = newStore();
-      const foreign: PendingRequest = {
-        ...absenceReport('11:00'),
-        url: `${elsewhere.apiBase}/children/absence-reports`,
-      };
-      store.dispatch(addPendingRequest(foreign));
-      store.dispatch(addPendingRequest(absenceReport('12:00')));
-      const { cookie } = await server.signIn('anna');
-
-      pageSends(store, loginMessage(cookie));
-
-      await eventually(() => store.getState().offlineMode.pendingRequests.length === 0);
-      expect(elsewhere.context.records.requests.list()).toEqual([]);
-      expect(storedAbsenceStarts().map((start) => start.slice(0, 5))).toContain('12:00');
-    } finally {
-      await elsewhere.close();
-    }
-  });
-});
-
 describe('a refused token', () => {
   test('after the server changed its signing key, a new login is fetched and the refused request replayed', async () => {
     const store = newStore();
@@ -201,11 +127,10 @@ describe('a refused token', () => {
     // The page answers with its login, still valid.
     pageSends(store, loginMessage(cookie));
     await eventually(() => store.getState().schools.schools.length > 0);
-    expect(store.getState().offlineMode.pendingRequests).toEqual([]);
     expect(store.getState().auth.token).toBeDefined();
   });
 
-  test('a write refused with the old token after the new one is stored is sent again with the new one', async () => {
+  test('a change refused with the old token after the new one is stored is sent again with the new one', async () => {
     // Issued already expired: the server refuses it whenever it reads it.
     server.context.runtime.tokenLifetimeSeconds = 0;
     const store = newStore();
@@ -218,15 +143,14 @@ describe('a refused token', () => {
     const { absences } = absenceReport('13:00').body as { absences: never[] };
     const since = lastServedSeq(server);
 
-    const write = store.dispatch(postAbsenceReports.initiate({ absences }));
+    const write = awaitChange(store, store.dispatch(sendChange('postAbsenceReports', { absences })));
     await eventually(held.arrived);
     // The page signs the app in again while the write is at the server.
     pageSends(store, loginMessage(anna.cookie));
     await eventually(() => store.getState().auth.token?.token !== anna.authToken.token);
     held.release();
-    expect((await write).error).toMatchObject({ status: 401 });
+    expect((await write)?.kind).toBe('stored');
 
-    await eventually(() => store.getState().offlineMode.pendingRequests.length === 0);
     await store.dispatch(getSchools.initiate(undefined, { subscribe: false }));
     await servedTo(`${API_PREFIX}/schools`, since, 1);
     expect(servedLines(since).filter((line) => line.startsWith(`POST ${absencesPath}`))).toEqual([

@@ -1,3 +1,5 @@
+import { REHYDRATE } from 'redux-persist';
+
 import { getInitData, getSchools, type PendingRequest } from '@/api';
 import {
   API_PREFIX,
@@ -138,21 +140,25 @@ describe('a login from the page', () => {
     await eventually(() => store.getState().auth.fcmTokenRegistered === true, 20_000);
   });
 
-  test('replays the requests queued while the token had expired', async () => {
-    const store = newStore();
-    const { cookie } = await server.signIn('anna');
+  test('sends the requests an earlier version queued while the token had expired', async () => {
     const queued: PendingRequest = {
       url: `${server.apiBase}/schools`,
       method: 'GET',
       credentials: 'same-origin',
       headers: { Accept: 'application/json;charset=UTF-8' },
     };
-    store.dispatch({ type: 'offlineData/addPendingRequest', payload: queued });
+    const store = makeStore({ offlineMode: { pendingRequests: [queued] } });
+    stores.push(store);
+    const { cookie } = await server.signIn('anna');
+    // The restore of a stored root that still holds the old queue.
+    store.dispatch({ type: REHYDRATE, key: 'root' });
+    await eventually(() => store.getState().outbox.entries.length === 1);
+    expect(store.getState().offlineMode.pendingRequests).toEqual([]);
     const since = lastServedSeq(server);
 
     pageSends(store, loginMessage(cookie));
 
-    await eventually(() => store.getState().offlineMode.pendingRequests.length === 0);
+    await eventually(() => store.getState().outbox.entries.length === 0);
     expect(await served(since, 1, ({ url }) => url === `${API_PREFIX}/schools`)).toEqual([
       `GET ${API_PREFIX}/schools 200`,
     ]);

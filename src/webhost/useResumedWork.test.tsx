@@ -1,30 +1,22 @@
 import { renderHookAsync } from '@testing-library/react-native';
 
-import { sendPendingRequests } from '@/api';
 import type { Reachability } from '@/platform/network';
 import { reportReachability } from '@/platform/network/testing/fakeNetwork';
-import { makeStore, type RootState } from '@/store';
-import { pendingRequest, token } from '@/store/fixtures';
+import { makeStore } from '@/store';
 
 import { retryPushRegistration } from './pushRegistration';
 import { useResumedWork } from './useResumedWork';
 
 jest.mock('@/platform/network', () => require('@/platform/network/testing/fakeNetwork'));
-jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), sendPendingRequests: jest.fn(async () => undefined) }));
 jest.mock('./pushRegistration', () => ({ retryPushRegistration: jest.fn() }));
-
-const signedIn = (queued: number): Partial<RootState> => ({
-  auth: { token: token(Date.now() / 1000 + 3600) },
-  offlineMode: {
-    pendingRequests: Array.from({ length: queued }, (_, i) => pendingRequest({ url: `https://a.test/${i}` })),
-  },
-});
 
 beforeEach(() => jest.clearAllMocks());
 
+const RETRY_NOW = 'outbox/retryChangesNow';
+
 describe('useResumedWork', () => {
   test('tries an unacknowledged push registration again once, when the screen first shows', async () => {
-    const store = makeStore(signedIn(0));
+    const store = makeStore();
     const { rerenderAsync } = await renderHookAsync(() => useResumedWork(store));
     await rerenderAsync({});
 
@@ -32,16 +24,19 @@ describe('useResumedWork', () => {
     expect(retryPushRegistration).toHaveBeenCalledWith(store);
   });
 
-  test.each<[string, Partial<RootState>, Reachability[], number]>([
-    ['the network coming back replays the queue', signedIn(2), [false, true], 1],
-    ['a network that was never lost replays nothing', signedIn(2), [null, true, true], 0],
-    ['an empty queue has nothing to replay', signedIn(0), [false, true], 0],
-    ['without a login nothing is replayed', { offlineMode: signedIn(1).offlineMode }, [false, true], 0],
-  ])('%s', async (_case, preloaded, states, replays) => {
-    await renderHookAsync(() => useResumedWork(makeStore(preloaded)));
+  test.each<[string, Reachability[], number]>([
+    ['the network coming back sends the waiting changes at once', [false, true], 1],
+    ['a network that was never lost asks nothing', [null, true, true], 0],
+    ['a network lost and back twice asks twice', [false, true, false, true], 2],
+  ])('%s', async (_case, states, asked) => {
+    const store = makeStore();
+    const dispatch = jest.spyOn(store, 'dispatch');
+    await renderHookAsync(() => useResumedWork(store));
 
     reportReachability(...states);
 
-    expect(sendPendingRequests).toHaveBeenCalledTimes(replays);
+    expect(dispatch.mock.calls.filter(([action]) => (action as { type?: string }).type === RETRY_NOW)).toHaveLength(
+      asked,
+    );
   });
 });

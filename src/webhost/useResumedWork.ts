@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
+import { AppState } from 'react-native';
 
-import { sendPendingRequests } from '@/api';
+import { retryChangesNow } from '@/api';
 import { network } from '@/platform/network';
 
 import type { HostStore } from './hostStore';
@@ -8,17 +9,24 @@ import { retryPushRegistration } from './pushRegistration';
 
 /**
  * Picks up what an earlier run or a lost connection left undone: a push registration the server
- * has not acknowledged, and the queued requests once the network is back.
+ * has not acknowledged, and the waiting changes, at once when the network is back or the app
+ * returns to the foreground.
  */
 export const useResumedWork = (store: HostStore): void => {
   useEffect(() => {
     retryPushRegistration(store);
     let reachable: boolean | null = null;
-    return network.subscribe((next) => {
+    const stopNetwork = network.subscribe((next) => {
       const returned = next === true && reachable === false;
       reachable = next;
-      const { auth, offlineMode } = store.getState();
-      if (returned && auth.token && offlineMode.pendingRequests.length > 0) void sendPendingRequests(store);
+      if (returned) store.dispatch(retryChangesNow());
     });
+    const foreground = AppState.addEventListener('change', (next) => {
+      if (next === 'active') store.dispatch(retryChangesNow());
+    });
+    return () => {
+      stopNetwork();
+      foreground.remove();
+    };
   }, [store]);
 };

@@ -22,9 +22,10 @@ import {
 } from '@/store';
 import { pickup, schedule } from '@/store/fixtures';
 
-import { applyInitData, getInitData, until, type InitData } from '../index';
+import { applyInitData, getInitData, type InitData } from '../index';
 import {
   API_PREFIX,
+  eventually,
   lastServedSeq,
   pointAppAt,
   resetApi,
@@ -262,8 +263,7 @@ describe('a failed load is tried again by itself, after a pause, until it succee
 
     // The retries wait a second or more each; the demo's own answer ends them.
     const hasSchools = () => store.getState().schools.schools.length > 0;
-    const filled = await until(store, hasSchools, AbortSignal.timeout(20_000));
-    expect(filled).toBe(true);
+    await eventually(hasSchools, 20_000);
     // Retries of earlier tests' stores may be served here too: at least the two refused and one more.
     const loads = await servedAfter(server, since, 3, (served) => served.url.startsWith(initPath));
     expect(loads.length).toBeGreaterThanOrEqual(3);

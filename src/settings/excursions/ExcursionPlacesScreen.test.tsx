@@ -120,7 +120,15 @@ describe('creating a place', () => {
 
   test('a failed request keeps the typed name and says something went wrong; Save works again', async () => {
     await open();
-    server().context.faults.add({ method: 'POST', path: `${API_PREFIX}/excursion-places`, drop: true, times: 1 });
+    server().context.faults.add({
+      method: 'POST',
+      path: `${API_PREFIX}/excursion-places`,
+      status: 404,
+      body: 'Saknas',
+      // Answered a moment later, so that the screen is seen busy meanwhile.
+      delayMs: 300,
+      times: 1,
+    });
     await press('Lägg till utflyktsplats i Solrosens förskola');
     await type('Kvarnen');
     await press('Spara');
@@ -260,7 +268,7 @@ describe('a change refused because the stored token has expired', () => {
     const path = c.path();
     await expireToken(server(), store);
     await c.send();
-    await waitFor(() => expect(store.getState().offlineMode.pendingRequests).toHaveLength(1));
+    await waitFor(() => expect(store.getState().outbox.entries.map((entry) => entry.waitsFor)).toEqual(['login']));
     expect(store.getState().auth.token).toBeUndefined();
     expect(isDisabled('Spara')).toBe(true);
 
@@ -277,18 +285,19 @@ describe('a change refused because the stored token has expired', () => {
     await waitFor(() => expect(screen.queryByLabelText('Utflyktsplatsens namn')).toBeNull());
     await screen.findByText(c.name);
     expect(placesAtServer().filter((place) => place.placeName === c.name)).toHaveLength(1);
-    expect(shown.notices).toEqual([]);
+    // Sent after it waited for the login: the notice says so, and nothing says it failed.
+    expect(shown.notices).toEqual(['1 ändring skickad']);
     // The list is fetched again, as after a change that went through at once.
     await waitFor(() => expect(placesFetchedAt(store)).toBeGreaterThan(fetchedBefore!));
   });
 
-  test("a replay the server() refuses shows the server()'s reason and keeps the typed name", async () => {
+  test("a change the server() refuses after the next login shows the server()'s reason and keeps the typed name", async () => {
     const { store } = await open();
     await expireToken(server(), store);
     await press('Lägg till utflyktsplats i Solrosens förskola');
     await type('Kullen');
     await press('Spara');
-    await waitFor(() => expect(store.getState().offlineMode.pendingRequests).toHaveLength(1));
+    await waitFor(() => expect(store.getState().outbox.entries.map((entry) => entry.waitsFor)).toEqual(['login']));
     // Meanwhile someone else has given the school a place of that name.
     server().context.repos.excursionPlaces.insert(SOLROSEN, 'Kullen');
 

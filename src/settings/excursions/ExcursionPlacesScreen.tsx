@@ -1,14 +1,14 @@
 import { useScreenView } from '@/app/analytics';
 import { NavigationRoute } from '@/app/navigation/routes';
-import { NetworkAlertButton } from '@/app/ui';
+import { HeaderRightButtons } from '@/app/outbox';
 
 import { useBackHeader } from '../common/useBackHeader';
 import { ExcursionPlacesView } from './ExcursionPlacesView';
 
-const networkAlert = () => <NetworkAlertButton />;
+const headerRight = () => <HeaderRightButtons />;
 
 export const ExcursionPlacesScreen = () => {
   useScreenView(NavigationRoute.Excursion);
-  useBackHeader(networkAlert);
+  useBackHeader(headerRight);
   return <ExcursionPlacesView />;
 };

@@ -1,57 +1,36 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import {
-  alertUser,
-  assert,
-  deleteExcursionPlace,
-  excursionPlacesBaseUrl,
-  HttpMethod,
-  isConstraintViolationError,
-  postExcursionPlace,
-  putExcursionPlace,
-  urlValue,
-  type ExcursionPlace,
-  type QueuedCall,
-} from '@/api';
+import { alertUser, assert, isConstraintViolationError, useChanges, type ChangeEnd, type ExcursionPlace } from '@/api';
 import { dialogs } from '@/platform/dialogs';
-import { useAppDispatch } from '@/store';
 
-import type { SentRequest } from '@/app/requests/settled';
-import { useSettle } from '../common/useSettle';
-
-const placePath = (placeId: number) => `${excursionPlacesBaseUrl}/${urlValue(placeId)}`;
-
-const dataOf = (error: unknown): unknown =>
-  typeof error === 'object' && error !== null && 'data' in error ? error.data : undefined;
+import { refusalAnswer } from '../common/refusalAnswer';
 
 /**
  * Sends the screen's changes one at a time. `onSuccess` runs only when the server took the
  * change; a refusal shows the server's reason, any other failure the general notice. A change
- * queued for the next login keeps the screen busy until its replay has answered.
+ * waiting in the outbox, for a login or the server, keeps the screen busy until it has ended.
  */
 export const useExcursionPlaceRequests = (onSuccess: () => void) => {
   const { t } = useTranslation('ExcursionPlaces');
-  const dispatch = useAppDispatch();
-  const settle = useSettle();
+  const sendChange = useChanges();
   const [busy, setBusy] = useState(false);
   // Read at the press itself: a second press before the next render must not send again.
   const inFlight = useRef(false);
 
-  const send = async (start: () => SentRequest, call: QueuedCall) => {
+  const send = async (start: () => Promise<ChangeEnd | undefined>) => {
     if (inFlight.current) return;
     inFlight.current = true;
     setBusy(true);
-    const outcome = await settle(start(), call, excursionPlacesBaseUrl);
-    if (!outcome) return;
-    const { error } = outcome;
+    const end = await start();
+    if (!end) return;
     inFlight.current = false;
     setBusy(false);
-    if (error === undefined) {
+    if (end.kind === 'stored') {
       onSuccess();
       return;
     }
-    const refusal = dataOf(error);
+    const refusal = refusalAnswer(end);
     if (isConstraintViolationError(refusal)) dialogs.alert(refusal.title, refusal.violations[0]?.message);
     else alertUser(t('alert.general'));
   };
@@ -63,11 +42,7 @@ export const useExcursionPlaceRequests = (onSuccess: () => void) => {
       return;
     }
     const body = { placeName: name.trim(), schoolId };
-    void send(() => dispatch(postExcursionPlace.initiate(body)), {
-      method: HttpMethod.POST,
-      path: excursionPlacesBaseUrl,
-      body,
-    });
+    void send(() => sendChange('postExcursionPlace', body, { about: { placeName: body.placeName } }));
   };
 
   const rename = (place: ExcursionPlace, name: string) =>
@@ -77,11 +52,13 @@ export const useExcursionPlaceRequests = (onSuccess: () => void) => {
         text: t('alert.onSave.confirm'),
         onPress: () => {
           const body = { placeName: name.trim(), schoolId: place.schoolId };
-          void send(() => dispatch(putExcursionPlace.initiate({ placeId: place.placeId, ...body })), {
-            method: HttpMethod.PUT,
-            path: placePath(place.placeId),
-            body,
-          });
+          void send(() =>
+            sendChange(
+              'putExcursionPlace',
+              { placeId: place.placeId, ...body },
+              { about: { placeName: body.placeName } },
+            ),
+          );
         },
       },
     ]);
@@ -93,10 +70,7 @@ export const useExcursionPlaceRequests = (onSuccess: () => void) => {
         text: t('alert.onDelete.confirm'),
         style: 'destructive',
         onPress: () =>
-          void send(() => dispatch(deleteExcursionPlace.initiate(place)), {
-            method: HttpMethod.DELETE,
-            path: placePath(place.placeId),
-          }),
+          void send(() => sendChange('deleteExcursionPlace', place, { about: { placeName: place.placeName } })),
       },
     ]);
 

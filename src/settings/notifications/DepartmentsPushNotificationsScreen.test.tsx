@@ -111,7 +111,7 @@ describe('a department switch', () => {
     server().context.faults.add({
       method: 'POST',
       path: `${API_PREFIX}/disabled-notifications/`,
-      status: 503,
+      status: 400,
       times: 1,
     });
     await flip(departmentSwitch('Blåbär'), false);
@@ -124,16 +124,16 @@ describe('a department switch', () => {
 describe('a switch refused because the stored token has expired', () => {
   const isBusy = (name: string) => departmentSwitch(name).props.accessibilityState?.disabled === true;
 
-  test('is not reported as failed and stays busy until the replay has stored the change once', async () => {
+  test('is not reported as failed and stays busy until the outbox has stored the change once', async () => {
     const { store } = await open();
     await expireToken(server(), store);
     await flip(departmentSwitch('Lingon'), false);
-    await waitFor(() => expect(store.getState().offlineMode.pendingRequests).toHaveLength(1));
+    await waitFor(() => expect(store.getState().outbox.entries.map((entry) => entry.waitsFor)).toEqual(['login']));
     expect(store.getState().auth.token).toBeUndefined();
     expect(isBusy('Lingon')).toBe(true);
     expect(departmentSwitch('Lingon').props.value).toBe(false);
 
-    // The replay's request is held at the server(): until it has answered the switch stays busy.
+    // The change's request is held at the server(): until it has answered the switch stays busy.
     const replayed = holdNextRequest(server(), 'POST', `${API_PREFIX}/disabled-notifications/`);
     const loggingIn = logInAgain(server(), store);
     await waitFor(() => expect(replayed.arrived()).toBe(true));
@@ -147,16 +147,17 @@ describe('a switch refused because the stored token has expired', () => {
     const [entry] = server().context.repos.disabledNotifications.ofStaff(ANNA);
     expect(disabledIn(store)).toEqual([[102, entry.disabledNotificationId]]);
     expect(departmentSwitch('Lingon').props.value).toBe(false);
-    expect(shown.notices).toEqual([]);
+    // Sent after it waited for the login: the notice says so, and nothing says it failed.
+    expect(shown.notices).toEqual(['1 ändring skickad']);
   });
 
-  test('a switch-on refused at the replay tells the user and shows the server() state again', async () => {
+  test('a switch-on refused after the next login tells the user and shows the server() state again', async () => {
     disableAtServer(101);
     const { store } = await open();
     await waitFor(() => expect(departmentSwitch('Blåbär').props.value).toBe(false));
     await expireToken(server(), store);
     await flip(departmentSwitch('Blåbär'), true);
-    await waitFor(() => expect(store.getState().offlineMode.pendingRequests).toHaveLength(1));
+    await waitFor(() => expect(store.getState().outbox.entries.map((entry) => entry.waitsFor)).toEqual(['login']));
     expect(isBusy('Blåbär')).toBe(true);
 
     server().context.faults.add({
@@ -190,13 +191,13 @@ describe('the test notification', () => {
     expect(shown.notices).toEqual([]);
   });
 
-  test('asked for with an expired token is not reported as failed; the button waits for the replay', async () => {
+  test('asked for with an expired token is not reported as failed; the button waits for the next login', async () => {
     const { authToken } = await server().signIn();
     await server().request('POST', '/fcm/device-1', { token: authToken.token });
     const { store } = await open({ auth: { fcmToken: 'device-1' } });
     await expireToken(server(), store);
     await send();
-    await waitFor(() => expect(store.getState().offlineMode.pendingRequests).toHaveLength(1));
+    await waitFor(() => expect(store.getState().outbox.entries.map((entry) => entry.waitsFor)).toEqual(['login']));
     const button = () => screen.getByRole('button', { name: 'Skicka' });
     expect(button().props.accessibilityState).toMatchObject({ disabled: true });
 
@@ -204,7 +205,8 @@ describe('the test notification', () => {
     await act(() => logInAgain(server(), store));
     await waitFor(() => expect(button().props.accessibilityState).toMatchObject({ disabled: false }));
     expect(testRequests(since).map((record) => record.status)).toEqual([204]);
-    expect(shown.notices).toEqual([]);
+    // Sent after it waited for the login: the notice says so, and nothing says it failed.
+    expect(shown.notices).toEqual(['1 ändring skickad']);
   });
 
   test('without a device token sends nothing and says why', async () => {

@@ -4,47 +4,28 @@ import { useTranslation } from 'react-i18next';
 import {
   alertUser,
   assert,
-  deleteDisabledNotification,
-  disabledNotificationsBaseUrl,
-  HttpMethod,
   NotificationType,
-  postDisabledNotification,
+  useChanges,
   useGetDisabledNotificationsQuery,
   useGetSchoolsQuery,
-  urlValue,
-  type QueuedCall,
 } from '@/api';
 import { toggleDisableNotification, useAppDispatch, useAppSelector } from '@/store';
 
-import type { SentRequest } from '@/app/requests/settled';
-import { useSettle } from '../common/useSettle';
 import { useAlertOnFailure } from '../common/useAlertOnFailure';
 import { departmentsToDisable, entriesToEnable, notificationSettingsItems } from './notificationSettingsItems';
 
 const TYPE = NotificationType.ZEL_SCHEDULE_CHANGE_TODAY;
 const FRESH = { refetchOnMountOrArgChange: true } as const;
-const TAG = disabledNotificationsBaseUrl;
-
-const disableCall = (departmentId: number): QueuedCall => ({
-  method: HttpMethod.POST,
-  path: `${disabledNotificationsBaseUrl}/`,
-  body: { departmentId, type: TYPE },
-});
-const enableCall = (disabledNotificationId: number): QueuedCall => ({
-  method: HttpMethod.DELETE,
-  path: `${disabledNotificationsBaseUrl}/${urlValue(disabledNotificationId)}`,
-  body: {},
-});
 
 /**
  * The notification settings with their requests. Each department row is busy while its request
  * is in flight and while it holds the placeholder id; every row is busy while the master's
- * requests are. A request queued for the next login keeps its rows busy until its replay has answered.
+ * requests are. A change waiting in the outbox, for a login or the server, keeps its rows busy until it has ended.
  */
 export const useNotificationSwitches = () => {
   const { t } = useTranslation('DepartmentsPushNotifications');
   const dispatch = useAppDispatch();
-  const settle = useSettle();
+  const sendChange = useChanges();
   const schoolsQuery = useGetSchoolsQuery(undefined, FRESH);
   const listQuery = useGetDisabledNotificationsQuery(undefined, FRESH);
   useAlertOnFailure(schoolsQuery, t('alert.general'));
@@ -77,22 +58,20 @@ export const useNotificationSwitches = () => {
     });
 
   const flipMaster = async (on: boolean) => {
-    const requests: [SentRequest, QueuedCall][] = on
-      ? entriesToEnable(disabled).map((id) => [
-          dispatch(deleteDisabledNotification.initiate({ disabledNotificationId: String(id) })),
-          enableCall(id),
-        ])
-      : departmentsToDisable(schools, disabled).map((departmentId) => [
-          dispatch(postDisabledNotification.initiate({ departmentId, type: TYPE })),
-          disableCall(departmentId),
-        ]);
+    const requests = on
+      ? entriesToEnable(disabled).map((id) =>
+          sendChange('deleteDisabledNotification', { disabledNotificationId: String(id) }),
+        )
+      : departmentsToDisable(schools, disabled).map((departmentId) =>
+          sendChange('postDisabledNotification', { departmentId, type: TYPE }),
+        );
     setFlippedMaster({ on, against: [schools, disabled] });
     if (requests.length === 0) return;
     setMasterBusy(true);
-    const outcomes = await Promise.all(requests.map(([request, call]) => settle(request, call, TAG)));
-    if (outcomes.includes(undefined)) return;
+    const ends = await Promise.all(requests);
+    if (ends.includes(undefined)) return;
     setMasterBusy(false);
-    if (outcomes.some((outcome) => outcome?.error !== undefined)) failed();
+    if (ends.some((end) => end?.kind !== 'stored')) failed();
   };
 
   const flipDepartment = async (departmentId: number) => {
@@ -104,17 +83,15 @@ export const useNotificationSwitches = () => {
     // Until the server's id replaces the placeholder there is nothing to delete.
     if (entry && entry.disabledNotificationId < 0) return;
     const request = entry
-      ? dispatch(deleteDisabledNotification.initiate({ disabledNotificationId: String(entry.disabledNotificationId) }))
-      : dispatch(postDisabledNotification.initiate({ departmentId, type: TYPE }));
-    const call = entry ? enableCall(entry.disabledNotificationId) : disableCall(departmentId);
+      ? sendChange('deleteDisabledNotification', { disabledNotificationId: String(entry.disabledNotificationId) })
+      : sendChange('postDisabledNotification', { departmentId, type: TYPE });
     dispatch(toggleDisableNotification(departmentId));
     setDepartmentBusy(departmentId, true);
-    const outcome = await settle(request, call, TAG);
-    if (!outcome) return;
-    const { error } = outcome;
+    const end = await request;
+    if (!end) return;
     setDepartmentBusy(departmentId, false);
-    if (error === undefined) return;
-    if (!entry) assert(false, 'Disable notification failed with error:', error);
+    if (end.kind === 'stored') return;
+    if (!entry) assert(false, 'Disable notification failed with error:', undefined, { extra: { refusal: end } });
     failed();
   };
 

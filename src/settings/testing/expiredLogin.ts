@@ -1,7 +1,6 @@
-// The login running out under an open screen, and the page's next login that replays the queue.
+// The login running out under an open screen, and the page's next login that lets the outbox send.
 import { act } from '@testing-library/react-native';
 
-import { sendPendingRequests } from '@/api';
 import { setToken, type AppStore } from '@/store';
 
 import type { DemoServer } from './demoScreens';
@@ -21,8 +20,8 @@ export const expireToken = async (server: DemoServer, store: AppStore): Promise<
   }
 };
 
-/** The page's next login: a new token is stored and the queued requests are replayed. */
+/** The page's next login: a new token is stored, and the outbox sends what waits for it. */
 export const logInAgain = async (server: DemoServer, store: AppStore): Promise<void> => {
-  store.dispatch(setToken((await server.signIn()).authToken));
-  await sendPendingRequests(store);
+  const { authToken } = await server.signIn();
+  await act(async () => store.dispatch(setToken(authToken)));
 };

@@ -238,6 +238,8 @@ export const createPersistence = (engine: KeyValueStorage = keyValueStorage): Pe
       removeItem: () => Promise.resolve(),
     },
     timeout: 0,
+    // The outbox keeps its entries in storage of its own, one record each.
+    blacklist: ['outbox'],
     transforms: [stripSecretsTransform, apiCacheTransform],
     getStoredState,
     writeFailHandler: reportWriteFailure,

@@ -32,7 +32,8 @@ import {
 } from './shapes';
 
 /** The root entries restored as a whole; the API cache has its own rule. */
-export type SliceKey = Exclude<keyof RootState, 'api'>;
+// The outbox keeps its entries in storage of its own.
+export type SliceKey = Exclude<keyof RootState, 'api' | 'outbox'>;
 
 export interface RestoredEntry {
   value: unknown;

@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 import type { Persistor } from 'redux-persist';
 
+import { apiUrl } from '@/api/apiUrl';
 import { baseApi } from '@/api/baseApi';
 import { errorReporting } from '@/platform/errorReporting';
 import { phoneEngine, phoneItems } from '@/platform/keyValueStorage/testing/phoneEngine';
@@ -10,7 +11,6 @@ import { checkin, nextFrame, pendingRequest, pickup, place, schedule, token } fr
 import { makeStore, type AppStore } from '../makeStore';
 import type { RootState } from '../rootReducer';
 import { setCookie, setFcmToken, setToken } from '../slices/auth';
-import { addPendingRequest } from '../slices/offlineMode';
 import { setSchools } from '../slices/schools';
 import { setCurrentRoute } from '../slices/mainWebView';
 import { setScreenWidth, setUseStagingServer } from '../slices/userSettings';
@@ -114,7 +114,6 @@ const signedInStore = async () => {
   dispatch(setCookie(COOKIE));
   dispatch(setToken(TOKEN));
   dispatch(setFcmToken('push-token'));
-  dispatch(addPendingRequest(pendingRequest()));
   dispatch(setSchools({ schools: [{ schoolId: 1, schoolName: 'Ekbacken', departments: [] }] }));
   dispatch(setUseStagingServer(true));
   dispatch(setCurrentRoute(undefined));
@@ -266,7 +265,6 @@ describe('an unusable persisted item', () => {
       { departmentId: 2, weekdayMap: { '1': [{ start: 630, stop: '18:00' }] } },
     ],
     ['excursionPlaces', 'excursionPlaces', place(1), { placeId: 2, placeName: null, schoolId: 1 }],
-    ['offlineMode', 'pendingRequests', pendingRequest(), { url: 'x', method: 'GET' }],
   ];
 
   test.each(recordCases)(
@@ -283,6 +281,21 @@ describe('an unusable persisted item', () => {
       expect(reports.mock.calls[0][1]).toEqual({ problems: { [itemKeyOf(key)]: '1 records dropped' } });
     },
   );
+
+  test('holding a queue of an earlier version moves its readable requests into the outbox once', async () => {
+    const root = await validRoot();
+    const queued = pendingRequest({ url: apiUrl(false, '/children/schedules') });
+    root.offlineMode = { pendingRequests: [{ url: 'x', method: 'GET' }, queued] };
+    phoneItems.set(ROOT_STORAGE_KEY, JSON.stringify(root));
+
+    const { store } = await startStore();
+    while (store.getState().offlineMode.pendingRequests.length > 0) await nextFrame();
+    expect(store.getState().outbox.entries.map(({ endpoint, args }) => ({ endpoint, args }))).toEqual([
+      { endpoint: 'sendStoredRequest', args: { method: 'POST', path: '/children/schedules', body: { schedules: [] } } },
+    ]);
+    expect(store.getState().offlineMode.pendingRequests).toEqual([]);
+    expect(reports.mock.calls[0][1]).toEqual({ problems: { offlineMode: '1 records dropped' } });
+  });
 
   test('drops bad records of several entries in one report and keeps the device settings', async () => {
     const root = await validRoot();
@@ -332,7 +345,6 @@ describe('an unusable persisted item', () => {
     const state = store.getState();
     expect(state.schools.schools).toEqual([]);
     expect(state.userSettings).toEqual(makeStore().getState().userSettings);
-    expect(state.offlineMode.pendingRequests).toEqual([pendingRequest()]);
     expect(state.auth.token).toEqual(TOKEN);
     expect(reports).toHaveBeenCalledTimes(1);
     expect(reports.mock.calls[0][1]).toEqual({ problems: { schools: 'wrong shape', userSettings: 'not JSON' } });

@@ -1,7 +1,11 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
 import type { PendingRequest } from '@/api/records';
 
+/**
+ * The requests an earlier version queued for its next login, as a stored "root" still holds them;
+ * the outbox takes them over once, after the restore.
+ */
 export interface OfflineModeState {
   /** Oldest first. */
   pendingRequests: PendingRequest[];
@@ -9,25 +13,13 @@ export interface OfflineModeState {
 
 const initialState: OfflineModeState = { pendingRequests: [] };
 
-/** Headers and credentials take no part: the same call with a newer header set is still the same call. */
-export const isSamePendingRequest = (a: PendingRequest, b: PendingRequest): boolean =>
-  a.url === b.url && a.method === b.method && JSON.stringify(a.body) === JSON.stringify(b.body);
-
 const offlineModeSlice = createSlice({
   name: 'offlineData',
   initialState,
   reducers: {
     clearOfflineMode: () => initialState,
-    addPendingRequest: (state, action: PayloadAction<PendingRequest>) => {
-      if (!state.pendingRequests.some((queued) => isSamePendingRequest(queued, action.payload))) {
-        state.pendingRequests.push(action.payload);
-      }
-    },
-    removePendingRequest: (state, action: PayloadAction<PendingRequest>) => {
-      state.pendingRequests = state.pendingRequests.filter((queued) => !isSamePendingRequest(queued, action.payload));
-    },
   },
 });
 
-export const { clearOfflineMode, addPendingRequest, removePendingRequest } = offlineModeSlice.actions;
+export const { clearOfflineMode } = offlineModeSlice.actions;
 export const offlineModeReducer = offlineModeSlice.reducer;

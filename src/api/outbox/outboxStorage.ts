@@ -1,0 +1,57 @@
+import type { OutboxRecords } from '@/platform/outboxRecords/types';
+
+import { isRecord } from '../isRecord';
+
+import { changeEndpoints, type OutboxEntry } from './entry';
+
+/** The outbox's entries as the device keeps them, one record each. */
+export interface OutboxStorage {
+  /** Every readable entry, oldest first. */
+  load(): Promise<OutboxEntry[]>;
+  save(entry: OutboxEntry): Promise<void>;
+  remove(id: string): Promise<void>;
+}
+
+const isEntry = (value: unknown): value is OutboxEntry =>
+  isRecord(value) &&
+  typeof value.id === 'string' &&
+  (changeEndpoints as readonly unknown[]).includes(value.endpoint) &&
+  typeof value.madeAt === 'number' &&
+  typeof value.tries === 'number' &&
+  (value.state === 'waiting' || value.state === 'refused');
+
+const parsed = (text: string): unknown => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+};
+
+export const byAge = (a: OutboxEntry, b: OutboxEntry): number => a.madeAt - b.madeAt || (a.id < b.id ? -1 : 1);
+
+/** The entries kept as JSON records; a record that does not read as an entry is left out. */
+export const outboxStorageOver = (records: OutboxRecords): OutboxStorage => ({
+  load: async () =>
+    (await records.readAll())
+      .map(([, text]) => parsed(text))
+      .filter(isEntry)
+      .sort(byAge),
+  save: (entry) => records.write(entry.id, JSON.stringify(entry)),
+  remove: (id) => records.remove(id),
+});
+
+/** Records that live as long as the run: for a store that keeps nothing on the device. */
+export const memoryRecords = (): OutboxRecords & { items: Map<string, string> } => {
+  const items = new Map<string, string>();
+  return {
+    items,
+    readAll: async () => [...items.entries()],
+    write: async (id, text) => {
+      items.set(id, text);
+    },
+    remove: async (id) => {
+      items.delete(id);
+    },
+  };
+};

@@ -1,0 +1,67 @@
+import type { ChildDateCheckin, OutboxEntry } from '@/api';
+
+import { waitingChildIds, withWaitingChecks } from './waitingChanges';
+
+const DATE = '2026-12-24';
+
+const entry = (overrides: Partial<OutboxEntry> & { args: unknown }): OutboxEntry => ({
+  id: `id-${Math.random()}`,
+  endpoint: 'postChildCheckins',
+  madeAt: 1,
+  tries: 0,
+  state: 'waiting',
+  about: { childId: 1 },
+  ...overrides,
+});
+const checkIn = (childId: number, time = '08:05') =>
+  entry({
+    about: { childId },
+    args: { checkIns: [{ enrollmentId: 10 + childId, departmentId: 1, time, date: DATE }], checkOuts: [] },
+  });
+const checkOut = (childId: number, checkinId: number) =>
+  entry({ about: { childId }, args: { checkIns: [], checkOuts: [{ checkinId, departmentId: 1, time: '15:30' }] } });
+
+const stored: ChildDateCheckin[] = [
+  { childId: 2, date: DATE, checkins: [{ id: 7, enrollmentId: 12, start: '07:00' }] },
+  { childId: 3, date: DATE, checkins: [{ id: 8, enrollmentId: 13, start: '06:30', stop: '12:00' }] },
+];
+
+describe('the check-ins with the waiting ones made', () => {
+  test.each<[string, OutboxEntry[], ChildDateCheckin[]]>([
+    [
+      'a waiting check-in of a child without a day adds an open one',
+      [checkIn(1)],
+      [...stored, { childId: 1, date: DATE, checkins: [{ id: -1, enrollmentId: 11, start: '08:05' }] }],
+    ],
+    [
+      'a waiting check-in of a child checked out before adds a second, open one',
+      [checkIn(3, '13:00')],
+      [stored[0], { ...stored[1], checkins: [...stored[1].checkins, { id: -1, enrollmentId: 13, start: '13:00' }] }],
+    ],
+    [
+      'a waiting check-out closes its check-in',
+      [checkOut(2, 7)],
+      [{ ...stored[0], checkins: [{ id: 7, enrollmentId: 12, start: '07:00', stop: '15:30' }] }, stored[1]],
+    ],
+    ['a check-out of a check-in not listed changes nothing', [checkOut(2, 99)], stored],
+    ['a refused check-in is not made', [{ ...checkIn(1), state: 'refused' }], stored],
+    [
+      'another kind of change is not a check-in',
+      [{ ...checkIn(1), endpoint: 'sendCheckinsOverdueNotifications' }],
+      stored,
+    ],
+  ])('%s', (_case, entries, expected) => {
+    expect(withWaitingChecks(stored, entries)).toEqual(expected);
+  });
+
+  test('with nothing waiting the stored list itself, so that the derivations keep theirs', () => {
+    expect(withWaitingChecks(stored, [])).toBe(stored);
+    const entries = [checkIn(1)];
+    expect(withWaitingChecks(stored, entries)).toBe(withWaitingChecks(stored, entries));
+  });
+
+  test('the children marked are those with a waiting change of any kind', () => {
+    const notification = { ...checkIn(4), endpoint: 'sendCheckinsOverdueNotifications' as const };
+    expect([...waitingChildIds([checkIn(1), notification, { ...checkIn(5), state: 'refused' }])]).toEqual([1, 4]);
+  });
+});

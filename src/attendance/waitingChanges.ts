@@ -1,0 +1,71 @@
+// The attendance lists treat the check-ins and check-outs waiting in the outbox as made.
+
+import type { CheckInItem, CheckOutItem, ChildDateCheckin, OutboxEntry } from '@/api';
+
+interface WaitingCheck {
+  childId: number;
+  checkIn?: CheckInItem;
+  checkOut?: CheckOutItem;
+}
+
+const waitingChecks = (entries: readonly OutboxEntry[]): WaitingCheck[] =>
+  entries.flatMap((entry) => {
+    const childId = entry.about?.childId;
+    if (entry.endpoint !== 'postChildCheckins' || entry.state !== 'waiting' || childId === undefined) return [];
+    const { checkIns, checkOuts } = entry.args as { checkIns: CheckInItem[]; checkOuts: CheckOutItem[] };
+    return [{ childId, checkIn: checkIns[0], checkOut: checkOuts[0] }];
+  });
+
+/** A remembered result for the last inputs, so that selectors downstream keep theirs. */
+const lastOf = <A, B, R>(compute: (a: A, b: B) => R) => {
+  let last: { a: A; b: B; result: R } | undefined;
+  return (a: A, b: B): R => {
+    if (last?.a !== a || last.b !== b) last = { a, b, result: compute(a, b) };
+    return last.result;
+  };
+};
+
+// Made on the device: no server id is negative.
+const WAITING_CHECKIN_ID = -1;
+
+/**
+ * The check-ins with each waiting check-in added as an open one and each waiting check-out
+ * closing its check-in. The same list when nothing waits.
+ */
+export const withWaitingChecks = lastOf(
+  (checkins: readonly ChildDateCheckin[], entries: readonly OutboxEntry[]): readonly ChildDateCheckin[] => {
+    const checks = waitingChecks(entries);
+    if (checks.length === 0) return checkins;
+    const days = [...checkins];
+    for (const { childId, checkIn, checkOut } of checks) {
+      if (checkIn) {
+        const span = { id: WAITING_CHECKIN_ID, enrollmentId: checkIn.enrollmentId, start: checkIn.time };
+        const index = days.findIndex((day) => day.childId === childId && day.date === checkIn.date);
+        if (index < 0) days.push({ childId, date: checkIn.date, checkins: [span] });
+        else days[index] = { ...days[index], checkins: [...days[index].checkins, span] };
+      }
+      if (checkOut) {
+        const index = days.findIndex(
+          (day) => day.childId === childId && day.checkins.some((span) => span.id === checkOut.checkinId),
+        );
+        if (index < 0) continue;
+        const closed = days[index].checkins.map((span) =>
+          span.id === checkOut.checkinId ? { ...span, stop: checkOut.time } : span,
+        );
+        days[index] = { ...days[index], checkins: closed };
+      }
+    }
+    return days;
+  },
+);
+
+const NONE: ReadonlySet<number> = new Set();
+
+/** The children with a change waiting in the outbox. */
+const childIdsOf = lastOf((entries: readonly OutboxEntry[], _same: null): ReadonlySet<number> => {
+  const ids = entries.flatMap((entry) =>
+    entry.state === 'waiting' && entry.about?.childId !== undefined ? [entry.about.childId] : [],
+  );
+  return ids.length === 0 ? NONE : new Set(ids);
+});
+export const waitingChildIds = (entries: readonly OutboxEntry[]): ReadonlySet<number> => childIdsOf(entries, null);
