@@ -55,7 +55,7 @@ const change = <E extends ChangeEndpoint>(store: AppStore, endpoint: E, args: Ch
   awaitChange(store, store.dispatch(sendChange(endpoint, args, options)));
 
 const used = new Set<number>();
-/** A child of anna's first department that no other case has used, not checked in today. */
+/** A child of anna's first departments that no other case has used, with no check-in today. */
 const nextPlacement = () => {
   const enrollment = server.context.repos.children
     .enrollments()
@@ -64,7 +64,7 @@ const nextPlacement = () => {
         (e.departmentId === 101 || e.departmentId === 102) &&
         isActiveOn(e, today()) &&
         !used.has(e.childId) &&
-        !server.context.repos.checkins.openCheckin(e.childId, today()),
+        server.context.repos.checkins.ofChild(e.childId).every((checkin) => checkin.date !== today()),
     )!;
   used.add(enrollment.childId);
   return enrollment;

@@ -123,7 +123,10 @@ const signedInStore = async () => {
 
 describe('a restart', () => {
   test('finds every entry of the store in an item of its own', () => {
-    const entries = Object.keys(makeStore().getState()).sort();
+    // The outbox keeps its entries in storage of its own.
+    const entries = Object.keys(makeStore().getState())
+      .filter((key) => key !== 'outbox')
+      .sort();
     expect([...PERSISTED_ENTRIES].sort()).toEqual(entries);
   });
 
@@ -222,7 +225,7 @@ describe('an unusable persisted item', () => {
       phoneItems.set(itemKeyOf('schools'), text);
       const { store } = await startStore();
       expect(store.getState().schools).toEqual(makeStore().getState().schools);
-      expect(store.getState().offlineMode.pendingRequests).toEqual([pendingRequest()]);
+      expect(store.getState().children).toEqual(root.children);
       expect(reports).toHaveBeenCalledTimes(1);
       expect(reports.mock.calls[0][1]).toEqual({ problems: { [itemKeyOf('schools')]: problem } });
     },
@@ -286,7 +289,7 @@ describe('an unusable persisted item', () => {
     const root = await validRoot();
     const queued = pendingRequest({ url: apiUrl(false, '/children/schedules') });
     root.offlineMode = { pendingRequests: [{ url: 'x', method: 'GET' }, queued] };
-    phoneItems.set(ROOT_STORAGE_KEY, JSON.stringify(root));
+    storeAsRoot(JSON.stringify(root));
 
     const { store } = await startStore();
     while (store.getState().offlineMode.pendingRequests.length > 0) await nextFrame();
