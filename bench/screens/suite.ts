@@ -12,6 +12,7 @@ import {
   type AttendanceDay,
 } from '../../e2e/harness/attendanceDay';
 import { openDemo, type Demo } from '../../e2e/harness/demo';
+import { rowOf } from '../../e2e/harness/attendanceScreen';
 import { isApiRequest } from '../../e2e/harness/devRecords';
 import { readStoredItem } from '../../e2e/harness/persistedState';
 import { pageLink } from '../../e2e/harness/staffPage';
@@ -40,9 +41,6 @@ type Figures = {
   emergencyScroll: ScrollFigures;
 };
 
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const rowOf = (page: Page, { child }: AttendanceDay) =>
-  page.getByRole('button', { name: new RegExp(`^${escaped(child.firstName)}\\s${escaped(child.lastName)}(\\s|$)`) });
 
 async function scrollToRow(page: Page, day: AttendanceDay) {
   await page.mouse.move(200, 500);
@@ -84,7 +82,7 @@ async function measureRound(demo: Demo, children: number, rate: number, pick: nu
     await scrollToRow(page, day);
     await rowOf(page, day).first().click();
     await page.getByRole('button', { name: 'Checka in', exact: true }).first().click();
-    const confirm = page.getByRole('alert', { name: `Checka in ${day.child.firstName}` });
+    const confirm = page.getByRole('alertdialog', { name: `Checka in ${day.child.firstName}` });
     const since = await demo.dev.requestMark();
     const mark = await page.evaluate(countReplacedRows);
     const before = await page.evaluate(readCounters, mark);
