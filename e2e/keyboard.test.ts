@@ -1,12 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { API_PREFIX } from '../devserver/api';
-import { goBackFrom, screenTitle, signInInApp } from './harness/appScreens';
+import { expectFocusInPage, goBackFrom, screenTitle, signInInApp } from './harness/appScreens';
 import { holdClockInsideDay, lateInterval, setUpAttendanceDay } from './harness/attendanceDay';
+import { expectAccessible } from './harness/axe';
 import { withDemo } from './harness/demo';
 import { isApiRequest } from './harness/devRecords';
+import { readStoredItem } from './harness/persistedState';
 import { buttonsStartingWith, openPlannedDay, planButton, plannableChild } from './harness/planSchedule';
-import { pageLink } from './harness/staffPage';
+import { pageButton, pageLink } from './harness/staffPage';
 import { waitFor } from './harness/waitFor';
 
 const demo = withDemo();
@@ -204,6 +206,126 @@ test('excursion places: a rename by keyboard ends on the renamed place', async (
   await field.waitFor({ state: 'detached' });
   await waitForFocus(page, 'the renamed place', (name) => name === 'Ändra Stadsbiblioteket');
   await goBackFrom(page, 'Utflyktsplatser');
+});
+
+test('excursion places: a place created by keyboard takes the focus once the server lists it', async () => {
+  const { page, frame } = await signedIn();
+  await pageLink(frame, 'Utflyktsplatser').click();
+  await screenTitle(page, 'Utflyktsplatser').waitFor();
+  const add = page.getByRole('button', { name: 'Lägg till utflyktsplats i Solrosens förskola', exact: true });
+  await tabTo(page, add, 'the add button');
+  await page.keyboard.press('Enter');
+  const field = page.getByRole('textbox', { name: 'Utflyktsplatsens namn' });
+  await waitForFocus(page, 'the new place’s name field', (name) => name === 'Utflyktsplatsens namn');
+  await page.keyboard.type('Ateljén');
+  await tabTo(page, page.getByRole('button', { name: 'Spara', exact: true }), 'Spara');
+  const since = await demo().dev.requestMark();
+  await page.keyboard.press('Enter');
+  await demo().dev.waitForRequest('the new place', since, (r) => isApiRequest(r, 'POST', '/excursion-places'));
+  await field.waitFor({ state: 'detached' });
+  await waitForFocus(page, 'the new place', (name) => name === 'Ändra Ateljén');
+  await goBackFrom(page, 'Utflyktsplatser');
+});
+
+/** The school's heading above a control of the list. */
+const headingAbove = (control: Locator) =>
+  control.evaluate((element) => {
+    const headings = [...document.querySelectorAll('[role="heading"][aria-level="2"]')];
+    const above = headings.filter(
+      (heading) => heading.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+    return above.at(-1)?.textContent ?? '';
+  });
+
+test('excursion places: after each delete by keyboard the focus is on the next place, else the previous, else the school’s heading', async () => {
+  const { page, frame } = await signedIn();
+  await pageLink(frame, 'Utflyktsplatser').click();
+  await screenTitle(page, 'Utflyktsplatser').waitFor();
+  const edits = page.getByRole('button', { name: /^Ändra / });
+  await edits.first().waitFor();
+  const field = page.getByRole('textbox', { name: 'Utflyktsplatsens namn' });
+
+  // The first place has a next one; then the last has only a previous one; the one left, neither.
+  for (let left = await edits.count(), step = 0; left > 0; left -= 1, step += 1) {
+    const names = await edits.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')!));
+    const index = step === 1 ? names.length - 1 : 0;
+    const edit = edits.nth(index);
+    const heading = await headingAbove(edit);
+    const expected = names[index + 1] ?? names[index - 1] ?? heading;
+
+    await tabTo(page, edit, names[index]);
+    await page.keyboard.press('Enter');
+    await waitForFocus(page, 'the name field', (name) => name === 'Utflyktsplatsens namn');
+    await tabTo(page, page.getByRole('button', { name: 'Ta bort', exact: true }), 'Ta bort');
+    await page.keyboard.press('Enter');
+    const confirm = page.getByRole('alertdialog', { name: 'Är du säker?' });
+    await confirm.waitFor();
+    await tabTo(page, confirm.getByRole('button', { name: 'Ta bort', exact: true }), 'the confirmation');
+    const since = await demo().dev.requestMark();
+    await page.keyboard.press('Enter');
+    await demo().dev.waitForRequest(`the delete of ${names[index]}`, since, (r) =>
+      isApiRequest(r, 'DELETE', '/excursion-places/*'),
+    );
+    // The row shows its place again once the delete is stored, and goes when the list comes back.
+    const deleted = page.getByRole('button', { name: names[index], exact: true });
+    await waitFor(`${names[index]} gone`, async () =>
+      (await field.count()) === 0 && (await deleted.count()) === 0 ? true : undefined,
+    );
+    await waitForFocus(page, expected, (name) => name === expected);
+  }
+  expect((await focused(page)).role).toBe('heading');
+  await goBackFrom(page, 'Utflyktsplatser');
+});
+
+test('developer screen: each row is used by keyboard and keeps the focus; "Go to app" gives it back to the page', async () => {
+  const { page, frame } = await signedIn();
+  const opener = pageButton(frame, 'Utvecklarinställningar');
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  await screenTitle(page, 'Inställningar').waitFor();
+  await waitForFocus(page, 'the title', (name) => name === 'Inställningar');
+  await expectAccessible(page, 'Utvecklarinställningar');
+
+  const cache = page.getByRole('switch', { name: 'Enable Cache', exact: true });
+  await waitFor('the stored cache setting shown', async () => ((await cache.isChecked()) ? true : undefined));
+  await tabTo(page, cache, 'Enable Cache');
+  await page.keyboard.press(' ');
+  await waitFor('the cache setting stored off', async () =>
+    (await readStoredItem(page, 'setting_enable_cache')) === 'false' ? true : undefined,
+  );
+  expect(await cache.isChecked()).toBe(false);
+  await waitForFocus(page, 'Enable Cache', (name) => name === 'Enable Cache');
+
+  const permission = page.getByRole('button', { name: 'Request Permission for Push', exact: true });
+  await tabTo(page, permission, 'Request Permission for Push');
+  await page.keyboard.press('Enter');
+  await waitForFocus(page, 'Request Permission for Push', (name) => name === 'Request Permission for Push');
+
+  const reset = page.getByRole('button', { name: 'Reset settings', exact: true });
+  await tabTo(page, reset, 'Reset settings');
+  await page.keyboard.press('Enter');
+  await waitFor('the cache setting removed', async () =>
+    (await readStoredItem(page, 'setting_enable_cache')) === null ? true : undefined,
+  );
+  expect(await cache.isChecked()).toBe(true);
+  await waitForFocus(page, 'Reset settings', (name) => name === 'Reset settings');
+
+  await tabTo(page, page.getByRole('button', { name: 'Go to app', exact: true }), 'Go to app');
+  await page.keyboard.press('Enter');
+  await screenTitle(page, 'Inställningar').waitFor({ state: 'hidden' });
+  await expectFocusInPage(page, frame, 'Utvecklarinställningar');
+
+  await page.keyboard.press('Enter');
+  await waitForFocus(page, 'the title again', (name) => name === 'Inställningar');
+  const staging = page.getByRole('switch', { name: 'Staging server', exact: true });
+  await tabTo(page, staging, 'Staging server');
+  const switchedAt = await demo().dev.requestMark();
+  await page.keyboard.press(' ');
+  await demo().dev.waitForRequest('the page to load again', switchedAt, (r) =>
+    r.url.startsWith('/varnothMobile2/VarnothMobile.html?dvc='),
+  );
+  expect(await staging.isChecked()).toBe(true);
+  await waitForFocus(page, 'Staging server', (name) => name === 'Staging server');
 });
 
 test('notification settings: Space switches a department and the switch keeps the focus', async () => {

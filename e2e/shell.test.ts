@@ -1,7 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
 
 import { withDemo } from './harness/demo';
-import { goBackFrom, screenTitle, signInInApp } from './harness/appScreens';
+import { expectFocusInPage, goBackFrom, screenTitle, signInInApp } from './harness/appScreens';
 import { expectNoSeriousAxeFindings } from './harness/axe';
 import { pageButton, pageLink, pageRoute } from './harness/staffPage';
 import { waitFor } from './harness/waitFor';
@@ -17,14 +17,6 @@ const expectFocusOnTitle = (page: Page, title: string) =>
       .evaluate((element) => element === document.activeElement)
       .then((focused) => focused || undefined),
   );
-
-/** Waits until focus is back in the page, on what it had before. */
-const expectFocusInPage = (page: Page, frame: Frame, text: string) =>
-  waitFor(`the focus back on "${text}" in the page`, async () => {
-    const inFrame = await page.evaluate(() => document.activeElement?.tagName === 'IFRAME');
-    const onLink = await frame.evaluate((expected) => document.activeElement?.textContent === expected, text);
-    return inFrame && onLink ? true : undefined;
-  });
 
 /** Records the page's hash changes from now on. */
 const recordHashes = (frame: Frame) =>

@@ -4,10 +4,19 @@ import type { DemoStaffKey } from '../../devserver/testing';
 import type { AppUnderTest, Demo } from './demo';
 import { isApiRequest } from './devRecords';
 import { pageLink, signInOnPage } from './staffPage';
+import { waitFor } from './waitFor';
 
 /** A native screen's title, as its header shows it. */
 export const screenTitle = (page: Page, title: string) =>
   page.getByRole('heading', { name: title, exact: true }).first();
+
+/** Waits until focus is back in the page, on what it had before. */
+export const expectFocusInPage = (page: Page, frame: Frame, text: string) =>
+  waitFor(`the focus back on "${text}" in the page`, async () => {
+    const inFrame = await page.evaluate(() => document.activeElement?.tagName === 'IFRAME');
+    const onLink = await frame.evaluate((expected) => document.activeElement?.textContent === expected, text);
+    return inFrame && onLink ? true : undefined;
+  });
 
 /** Closes the native screen on top with its back button. */
 export async function goBackFrom(page: Page, title: string) {

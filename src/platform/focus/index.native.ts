@@ -6,6 +6,7 @@ import type { Focus } from './types';
 // moved to.
 const isFocused: Focus['isFocused'] = () => false;
 const returnTo: Focus['returnTo'] = () => false;
+const toRow: Focus['toRow'] = () => false;
 const rowProps: Focus['rowProps'] = () => ({});
 const followRows: Focus['followRows'] = () => undefined;
 
@@ -17,6 +18,7 @@ export const focus = {
   isFocused,
   lastControl: () => undefined,
   returnTo,
+  toRow,
   rowProps,
   followRows,
 } satisfies Focus;

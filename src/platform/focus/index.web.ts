@@ -59,6 +59,11 @@ export const focus = {
     own.focus();
     return true;
   },
+  toRow: (key) => {
+    const control = firstControlOfRow(key);
+    control?.focus();
+    return !!control;
+  },
   rowProps: (key) => ({ dataSet: { focusRow: key } }),
   followRows: (previousKeys, keys, fallback) => {
     if (!lastRowKey || !focusLost()) return;

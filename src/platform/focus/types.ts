@@ -13,6 +13,8 @@ export interface Focus {
    * inside a view; false when there is none shown.
    */
   returnTo(control: unknown): boolean;
+  /** Moves the focus to the first control of the row marked `key`; false when none is shown. */
+  toRow(key: string): boolean;
   /** Props that mark a list row by its key. */
   rowProps(key: string): object;
   /**

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, RefreshControl, SectionList, StyleSheet, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetExcursionPlacesQuery, useGetSchoolsQuery, type ExcursionPlace } from '@/api';
@@ -19,6 +19,7 @@ import { placeNameInput, trimPlaceName } from './excursionPlaceNameProblem';
 import { excursionSections, NEW_PLACE_ID, NO_NEW_PLACE_SCHOOL } from './excursionSections';
 import { SchoolListItemView } from './SchoolListItemView';
 import { useExcursionPlaceRequests } from './useExcursionPlaceRequests';
+import { useFocusOnCreatedPlace } from './useFocusOnCreatedPlace';
 
 const FRESH = { refetchOnMountOrArgChange: true } as const;
 const KEYBOARD_OFFSET = 65;
@@ -44,6 +45,8 @@ export const ExcursionPlacesView = () => {
   const [editedName, setEditedName] = useState('');
   const [nameCut, setNameCut] = useState(false);
   const [editedPlace, setEditedPlace] = useState<ExcursionPlace>();
+  // The school last worked in, whose heading takes the focus when no row is left.
+  const [workedSchool, setWorkedSchool] = useState<number>();
 
   const reset = () => {
     setNewPlaceSchool(NO_NEW_PLACE_SCHOOL);
@@ -56,8 +59,9 @@ export const ExcursionPlacesView = () => {
   const sections = excursionSections(schools, places, newPlaceSchool);
   // Drawn anew on every change: a renamed place keeps its key while its row changes.
   const rowKeys = sections.flatMap((section) => section.data.map((place) => String(place.placeId)));
-  const noFallback = useRef(null);
-  useFocusFollowsRows(rowKeys, noFallback);
+  const schoolHeading = useRef<Text>(null);
+  useFocusFollowsRows(rowKeys, schoolHeading);
+  const awaitCreated = useFocusOnCreatedPlace(places);
   if (sections.length === 0) {
     return <BusyIndicator />;
   }
@@ -96,8 +100,12 @@ export const ExcursionPlacesView = () => {
           <SchoolListItemView
             schoolName={section.school.schoolName}
             addDisabled={offline || requests.busy}
-            onAdd={() => setNewPlaceSchool(section.school.schoolId)}
+            onAdd={() => {
+              setNewPlaceSchool(section.school.schoolId);
+              setWorkedSchool(section.school.schoolId);
+            }}
             onTouch={touchScreen}
+            headingRef={section.school.schoolId === workedSchool ? schoolHeading : undefined}
           />
         )}
         renderItem={({ item, index, section }) => {
@@ -118,10 +126,15 @@ export const ExcursionPlacesView = () => {
                 setEditedName(item.placeName);
                 setNameCut(false);
                 setEditedPlace(item);
+                setWorkedSchool(item.schoolId);
               }}
               onSave={() => {
                 const name = trimPlaceName(editedName);
-                return isNew ? requests.create(name, item.schoolId) : requests.rename(item, name);
+                if (!isNew) return requests.rename(item, name);
+                const knownIds = new Set(places.map((place) => place.placeId));
+                return requests.create(name, item.schoolId, () =>
+                  awaitCreated({ placeName: name, schoolId: item.schoolId, knownIds }),
+                );
               }}
               onDelete={() => requests.remove(item)}
               onCancel={reset}

@@ -1,5 +1,6 @@
+import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type Text } from 'react-native';
 
 import { ColorTheme } from '@/app/theme';
 import { Heading, TextTheme } from '@/app/ui';
@@ -11,14 +12,21 @@ export interface SchoolListItemViewProps {
   addDisabled: boolean;
   onAdd: () => void;
   onTouch: () => void;
+  headingRef?: Ref<Text>;
 }
 
 /** A school's section header, with the button that opens a new place in it. */
-export const SchoolListItemView = ({ schoolName, addDisabled, onAdd, onTouch }: SchoolListItemViewProps) => {
+export const SchoolListItemView = ({
+  schoolName,
+  addDisabled,
+  onAdd,
+  onTouch,
+  headingRef,
+}: SchoolListItemViewProps) => {
   const { t } = useTranslation('ExcursionPlaces');
   return (
     <Pressable accessible={false} focusable={false} onPress={onTouch} style={styles.header}>
-      <Heading level={2} style={styles.name}>
+      <Heading ref={headingRef} level={2} style={styles.name}>
         {schoolName}
       </Heading>
       <ListItemButton

@@ -18,7 +18,7 @@ export const useExcursionPlaceRequests = (onSuccess: () => void) => {
   // Read at the press itself: a second press before the next render must not send again.
   const inFlight = useRef(false);
 
-  const send = async (start: () => Promise<ChangeEnd | undefined>) => {
+  const send = async (start: () => Promise<ChangeEnd | undefined>, onStored = onSuccess) => {
     if (inFlight.current) return;
     inFlight.current = true;
     setBusy(true);
@@ -27,7 +27,7 @@ export const useExcursionPlaceRequests = (onSuccess: () => void) => {
     inFlight.current = false;
     setBusy(false);
     if (end.kind === 'stored') {
-      onSuccess();
+      onStored();
       return;
     }
     const refusal = refusalAnswer(end);
@@ -35,14 +35,21 @@ export const useExcursionPlaceRequests = (onSuccess: () => void) => {
     else alertUser(t('alert.general'));
   };
 
-  const create = (name: string, schoolId: number | undefined) => {
+  /** `onCreated` runs, before `onSuccess`, only when the server took the new place. */
+  const create = (name: string, schoolId: number | undefined, onCreated: () => void) => {
     if (!schoolId) {
       assert(false, 'SchoolId is missing for new excursion place!');
       onSuccess();
       return;
     }
     const body = { placeName: name.trim(), schoolId };
-    void send(() => sendChange('postExcursionPlace', body, { about: { placeName: body.placeName } }));
+    void send(
+      () => sendChange('postExcursionPlace', body, { about: { placeName: body.placeName } }),
+      () => {
+        onCreated();
+        onSuccess();
+      },
+    );
   };
 
   const rename = (place: ExcursionPlace, name: string) =>
