@@ -23,6 +23,10 @@ const engine = (() => {
     },
     setItem: (key, value) => set(key, value, store()),
     removeItem: (key) => del(key, store()),
+    // idb-keyval keeps the promise of its opening; only a new store opens the database again.
+    reopen: () => {
+      items = undefined;
+    },
   } satisfies KeyValueStorage;
 })();
 

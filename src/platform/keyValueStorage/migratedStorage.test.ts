@@ -80,6 +80,17 @@ describe('moving items from AsyncStorage', () => {
     expect(await AsyncStorage.getItem(ROOT)).toBeNull();
   });
 
+  test('a move waiting on an engine that never answers starts again once the storage is opened anew', async () => {
+    await AsyncStorage.setItem(ROOT, 'old root');
+    phoneEngine.getItem.mockImplementationOnce(() => new Promise(() => undefined));
+    const storage = start();
+    void storage.getItem(ROOT);
+    storage.reopen?.();
+    expect(await storage.getItem(ROOT)).toBe('old root');
+    expect(phoneItems.get(ROOT)).toBe('old root');
+    expect(await AsyncStorage.getItem(ROOT)).toBeNull();
+  });
+
   test('removing an item removes it from both storages', async () => {
     await AsyncStorage.setItem('setting_enable_cache', 'false');
     const storage = start();

@@ -24,6 +24,7 @@ export const createMigratedStorage = ({
 }: MigratedStorageParts): KeyValueStorage => {
   // Per key: the old value to read this run when the move failed, else undefined.
   const moves = new Map<string, Promise<string | null | undefined>>();
+  const settled = new WeakSet<Promise<string | null | undefined>>();
   let failureReported = false;
 
   const move = async (key: string): Promise<string | null | undefined> => {
@@ -54,8 +55,11 @@ export const createMigratedStorage = ({
   const moved = (key: string) => {
     let done = moves.get(key);
     if (!done) {
-      done = move(key);
-      moves.set(key, done);
+      const started = move(key);
+      moves.set(key, started);
+      // A move still waiting on a hung engine is started again after `reopen`.
+      void started.then(() => settled.add(started));
+      done = started;
     }
     return done;
   };
@@ -73,6 +77,10 @@ export const createMigratedStorage = ({
     removeItem: async (key) => {
       await moved(key);
       await Promise.all([engine.removeItem(key), previous.removeItem(key)]);
+    },
+    reopen: () => {
+      engine.reopen?.();
+      for (const [key, done] of moves) if (!settled.has(done)) moves.delete(key);
     },
   };
 };

@@ -61,6 +61,7 @@ export const createCoalescingStorage = (storage: KeyValueStorage, delayMs: numbe
 
   return {
     getItem: (key) => storage.getItem(key),
+    reopen: () => storage.reopen?.(),
     setItem: (key, value) => {
       batch ??= openBatch();
       batch.values.set(key, value);

@@ -12,7 +12,8 @@ import { apiCacheTransform, restoreApiCache, type RestorableQuery } from './apiC
 import { createCoalescingStorage } from './coalescingStorage';
 import { decodeEntry, decodeRoot, emptyDecoded, parseJson, type DecodedRoot, type RestoredSlices } from './decodeRoot';
 import { entryShapes } from './entryShapes';
-import { readItems, type ItemRead } from './readItems';
+import { readItems, type ItemAnswer } from './readItems';
+import { retryLateReads } from './retryLateReads';
 import {
   createSecretsWriter,
   readSecrets,
@@ -74,6 +75,15 @@ export const createPersistence = (engine: KeyValueStorage = keyValueStorage): Pe
   const unwritable = new Set<string>();
   // Earlier versions' single item, removed once every entry is in an item of its own.
   let rootToRemove = false;
+  // Entries read from an item of their own, for which the old root no longer stands in.
+  const ownItems = new Set<string>();
+  // Entries whose own item is late: the old root, read late, must not stand in for them yet.
+  const unansweredItems = new Set<string>();
+  // Entries whose own item failed to read: nothing read later may make them writable.
+  const unreadableItems = new Set<string>();
+  // Whether the old root is still unread, and what it held when it was read late.
+  let rootUnread = false;
+  let lateRootRead: DecodedRoot | undefined;
   // Each slice as the restore left it: a late read may still fill one that nothing has changed.
   let restoredState: Partial<RootState> | undefined;
   let store: Store<RootState> | undefined;
@@ -121,21 +131,27 @@ export const createPersistence = (engine: KeyValueStorage = keyValueStorage): Pe
     if (Object.keys(slices).length > 0) store.dispatch({ type: LATE_RESTORE, payload: slices as RestoredSlices });
   };
 
-  const lateItem = (key: string, result: ItemRead) => {
-    if (result.kind === 'failed') return;
-    const decoded = emptyDecoded();
-    // An item without a usable text holds nothing to keep: the slice's own value may replace it.
-    if (result.kind === 'text' && result.text !== null) decodeItem(decoded, key, result.text);
-    applyLate(decoded, [key]);
+  const lateItem = (key: string, result: ItemAnswer) => {
+    unansweredItems.delete(key);
+    if (result.kind === 'text' && result.text !== null) {
+      ownItems.add(key);
+      const decoded = emptyDecoded();
+      decodeItem(decoded, key, result.text);
+      applyLate(decoded, [key]);
+      return;
+    }
+    // Without a text of its own the entry is the old root's, filled once that is read.
+    if (rootUnread) return;
+    applyLate(lateRootRead ?? emptyDecoded(), [key]);
   };
 
-  const lateRoot = (result: ItemRead, ownItems: ReadonlySet<string>) => {
-    if (result.kind === 'failed') return;
+  const lateRoot = (result: ItemAnswer) => {
+    rootUnread = false;
     rootToRemove = result.kind === 'notText' || result.text !== null;
-    const decoded = result.kind === 'text' ? decodeRoot(result.text) : emptyDecoded();
+    lateRootRead = result.kind === 'text' ? decodeRoot(result.text) : emptyDecoded();
     applyLate(
-      decoded,
-      PERSISTED_ENTRIES.filter((key) => !ownItems.has(key)),
+      lateRootRead,
+      PERSISTED_ENTRIES.filter((key) => !ownItems.has(key) && !unansweredItems.has(key) && !unreadableItems.has(key)),
     );
   };
 
@@ -157,21 +173,24 @@ export const createPersistence = (engine: KeyValueStorage = keyValueStorage): Pe
     if (!root) problems[ROOT_STORAGE_KEY] = 'late';
     rootToRemove = root?.kind === 'notText' || (root?.kind === 'text' && root.text !== null);
     const rootUsable = root !== undefined && root.kind !== 'failed';
+    // A root that failed is never read in this run; one that is late may still be.
+    rootUnread = !rootUsable;
 
-    const ownItems = new Set<string>();
+    const lateEntries = new Map<string, string>();
     for (const key of PERSISTED_ENTRIES) {
       const itemKey = itemKeyOf(key);
       const item = items.read.get(itemKey);
       if (!item) {
         problems[itemKey] = 'late';
         unwritable.add(key);
-        const late = items.late.get(itemKey);
-        void late?.then((result) => lateItem(key, result));
+        unansweredItems.add(key);
+        lateEntries.set(itemKey, key);
         continue;
       }
       if (item.kind === 'failed') {
         problems[itemKey] = 'unreadable';
         unwritable.add(key);
+        unreadableItems.add(key);
         continue;
       }
       if (item.kind === 'notText') {
@@ -190,7 +209,11 @@ export const createPersistence = (engine: KeyValueStorage = keyValueStorage): Pe
       if (usable) storedEntries[key] = usable.value;
     }
     Object.assign(problems, decoded.problems);
-    void items.late.get(ROOT_STORAGE_KEY)?.then((result) => lateRoot(result, ownItems));
+    retryLateReads(storage, items.late, (itemKey, answer) => {
+      const key = lateEntries.get(itemKey);
+      if (key !== undefined) lateItem(key, answer);
+      else lateRoot(answer);
+    });
 
     if (Object.keys(problems).length > 0) errorReporting.captureMessage(RESTORE_PROBLEM_MESSAGE, { problems });
 

@@ -534,6 +534,10 @@ describe('a restart that changes nothing', () => {
 });
 
 describe('a read that fails or does not end', () => {
+  // Each test wraps the engine's reads; the next one starts from the plain engine.
+  const plainRead = phoneEngine.getItem.getMockImplementation()!;
+  afterEach(() => phoneEngine.getItem.mockImplementation(plainRead));
+
   const held = () => {
     let release: (text: string | null) => void = () => undefined;
     const promise = new Promise<string | null>((resolve) => {
@@ -618,6 +622,36 @@ describe('a read that fails or does not end', () => {
     await persistence.flush();
     expect(storedSettings()).toMatchObject({ useStagingServer: true, screenWidth: 640 });
     expect(reports).toHaveBeenCalledTimes(1);
+  });
+
+  test('past the deadline, the old item read late as empty leaves a still late item unwritten', async () => {
+    const first = await signedInStore();
+    first.store.dispatch(setUseStagingServer(true));
+    await first.persistence.flush();
+    await stopStores();
+    jest.useFakeTimers();
+    const settingsItem = itemKeyOf('userSettings');
+    const stored = phoneItems.get(settingsItem)!;
+    const read = phoneEngine.getItem.getMockImplementation()!;
+    const [lateRoot, lateSettings] = [held(), held()];
+    phoneEngine.getItem.mockImplementation((key) =>
+      key === ROOT_STORAGE_KEY ? lateRoot.promise : key === settingsItem ? lateSettings.promise : read(key),
+    );
+
+    const started = startStore();
+    await jest.advanceTimersByTimeAsync(RESTORE_DEADLINE_MS);
+    const { store, persistence } = await started;
+    lateRoot.release(null);
+    await jest.advanceTimersByTimeAsync(0);
+    store.dispatch(setSchools({ schools: [] }));
+    await persistence.flush();
+    expect(phoneItems.get(settingsItem)).toBe(stored);
+
+    lateSettings.release(stored);
+    await jest.advanceTimersByTimeAsync(0);
+    store.dispatch(setScreenWidth(640));
+    await persistence.flush();
+    expect(storedSettings()).toMatchObject({ useStagingServer: true, screenWidth: 640 });
   });
 
   test('past the deadline, a slice changed meanwhile keeps its new value and the stored copy stays', async () => {

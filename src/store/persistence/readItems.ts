@@ -15,7 +15,10 @@ export interface ItemsRead {
   late: Map<string, Promise<ItemRead>>;
 }
 
-const readOne = (storage: Pick<KeyValueStorage, 'getItem'>, key: string): Promise<ItemRead> =>
+/** A read that ended with what the item holds, which a late read may fill its slice from. */
+export type ItemAnswer = Exclude<ItemRead, { kind: 'failed' }>;
+
+export const readItem = (storage: Pick<KeyValueStorage, 'getItem'>, key: string): Promise<ItemRead> =>
   storage.getItem(key).then(
     (text): ItemRead => ({ kind: 'text', text }),
     (error: unknown): ItemRead => (error instanceof NotTextError ? { kind: 'notText' } : { kind: 'failed' }),
@@ -32,7 +35,7 @@ export async function readItems(
 ): Promise<ItemsRead> {
   const read = new Map<string, ItemRead>();
   const reads = keys.map((key) =>
-    readOne(storage, key).then((result) => {
+    readItem(storage, key).then((result) => {
       read.set(key, result);
       return result;
     }),
