@@ -55,18 +55,14 @@ const change = <E extends ChangeEndpoint>(store: AppStore, endpoint: E, args: Ch
   awaitChange(store, store.dispatch(sendChange(endpoint, args, options)));
 
 const used = new Set<number>();
-/** A child of anna's first departments that no other case has used, with no check-in today. */
+/** A child of anna's first departments that no other case has used, its check-ins of today cleared. */
 const nextPlacement = () => {
   const enrollment = server.context.repos.children
     .enrollments()
-    .find(
-      (e) =>
-        (e.departmentId === 101 || e.departmentId === 102) &&
-        isActiveOn(e, today()) &&
-        !used.has(e.childId) &&
-        server.context.repos.checkins.ofChild(e.childId).every((checkin) => checkin.date !== today()),
-    )!;
+    .find((e) => (e.departmentId === 101 || e.departmentId === 102) && isActiveOn(e, today()) && !used.has(e.childId))!;
   used.add(enrollment.childId);
+  // However late in the day the tests run, the child's day holds only what a case makes.
+  server.context.repos.checkins.clearDay(enrollment.childId, today());
   return enrollment;
 };
 
