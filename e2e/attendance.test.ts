@@ -141,6 +141,13 @@ test('from the emergency list a guardian of a child not yet arrived is notified,
   await pageLink(frame, 'Säkerhets/kontaktlista').click();
   await screenTitle(app.page, 'Säkerhets/kontaktlista').waitFor();
   await expectNoSeriousAxeFindings(app.page, 'Säkerhets/kontaktlista');
+  // Every row's picture is drawn, the bundled placeholder as well as the children's own.
+  await waitFor('the pictures of the first rows', () =>
+    app.page.evaluate(() => {
+      const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-testid="avatar-picture"]')];
+      return pictures.length > 0 && pictures.every((picture) => picture.naturalWidth > 0) ? true : undefined;
+    }),
+  );
   await scrollToRow(app.page, day, false);
 
   const tick = app.page

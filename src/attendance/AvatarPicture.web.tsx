@@ -1,4 +1,3 @@
-import { getAssetByID } from '@react-native/assets-registry/registry';
 import { useCallback, useState, type CSSProperties } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -7,11 +6,8 @@ import { ColorTheme } from '@/app/theme';
 import type { AvatarPictureProps } from './avatarPicture';
 import placeholderAvatar from '../../assets/images/placeholder_avatar.png';
 
-// The placeholder ships in one scale.
-const placeholderAsset = getAssetByID(placeholderAvatar);
-const PLACEHOLDER_URI = placeholderAsset
-  ? `${placeholderAsset.httpServerLocation}/${placeholderAsset.name}.${placeholderAsset.type}`
-  : '';
+// The browser build bundles a picture as its address, not as an asset number as on phones.
+const PLACEHOLDER_URI = (placeholderAvatar as unknown as { uri: string }).uri;
 
 /**
  * The child's round picture, or the placeholder, as a plain picture of fixed size: react-native-web's
