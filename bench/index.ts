@@ -24,7 +24,8 @@ const onRequest: Record<string, Suite> = { ...suites, emergencyScroll: emergency
 async function main() {
   const named = process.argv.slice(2);
   const unknown = named.filter((name) => !(name in onRequest));
-  if (unknown.length > 0) throw new Error(`No bench suite ${unknown.join(', ')}; there are ${Object.keys(onRequest).join(', ')}`);
+  if (unknown.length > 0)
+    throw new Error(`No bench suite ${unknown.join(', ')}; there are ${Object.keys(onRequest).join(', ')}`);
   let allMet = true;
   for (const suite of named.length > 0 ? named.map((name) => onRequest[name]) : Object.values(suites)) {
     console.log(suite.name);

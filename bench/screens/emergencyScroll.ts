@@ -6,16 +6,13 @@ import { openDemo, type Demo } from '../../e2e/harness/demo';
 import { storedOrganisation } from '../../e2e/harness/storedData';
 import { ensureWebBuild } from '../../e2e/harness/webBuild';
 import { median } from '../measure';
-import { installProbes, type ScrollFigures } from './probes';
-import { LARGE, RATES, STEP_TIMEOUT_MS, droppedPercent, openAndScrollEmergencyList } from './steps';
+import type { ScrollFigures } from './probes';
+import { LARGE, RATES, droppedPercent, openAndScrollEmergencyList, probedContext } from './steps';
 
 const ROUNDS = 2;
 
 async function scrollRound(demo: Demo, children: number, rate: number): Promise<ScrollFigures> {
-  const context = await demo.newContext();
-  context.setDefaultTimeout(STEP_TIMEOUT_MS);
-  await context.addInitScript({ content: 'window.__name = (target) => target;' });
-  await context.addInitScript(installProbes);
+  const context = await probedContext(demo);
   try {
     const app = await demo.openApp(context);
     const { frame } = await signInInApp(demo, app, 'anna');

@@ -3,12 +3,23 @@
 import type { Frame, Page } from 'playwright-core';
 
 import { screenTitle } from '../../e2e/harness/appScreens';
+import type { Demo } from '../../e2e/harness/demo';
 import { pageLink } from '../../e2e/harness/staffPage';
-import { scrollWholeList, type ScrollFigures } from './probes';
+import { installProbes, scrollWholeList, type ScrollFigures } from './probes';
 
 export const LARGE = 3000;
 export const RATES = [1, 4];
 export const STEP_TIMEOUT_MS = 120_000;
+
+/** A browser profile whose pages count long tasks, writes and replaced rows from their start. */
+export async function probedContext(demo: Demo) {
+  const context = await demo.newContext();
+  context.setDefaultTimeout(STEP_TIMEOUT_MS);
+  // tsx names the functions it compiles with a helper of its own, which the page lacks.
+  await context.addInitScript({ content: 'window.__name = (target) => target;' });
+  await context.addInitScript(installProbes);
+  return context;
+}
 
 export const droppedPercent = ({ dropped, frames }: ScrollFigures) => (100 * dropped) / Math.max(1, frames + dropped);
 

@@ -19,8 +19,8 @@ import { storedOrganisation } from '../../e2e/harness/storedData';
 import { ensureWebBuild } from '../../e2e/harness/webBuild';
 import { sleep, waitFor } from '../../e2e/harness/waitFor';
 import { median } from '../measure';
-import { countReplacedRows, installProbes, readCounters, scrollWholeList, type ScrollFigures } from './probes';
-import { LARGE, RATES, STEP_TIMEOUT_MS, droppedPercent, openAndScrollEmergencyList } from './steps';
+import { countReplacedRows, readCounters, scrollWholeList, type ScrollFigures } from './probes';
+import { LARGE, RATES, STEP_TIMEOUT_MS, droppedPercent, openAndScrollEmergencyList, probedContext } from './steps';
 
 const ROUNDS = 2;
 /** After a check-in, how long the page is watched for long tasks and writes. */
@@ -58,11 +58,7 @@ async function scrollToRow(page: Page, day: AttendanceDay) {
 
 /** One pass through both screens with a check-in between, at the given CPU slow-down. */
 async function measureRound(demo: Demo, children: number, rate: number, pick: number): Promise<Figures> {
-  const context = await demo.newContext();
-  context.setDefaultTimeout(STEP_TIMEOUT_MS);
-  // tsx names the functions it compiles with a helper of its own, which the page lacks.
-  await context.addInitScript({ content: 'window.__name = (target) => target;' });
-  await context.addInitScript(installProbes);
+  const context = await probedContext(demo);
   try {
     const app = await demo.openApp(context);
     const { page } = app;
