@@ -20,6 +20,7 @@ import { expectNoSeriousAxeFindings } from './harness/axe';
 import { withDemo } from './harness/demo';
 import { isApiRequest } from './harness/devRecords';
 import { pageLink } from './harness/staffPage';
+import { waitFor } from './harness/waitFor';
 
 const demo = withDemo();
 
@@ -107,6 +108,13 @@ test('from the emergency list a guardian of a child not yet arrived is notified,
   await pageLink(frame, 'Säkerhets/kontaktlista').click();
   await screenTitle(app.page, 'Säkerhets/kontaktlista').waitFor();
   await expectNoSeriousAxeFindings(app.page, 'Säkerhets/kontaktlista');
+  // Every row's picture is drawn, the bundled placeholder as well as the children's own.
+  await waitFor('the pictures of the first rows', () =>
+    app.page.evaluate(() => {
+      const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-testid="avatar-picture"]')];
+      return pictures.length > 0 && pictures.every((picture) => picture.naturalWidth > 0) ? true : undefined;
+    }),
+  );
   await scrollToRow(app.page, day, false);
 
   const tick = app.page

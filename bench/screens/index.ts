@@ -1,1 +1,2 @@
 export { screensSuite } from './suite';
+export { emergencyScrollSuite } from './emergencyScroll';

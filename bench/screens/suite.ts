@@ -4,7 +4,7 @@
 
 import type { Page } from 'playwright-core';
 
-import { signInInApp, goBackFrom, screenTitle } from '../../e2e/harness/appScreens';
+import { signInInApp, goBackFrom } from '../../e2e/harness/appScreens';
 import {
   holdClockInsideDay,
   lateInterval,
@@ -20,14 +20,12 @@ import { storedOrganisation } from '../../e2e/harness/storedData';
 import { ensureWebBuild } from '../../e2e/harness/webBuild';
 import { sleep, waitFor } from '../../e2e/harness/waitFor';
 import { median } from '../measure';
-import { countReplacedRows, installProbes, readCounters, scrollWholeList, type ScrollFigures } from './probes';
+import { countReplacedRows, readCounters, scrollWholeList, type ScrollFigures } from './probes';
+import { LARGE, RATES, STEP_TIMEOUT_MS, droppedPercent, openAndScrollEmergencyList, probedContext } from './steps';
 
-const LARGE = 3000;
 const ROUNDS = 2;
-const RATES = [1, 4];
 /** After a check-in, how long the page is watched for long tasks and writes. */
 const WATCH_MS = 5000;
-const STEP_TIMEOUT_MS = 120_000;
 
 type Figures = {
   linkToRows: number;
@@ -58,11 +56,7 @@ async function scrollToRow(page: Page, day: AttendanceDay) {
 
 /** One pass through both screens with a check-in between, at the given CPU slow-down. */
 async function measureRound(demo: Demo, children: number, rate: number, pick: number): Promise<Figures> {
-  const context = await demo.newContext();
-  context.setDefaultTimeout(STEP_TIMEOUT_MS);
-  // tsx names the functions it compiles with a helper of its own, which the page lacks.
-  await context.addInitScript({ content: 'window.__name = (target) => target;' });
-  await context.addInitScript(installProbes);
+  const context = await probedContext(demo);
   try {
     const app = await demo.openApp(context);
     const { page } = app;
@@ -98,10 +92,7 @@ async function measureRound(demo: Demo, children: number, rate: number, pick: nu
     const checkinsItem = (await readStoredItem(page, 'root.checkins'))?.length ?? 0;
 
     await goBackFrom(page, 'Närvarovarningar');
-    await pageLink(frame, 'Säkerhets/kontaktlista').click();
-    await screenTitle(page, 'Säkerhets/kontaktlista').waitFor();
-    await page.getByRole('checkbox').first().waitFor();
-    const emergencyScroll = await page.evaluate(scrollWholeList, { step: 40, limitMs: STEP_TIMEOUT_MS });
+    const emergencyScroll = await openAndScrollEmergencyList(page, frame);
 
     return {
       linkToRows,
@@ -120,7 +111,6 @@ async function measureRound(demo: Demo, children: number, rate: number, pick: nu
 }
 
 const ms = (value: number) => `${Math.round(value)} ms`;
-const percent = ({ dropped, frames }: ScrollFigures) => (100 * dropped) / Math.max(1, frames + dropped);
 const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
 function report(rate: number, large: Figures[], usual: Figures[]): boolean {
@@ -164,7 +154,7 @@ function report(rate: number, large: Figures[], usual: Figures[]): boolean {
       console.log(`    whole ${name} list: nothing to scroll, the list fits the screen`);
       continue;
     }
-    const dropped = of(large, (figure) => percent(pick(figure)));
+    const dropped = of(large, (figure) => droppedPercent(pick(figure)));
     const reached = large.every((figure) => pick(figure).reachedEnd);
     const task = of(large, (figure) => pick(figure).longestTaskMs);
     const droppedMet = rate !== 1 || dropped <= 5;
@@ -174,7 +164,7 @@ function report(rate: number, large: Figures[], usual: Figures[]): boolean {
         `${rate === 1 ? ` (target ≤ 5 %, ${verdict(droppedMet)})` : ''}, ` +
         `${reached ? 'reached its end' : 'NOT at its end'}, longest task ${ms(task)}` +
         `${name === 'emergency' && rate === 4 ? ` (target: end, no task over 100 ms, ${verdict(endMet)})` : ''}` +
-        ` (usual organisation: ${of(usual, (figure) => percent(pick(figure))).toFixed(1)} %)`,
+        ` (usual organisation: ${of(usual, (figure) => droppedPercent(pick(figure))).toFixed(1)} %)`,
     );
     met = droppedMet && endMet && met;
   }

@@ -1,0 +1,32 @@
+// What the screens benches share: the two organisations, the CPU rates, and the emergency list's scroll.
+
+import type { Frame, Page } from 'playwright-core';
+
+import { screenTitle } from '../../e2e/harness/appScreens';
+import type { Demo } from '../../e2e/harness/demo';
+import { pageLink } from '../../e2e/harness/staffPage';
+import { installProbes, scrollWholeList, type ScrollFigures } from './probes';
+
+export const LARGE = 3000;
+export const RATES = [1, 4];
+export const STEP_TIMEOUT_MS = 120_000;
+
+/** A browser profile whose pages count long tasks, writes and replaced rows from their start. */
+export async function probedContext(demo: Demo) {
+  const context = await demo.newContext();
+  context.setDefaultTimeout(STEP_TIMEOUT_MS);
+  // tsx names the functions it compiles with a helper of its own, which the page lacks.
+  await context.addInitScript({ content: 'window.__name = (target) => target;' });
+  await context.addInitScript(installProbes);
+  return context;
+}
+
+export const droppedPercent = ({ dropped, frames }: ScrollFigures) => (100 * dropped) / Math.max(1, frames + dropped);
+
+/** From the staff page: the emergency list opened, its first rows drawn, then scrolled to its end. */
+export async function openAndScrollEmergencyList(page: Page, frame: Frame): Promise<ScrollFigures> {
+  await pageLink(frame, 'Säkerhets/kontaktlista').click();
+  await screenTitle(page, 'Säkerhets/kontaktlista').waitFor();
+  await page.getByRole('checkbox').first().waitFor();
+  return page.evaluate(scrollWholeList, { step: 40, limitMs: STEP_TIMEOUT_MS });
+}
