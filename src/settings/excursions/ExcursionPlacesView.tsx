@@ -3,11 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, RefreshControl, SectionList, StyleSheet, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useGetExcursionPlacesQuery, useGetSchoolsQuery, type ExcursionPlace } from '@/api';
-import { contentMaxWidth } from '@/app/device/deviceInformation';
+import { useGetExcursionPlacesQuery, useGetSchoolsQuery, type ExcursionPlace, type School } from '@/api';
 import { ColorTheme } from '@/app/theme';
 import { useFocusFollowsRows, useInternetReachable } from '@/app/ui';
-import { useAppSelector } from '@/store';
 import { WebViewMessage } from '@/webhost/messages';
 import { postMessageToZel } from '@/webhost/webViewRef';
 
@@ -28,16 +26,20 @@ const touchScreen = () => postMessageToZel(WebViewMessage.didTouchScreen);
 
 const PlaceSeparator = () => <View testID="excursion-place-separator" style={styles.separator} />;
 
-export const ExcursionPlacesView = () => {
+export interface ExcursionPlacesViewProps {
+  schools: readonly School[];
+  places: readonly ExcursionPlace[];
+  /** Boxes get round corners on a screen at least as wide as the content column. */
+  rounded: boolean;
+}
+
+export const ExcursionPlacesView = ({ schools, places, rounded }: ExcursionPlacesViewProps) => {
   const { t } = useTranslation('ExcursionPlaces');
   const schoolsQuery = useGetSchoolsQuery(undefined, FRESH);
   const placesQuery = useGetExcursionPlacesQuery(undefined, FRESH);
   useAlertOnFailure(schoolsQuery, t('alert.general'));
   useAlertOnFailure(placesQuery, t('alert.general'));
 
-  const schools = useAppSelector((state) => state.schools.schools);
-  const places = useAppSelector((state) => state.excursionPlaces.excursionPlaces);
-  const rounded = useAppSelector((state) => state.userSettings.screenWidth >= contentMaxWidth);
   const offline = useInternetReachable() !== true;
   const insets = useSafeAreaInsets();
 
