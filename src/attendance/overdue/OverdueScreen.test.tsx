@@ -6,11 +6,11 @@ import { dialogs, type DialogButton } from '@/platform/dialogs';
 import { getToday } from '@/schedule';
 import { setCheckins } from '@/store';
 
-import { DEMO_STAFF } from '../../devserver/testing';
-import { OverdueScreen } from '.';
-import { setUpDemoDay } from './testing/demoDay';
-import { withMorningDemo } from './testing/morningDemo';
-import { testNavigation } from './testing/renderAttendanceScreen';
+import { DEMO_STAFF } from '../../../devserver/testing';
+import { OverdueScreen } from '..';
+import { setUpDemoDay } from '../testing/demoDay';
+import { withMorningDemo } from '../testing/morningDemo';
+import { testNavigation } from '../testing/renderAttendanceScreen';
 
 jest.mock('@/app/config', () => {
   const { readBuildSettings } = require('@/app/config/buildSettings');

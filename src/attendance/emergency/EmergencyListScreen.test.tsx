@@ -5,10 +5,10 @@ import { dialogs } from '@/platform/dialogs';
 import { links } from '@/platform/links';
 import { getCurrentTimeText, getToday } from '@/schedule';
 
-import { deriveEmergencyList, EmergencyListScreen, SENT_NOTICE_DELAY_MS } from '.';
-import { emergencySourceOf } from './attendanceSource';
-import { setUpDemoDay } from './testing/demoDay';
-import { withMorningDemo } from './testing/morningDemo';
+import { deriveEmergencyList, EmergencyListScreen, SENT_NOTICE_DELAY_MS } from '..';
+import { emergencySourceOf } from '../attendanceSource';
+import { setUpDemoDay } from '../testing/demoDay';
+import { withMorningDemo } from '../testing/morningDemo';
 
 jest.mock('@/app/config', () => {
   const { readBuildSettings } = require('@/app/config/buildSettings');
