@@ -42,6 +42,7 @@ export const ItemView = memo(function ItemView({
     <View {...focus.rowProps(rowKey)}>
       <View style={styles.card}>
         <Pressable
+          {...focus.rowTargetProps(rowKey)}
           accessibilityRole="button"
           aria-expanded={expanded}
           onPress={() => onToggle(rowKey)}
