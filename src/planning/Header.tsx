@@ -30,8 +30,8 @@ export interface HeaderProps {
   disablePrevDateButton: boolean;
   disableNextDateButton: boolean;
   onSave: () => void;
-  /** The guard that every way of closing the screen passes. */
-  onPressNavigateBack: (back: BackAction) => void;
+  /** Decides whether and when a press of the back button closes the screen. */
+  onPressNavigateBack?: (back: BackAction) => void;
   onPressPrevDate: () => void;
   onPressNextDate: () => void;
 }

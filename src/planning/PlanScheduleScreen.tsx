@@ -10,7 +10,7 @@ import { withAnalyticsHandler } from '@/app/analytics';
 import { stepBackOffDeclinedLink } from '@/app/navigation/declinedLink';
 import { NavigationRoute, type RootStackParamList } from '@/app/navigation/routes';
 import { ColorTheme } from '@/app/theme';
-import { StatusMessage, useEveryMinute } from '@/app/ui';
+import { StatusMessage, useEveryMinute, useLeaveGuard } from '@/app/ui';
 import { dialogs } from '@/platform/dialogs';
 import { addDay, getToday, subtractDay } from '@/schedule';
 import { useAppSelector, type AppStore, type RootState } from '@/store';
@@ -33,7 +33,6 @@ import { findExpiredEnrollment, isInvalidDay, saveBlockOf } from './logic/validi
 import { runSave } from './saveRunner';
 import { askToDiscard } from './unsavedPrompt';
 import { useChildData } from './useChildData';
-import { useLeaveGuard } from './useLeaveGuard';
 
 const storedDay = (state: RootState, childId: number, date: string) =>
   state.childDateSchedules.schedules.find((schedule) => schedule.childId === childId && schedule.date === date);
@@ -91,7 +90,7 @@ export const PlanScheduleScreen = () => {
   const isRefreshing = childrenLoad.isFetching && pickupsLoad.isFetching && scheduleLoad.isFetching;
 
   const ask = useCallback((discard: () => void) => askToDiscard(t, discard), [t]);
-  const guard = useLeaveGuard(changes, ask);
+  useLeaveGuard(changes, ask);
 
   const stateRef = useRef<PlanScheduleState>(state);
   useLayoutEffect(() => {
@@ -201,7 +200,6 @@ export const PlanScheduleScreen = () => {
         disablePrevDateButton={shownDate <= today || saving}
         disableNextDateButton={saving}
         onSave={() => void save()}
-        onPressNavigateBack={guard}
         onPressPrevDate={() => {
           const date = subtractDay(shownDate);
           unlessUnsaved(() => openDay(childId, date, backwardLoadRange(childId, date)));
