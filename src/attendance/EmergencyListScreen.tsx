@@ -1,14 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { SectionList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { SectionList, StyleSheet } from 'react-native';
 
 import { useGetCheckinsQuery, useGetChildrenDateSchedulesQuery } from '@/api';
 import { useScreenView } from '@/app/analytics';
-import { contentMaxWidth } from '@/app/device/deviceInformation';
 import { NavigationRoute } from '@/app/navigation/routes';
-import { WaitingChangesButton } from '@/app/outbox';
+import { useHeader } from '@/app/outbox';
 import { ColorTheme } from '@/app/theme';
-import { BackButton, Heading, LIST_WINDOW, SeparatorView, textStyle } from '@/app/ui';
+import { contentColumn, Heading, LIST_WINDOW, Screen, SeparatorView, textStyle } from '@/app/ui';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { addDay } from '@/schedule';
 import { useAppSelector } from '@/store';
@@ -22,13 +20,10 @@ import { waitingChildIds } from './waitingChanges';
 
 type ExpandedRow = { childId: number; departmentName: string };
 
-
 /** The roll call: every child enrolled today, by department, coloured by where it is now. */
 export const EmergencyListScreen = () => {
-  const navigation = useNavigation();
   // Renewed every minute: a roll call must not show a child who has gone home as present.
   const { today, now } = useScreenClock();
-  const { width } = useWindowDimensions();
   const showLastName = useMemo(() => deviceInfo.isTablet(), []);
   useScreenView(NavigationRoute.EmergencyList);
 
@@ -45,9 +40,7 @@ export const EmergencyListScreen = () => {
   const listedIds = Object.keys(list.statuses);
   const tickedListed = ticked.filter((id) => id in list.statuses).length;
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft: () => <BackButton />, headerRight: () => <WaitingChangesButton /> });
-  }, [navigation]);
+  useHeader({ right: 'waitingChanges' });
 
   const onTick = useCallback(
     (childId: number) =>
@@ -64,13 +57,13 @@ export const EmergencyListScreen = () => {
   );
 
   return (
-    <View style={styles.screen}>
+    <Screen preset="fixed">
       <SectionList
         sections={list.sections}
         keyExtractor={(child) => String(child.childId)}
         stickySectionHeadersEnabled
         {...LIST_WINDOW}
-        contentContainerStyle={[styles.content, { width: Math.min(width, contentMaxWidth) }]}
+        contentContainerStyle={[contentColumn, styles.content]}
         style={styles.list}
         ItemSeparatorComponent={SeparatorView}
         ListHeaderComponent={
@@ -96,13 +89,12 @@ export const EmergencyListScreen = () => {
           />
         )}
       />
-    </View>
+    </Screen>
   );
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ColorTheme.background },
   list: { flex: 1 },
-  content: { alignSelf: 'center', paddingBottom: 24 },
+  content: { paddingBottom: 24 },
   header: { ...textStyle, backgroundColor: ColorTheme.background, paddingHorizontal: 12, paddingVertical: 8 },
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, SectionList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { RefreshControl, SectionList, StyleSheet, Text } from 'react-native';
 
 import {
   alertUser,
@@ -14,14 +14,14 @@ import {
   type Child,
 } from '@/api';
 import { useScreenView } from '@/app/analytics';
-import { contentMaxWidth } from '@/app/device/deviceInformation';
 import { NavigationRoute } from '@/app/navigation/routes';
-import { HeaderRightButtons } from '@/app/outbox';
+import { useHeader } from '@/app/outbox';
 import { ColorTheme } from '@/app/theme';
 import {
-  BackButton,
+  contentColumn,
   Heading,
   LIST_WINDOW,
+  Screen,
   SeparatorView,
   StatusMessage,
   textStyle,
@@ -72,7 +72,6 @@ export const OverdueScreen = () => {
   const navigation = useNavigation();
   const { t } = useTranslation(['Overdue', 'Words']);
   const { today, now } = useScreenClock();
-  const { width } = useWindowDimensions();
   useScreenView(NavigationRoute.Overdue);
 
   const checkinsQuery = useGetCheckinsQuery();
@@ -88,12 +87,7 @@ export const OverdueScreen = () => {
   // A refused check-in or check-out stays told until the next one is asked for.
   const [failure, setFailure] = useState<string>();
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => <BackButton />,
-      headerRight: () => <HeaderRightButtons />,
-    });
-  }, [navigation]);
+  useHeader({ right: 'waitingChangesAndNetwork' });
 
   const sections = useMemo(() => listSections(warning, t('lateSectionTitle'), t('overdueSectionTitle')), [warning, t]);
   const rowKeys = useMemo(
@@ -171,10 +165,9 @@ export const OverdueScreen = () => {
     void loadInit();
   };
   const refreshing = checkinsQuery.isFetching || childrenQuery.isFetching || initQuery.isFetching;
-  const columnWidth = Math.min(width, contentMaxWidth);
 
   return (
-    <View style={styles.screen}>
+    <Screen preset="fixed">
       {failure ? <StatusMessage kind="failure" text={failure} /> : null}
       <SectionList
         sections={sections}
@@ -182,7 +175,7 @@ export const OverdueScreen = () => {
         stickySectionHeadersEnabled
         {...LIST_WINDOW}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        contentContainerStyle={[styles.content, { width: columnWidth }]}
+        contentContainerStyle={[contentColumn, styles.content]}
         style={styles.list}
         ItemSeparatorComponent={SeparatorView}
         ListEmptyComponent={
@@ -218,14 +211,13 @@ export const OverdueScreen = () => {
           );
         }}
       />
-    </View>
+    </Screen>
   );
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ColorTheme.background },
   list: { flex: 1 },
-  content: { alignSelf: 'center', paddingBottom: 24 },
+  content: { paddingBottom: 24 },
   header: { ...textStyle, backgroundColor: ColorTheme.background, paddingVertical: 8 },
   groupHeader: { color: ColorTheme.lightText, paddingHorizontal: 12, paddingTop: 16 },
   departmentHeader: { color: ColorTheme.primaryText, paddingHorizontal: 24 },

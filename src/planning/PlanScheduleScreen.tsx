@@ -2,15 +2,14 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { alertUser, assert, useGetChildDateSchedulesQuery, useGetChildrenQuery, useGetPickupsQuery } from '@/api';
 import { withAnalyticsHandler } from '@/app/analytics';
 import { stepBackOffDeclinedLink } from '@/app/navigation/declinedLink';
 import { NavigationRoute, type RootStackParamList } from '@/app/navigation/routes';
-import { ColorTheme } from '@/app/theme';
-import { StatusMessage, useEveryMinute, useLeaveGuard } from '@/app/ui';
+import { useHeader } from '@/app/outbox';
+import { Screen, StatusMessage, useEveryMinute, useLeaveGuard } from '@/app/ui';
 import { dialogs } from '@/platform/dialogs';
 import { addDay, getToday, subtractDay } from '@/schedule';
 import { useAppSelector, type AppStore, type RootState } from '@/store';
@@ -181,12 +180,12 @@ export const PlanScheduleScreen = () => {
     }
   };
 
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
+  useHeader({ shown: false });
 
   const dayLine = useMemo(() => dayLineText(today, shownDate), [today, shownDate]);
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+    <Screen preset="fixed" background="container" safeAreaEdges={HEADERLESS_EDGES}>
       <Header
         title={shownDate}
         subtitle={dayLine}
@@ -244,12 +243,13 @@ export const PlanScheduleScreen = () => {
           />
         ) : null}
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 };
 
+// The screen draws its own header, so it keeps clear of the top edge too.
+const HEADERLESS_EDGES = ['top', 'left', 'right'] as const;
+
 const styles = StyleSheet.create({
-  // White, so that the primary hue's texts read at 4.5:1.
-  screen: { flex: 1, backgroundColor: ColorTheme.container },
   body: { flex: 1 },
 });

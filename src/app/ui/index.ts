@@ -1,6 +1,7 @@
 export { AppSwitch, type AppSwitchProps } from './AppSwitch';
 export { BackButton, type BackAction, type BackButtonProps } from './BackButton';
 export { closeAfterBrowserBack, goBackKeepingPage, pageAtClosing, type PageAtClosing } from './browserBack';
+export { contentColumn, contentMaxWidth } from './contentColumn';
 export { Button, type ButtonProps } from './Button';
 export { Heading, type HeadingProps } from './Heading';
 export { HeaderAlertButton, type HeaderAlertButtonProps } from './HeaderAlertButton';
@@ -9,6 +10,7 @@ export { InfoView, type InfoViewProps } from './InfoView';
 export { LIST_WINDOW } from './listWindow';
 export { ModalFrame, type ModalFrameProps, type ModalFrameSize } from './ModalFrame';
 export { NetworkAlertButton, type NetworkAlertButtonProps } from './NetworkAlertButton';
+export { Screen, type ScreenProps } from './Screen';
 export { ScreenLeaveContext, type ScreenLeave } from './screenLeave';
 export { SeparatorView } from './SeparatorView';
 export { SingleSelectionView, type SelectionItem, type SingleSelectionViewProps } from './SingleSelectionView';

@@ -1,17 +1,14 @@
 import { useScreenView } from '@/app/analytics';
-import { contentMaxWidth } from '@/app/device/deviceInformation';
 import { NavigationRoute } from '@/app/navigation/routes';
-import { HeaderRightButtons } from '@/app/outbox';
+import { useHeader } from '@/app/outbox';
+import { contentMaxWidth } from '@/app/ui';
 import { useAppSelector } from '@/store';
 
-import { useBackHeader } from '../common/useBackHeader';
 import { ExcursionPlacesView } from './ExcursionPlacesView';
-
-const headerRight = () => <HeaderRightButtons />;
 
 export const ExcursionPlacesScreen = () => {
   useScreenView(NavigationRoute.Excursion);
-  useBackHeader(headerRight);
+  useHeader({ right: 'waitingChangesAndNetwork' });
   const schools = useAppSelector((state) => state.schools.schools);
   const places = useAppSelector((state) => state.excursionPlaces.excursionPlaces);
   const rounded = useAppSelector((state) => state.userSettings.screenWidth >= contentMaxWidth);

@@ -5,12 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetExcursionPlacesQuery, useGetSchoolsQuery, type ExcursionPlace, type School } from '@/api';
 import { ColorTheme } from '@/app/theme';
-import { useFocusFollowsRows, useInternetReachable } from '@/app/ui';
+import { contentColumn, Screen, useFocusFollowsRows, useInternetReachable } from '@/app/ui';
 import { WebViewMessage } from '@/webhost/messages';
 import { postMessageToZel } from '@/webhost/webViewRef';
 
 import { BusyIndicator } from '../common/BusyIndicator';
-import { layout } from '../common/layout';
 import { useAlertOnFailure } from '../common/useAlertOnFailure';
 import { ExcursionListItemView } from './ExcursionListItemView';
 import { placeNameInput, trimPlaceName } from './excursionPlaceNameProblem';
@@ -65,7 +64,11 @@ export const ExcursionPlacesView = ({ schools, places, rounded }: ExcursionPlace
   useFocusFollowsRows(rowKeys, schoolHeading);
   const awaitCreated = useFocusOnCreatedPlace(places);
   if (sections.length === 0) {
-    return <BusyIndicator />;
+    return (
+      <Screen preset="fixed">
+        <BusyIndicator />
+      </Screen>
+    );
   }
 
   const changeName = (text: string) => {
@@ -75,81 +78,85 @@ export const ExcursionPlacesView = ({ schools, places, rounded }: ExcursionPlace
   };
 
   return (
-    <KeyboardAvoidingView
-      style={layout.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      keyboardVerticalOffset={insets.bottom + KEYBOARD_OFFSET}>
-      <SectionList
-        sections={sections}
-        stickySectionHeadersEnabled
-        // A school keeps a handful of places: drawing them all keeps an open row from being recycled.
-        initialNumToRender={100}
-        keyExtractor={(place) => String(place.placeId)}
-        contentContainerStyle={[layout.column, { paddingBottom: 24 }]}
-        keyboardShouldPersistTaps="handled"
-        ItemSeparatorComponent={PlaceSeparator}
-        refreshControl={
-          <RefreshControl
-            refreshing={schoolsQuery.isLoading || placesQuery.isLoading}
-            onRefresh={() => {
-              void schoolsQuery.refetch();
-              void placesQuery.refetch();
-            }}
-            tintColor={ColorTheme.primary}
-          />
-        }
-        renderSectionHeader={({ section }) => (
-          <SchoolListItemView
-            schoolName={section.school.schoolName}
-            addDisabled={offline || requests.busy}
-            onAdd={() => {
-              setNewPlaceSchool(section.school.schoolId);
-              setWorkedSchool(section.school.schoolId);
-            }}
-            onTouch={touchScreen}
-            headingRef={section.school.schoolId === workedSchool ? schoolHeading : undefined}
-          />
-        )}
-        renderItem={({ item, index, section }) => {
-          const isNew = item.placeId === NEW_PLACE_ID;
-          return (
-            <ExcursionListItemView
-              place={item}
-              editing={isNew || item.placeId === editedPlace?.placeId}
-              editedName={editedName}
-              nameCut={nameCut}
-              onChangeName={changeName}
-              busy={requests.busy}
-              offline={offline}
-              first={index === 0}
-              last={index === section.data.length - 1}
-              rounded={rounded}
-              onEdit={() => {
-                setEditedName(item.placeName);
-                setNameCut(false);
-                setEditedPlace(item);
-                setWorkedSchool(item.schoolId);
+    <Screen preset="fixed">
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        keyboardVerticalOffset={insets.bottom + KEYBOARD_OFFSET}>
+        <SectionList
+          sections={sections}
+          stickySectionHeadersEnabled
+          // A school keeps a handful of places: drawing them all keeps an open row from being recycled.
+          initialNumToRender={100}
+          keyExtractor={(place) => String(place.placeId)}
+          contentContainerStyle={[contentColumn, styles.content]}
+          keyboardShouldPersistTaps="handled"
+          ItemSeparatorComponent={PlaceSeparator}
+          refreshControl={
+            <RefreshControl
+              refreshing={schoolsQuery.isLoading || placesQuery.isLoading}
+              onRefresh={() => {
+                void schoolsQuery.refetch();
+                void placesQuery.refetch();
               }}
-              onSave={() => {
-                const name = trimPlaceName(editedName);
-                if (!isNew) return requests.rename(item, name);
-                const knownIds = new Set(places.map((place) => place.placeId));
-                return requests.create(name, item.schoolId, () =>
-                  awaitCreated({ placeName: name, schoolId: item.schoolId, knownIds }),
-                );
-              }}
-              onDelete={() => requests.remove(item)}
-              onCancel={reset}
-              onTouch={touchScreen}
+              tintColor={ColorTheme.primary}
             />
-          );
-        }}
-      />
-    </KeyboardAvoidingView>
+          }
+          renderSectionHeader={({ section }) => (
+            <SchoolListItemView
+              schoolName={section.school.schoolName}
+              addDisabled={offline || requests.busy}
+              onAdd={() => {
+                setNewPlaceSchool(section.school.schoolId);
+                setWorkedSchool(section.school.schoolId);
+              }}
+              onTouch={touchScreen}
+              headingRef={section.school.schoolId === workedSchool ? schoolHeading : undefined}
+            />
+          )}
+          renderItem={({ item, index, section }) => {
+            const isNew = item.placeId === NEW_PLACE_ID;
+            return (
+              <ExcursionListItemView
+                place={item}
+                editing={isNew || item.placeId === editedPlace?.placeId}
+                editedName={editedName}
+                nameCut={nameCut}
+                onChangeName={changeName}
+                busy={requests.busy}
+                offline={offline}
+                first={index === 0}
+                last={index === section.data.length - 1}
+                rounded={rounded}
+                onEdit={() => {
+                  setEditedName(item.placeName);
+                  setNameCut(false);
+                  setEditedPlace(item);
+                  setWorkedSchool(item.schoolId);
+                }}
+                onSave={() => {
+                  const name = trimPlaceName(editedName);
+                  if (!isNew) return requests.rename(item, name);
+                  const knownIds = new Set(places.map((place) => place.placeId));
+                  return requests.create(name, item.schoolId, () =>
+                    awaitCreated({ placeName: name, schoolId: item.schoolId, knownIds }),
+                  );
+                }}
+                onDelete={() => requests.remove(item)}
+                onCancel={reset}
+                onTouch={touchScreen}
+              />
+            );
+          }}
+        />
+      </KeyboardAvoidingView>
+    </Screen>
   );
 };
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 24 },
   // Inside the school's box, whose sides it continues.
   separator: {
     height: 1,

@@ -1,12 +1,11 @@
 import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { ColorTheme } from '@/app/theme';
-import { SeparatorView } from '@/app/ui';
+import { Screen, SeparatorView } from '@/app/ui';
 
 import { ItemView } from '../common/ItemView';
-import { layout } from '../common/layout';
 import { SettingsBox } from '../common/SettingsBox';
 import { useNotificationSwitches } from './useNotificationSwitches';
 import { useTestNotification } from './useTestNotification';
@@ -17,9 +16,8 @@ export const DepartmentsPushNotificationsView = () => {
   const test = useTestNotification();
 
   return (
-    <ScrollView
-      style={layout.screen}
-      contentContainerStyle={[layout.column, { paddingVertical: 16 }]}
+    <Screen
+      contentStyle={styles.content}
       refreshControl={
         <RefreshControl refreshing={switches.refreshing} onRefresh={switches.refresh} tintColor={ColorTheme.primary} />
       }>
@@ -55,6 +53,8 @@ export const DepartmentsPushNotificationsView = () => {
           </Fragment>
         ))}
       </SettingsBox>
-    </ScrollView>
+    </Screen>
   );
 };
+
+const styles = StyleSheet.create({ content: { paddingVertical: 16 } });

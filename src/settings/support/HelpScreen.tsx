@@ -1,11 +1,11 @@
 import { useScreenView } from '@/app/analytics';
 import { NavigationRoute } from '@/app/navigation/routes';
+import { useHeader } from '@/app/outbox';
 
-import { useBackHeader } from '../common/useBackHeader';
 import { HelpView } from './HelpView';
 
 export const HelpScreen = () => {
   useScreenView(NavigationRoute.Help);
-  useBackHeader();
+  useHeader();
   return <HelpView />;
 };

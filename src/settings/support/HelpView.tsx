@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useScreenView } from '@/app/analytics';
 import { settings } from '@/app/config';
 import { NavigationRoute } from '@/app/navigation/routes';
 import { ColorTheme } from '@/app/theme';
+import { Screen } from '@/app/ui';
 import { WebView } from '@/platform/webView';
 
 import { BusyIndicator } from '../common/BusyIndicator';
@@ -19,7 +20,7 @@ export const HelpView = () => {
   useBackKeyClosesHelp();
   const [loaded, setLoaded] = useState(false);
   return (
-    <View style={styles.fill}>
+    <Screen preset="fixed" background="container">
       <WebView
         source={settings.userManualUrl}
         title={t('header.title')}
@@ -28,7 +29,7 @@ export const HelpView = () => {
         style={styles.fill}
       />
       {loaded ? null : <BusyIndicator overlay />}
-    </View>
+    </Screen>
   );
 };
 

@@ -1,11 +1,11 @@
 import { useScreenView } from '@/app/analytics';
 import { NavigationRoute } from '@/app/navigation/routes';
+import { useHeader } from '@/app/outbox';
 
-import { useBackHeader } from '../common/useBackHeader';
 import { SupportInfoView } from './SupportInfoView';
 
 export const SupportInfoScreen = () => {
   useScreenView(NavigationRoute.SupportInfo);
-  useBackHeader();
+  useHeader();
   return <SupportInfoView />;
 };

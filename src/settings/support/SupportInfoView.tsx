@@ -1,11 +1,11 @@
-import { RefreshControl, ScrollView } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { useGetSupportInfoQuery } from '@/api';
 import { ColorTheme } from '@/app/theme';
+import { Screen } from '@/app/ui';
 import { useAppSelector } from '@/store';
 
 import { BusyIndicator } from '../common/BusyIndicator';
-import { layout } from '../common/layout';
 import { createSupportSections } from './createSupportSections';
 import { SectionView } from './SectionView';
 
@@ -14,18 +14,23 @@ export const SupportInfoView = () => {
   const info = useAppSelector((state) => state.supportInfo.info);
 
   if (query.isLoading && !info) {
-    return <BusyIndicator />;
+    return (
+      <Screen preset="fixed">
+        <BusyIndicator />
+      </Screen>
+    );
   }
   return (
-    <ScrollView
-      style={layout.screen}
-      contentContainerStyle={[layout.column, { paddingBottom: 24 }]}
+    <Screen
+      contentStyle={styles.content}
       refreshControl={
         <RefreshControl refreshing={false} onRefresh={() => void query.refetch()} tintColor={ColorTheme.primary} />
       }>
       {createSupportSections(info).map((section) => (
         <SectionView key={section.title} section={section} />
       ))}
-    </ScrollView>
+    </Screen>
   );
 };
+
+const styles = StyleSheet.create({ content: { paddingBottom: 24 } });

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useScreenView } from '@/app/analytics';
 import { openRoute } from '@/app/navigation/openRoute';
 import { NavigationRoute } from '@/app/navigation/routes';
+import { useHeader } from '@/app/outbox';
 import {
   toggleActiveHallwayState,
   toggleScheduleReminders,
@@ -11,7 +12,6 @@ import {
   useAppSelector,
 } from '@/store';
 
-import { useBackHeader } from '../common/useBackHeader';
 import { appInfoValues } from './appInfoValues';
 import { UserSettingsView, type UserSetting } from './UserSettingsView';
 
@@ -23,7 +23,7 @@ const toggles = {
 
 export const UserSettingsScreen = () => {
   useScreenView(NavigationRoute.UserSettings);
-  useBackHeader();
+  useHeader();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const settings = useAppSelector((state) => state.userSettings);

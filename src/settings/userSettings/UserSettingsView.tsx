@@ -1,8 +1,7 @@
 import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView } from 'react-native';
 
-import { Heading, SeparatorView } from '@/app/ui';
+import { Heading, Screen, SeparatorView } from '@/app/ui';
 import type { UserSettingsState } from '@/store';
 
 import { ItemView } from '../common/ItemView';
@@ -34,7 +33,7 @@ export const UserSettingsView = ({
   const { t } = useTranslation('UserSettings');
 
   return (
-    <ScrollView style={layout.screen} contentContainerStyle={layout.column}>
+    <Screen>
       <Heading level={2} style={layout.sectionTitle}>
         {t('settingsItemsTitle')}
       </Heading>
@@ -83,6 +82,6 @@ export const UserSettingsView = ({
           </Fragment>
         ))}
       </SettingsBox>
-    </ScrollView>
+    </Screen>
   );
 };
