@@ -12,6 +12,7 @@ import {
   TextTheme,
   useDisabledReason,
   type BackAction,
+  MIN_TOUCH_TARGET,
 } from '@/app/ui';
 
 export interface HeaderProps {
@@ -128,10 +129,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: ColorTheme.border,
   },
-  iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  iconButton: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dimmed: { opacity: 0.4 },
   titles: { flexGrow: 1, flexShrink: 1, minWidth: TITLE_MIN_WIDTH, alignItems: 'center' },
   subtitle: { fontSize: TextTheme.titleSizeSmall, color: ColorTheme.lightText },
-  save: { minWidth: 56, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  save: { minWidth: 56, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   saveText: { fontSize: TextTheme.textSize, fontWeight: '600', color: ColorTheme.primaryDark },
 });

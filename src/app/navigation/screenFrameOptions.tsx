@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NavigationRoute } from './routes';
 import { ScreenTitle } from './ScreenTitle';
@@ -18,7 +18,12 @@ type BrowserHeaderOptions = {
 export const screenFrameOptions: NativeStackNavigationOptions & BrowserHeaderOptions = {
   // No swipe-back: a screen is left through its back button, which keeps the page in step.
   gestureEnabled: false,
-  headerTitle: ({ children }) => <ScreenTitle>{children}</ScreenTitle>,
+  // The header's one text lies in a landmark of its own; its buttons need none.
+  headerTitle: ({ children }) => (
+    <View role="banner">
+      <ScreenTitle>{children}</ScreenTitle>
+    </View>
+  ),
   // The title takes what header buttons leave, not a share kept for absent ones.
   headerTitleContainerStyle: { flex: 1, maxWidth: '100%' },
   headerRightContainerStyle: { flexGrow: 0, flexBasis: 'auto' },

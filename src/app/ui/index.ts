@@ -2,7 +2,7 @@ export { AppSwitch, type AppSwitchProps } from './AppSwitch';
 export { BackButton, type BackAction, type BackButtonProps } from './BackButton';
 export { closeAfterBrowserBack, goBackKeepingPage, pageAtClosing, type PageAtClosing } from './browserBack';
 export { contentColumn, contentMaxWidth } from './contentColumn';
-export { Button, type ButtonProps } from './Button';
+export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { Heading, type HeadingProps } from './Heading';
 export { HeaderAlertButton, type HeaderAlertButtonProps } from './HeaderAlertButton';
 export { Icon, type IconName, type IconProps } from './Icon';

@@ -5,7 +5,7 @@ import type { Child, ChildScheduleTimeSpan, SetChildAbsenceTimeSpan, SetChildDat
 import { AnalyticsAction, AnalyticsItem } from '@/app/analytics';
 import { ColorTheme } from '@/app/theme';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { AppSwitch, contentColumn, SeparatorView, textStyle } from '@/app/ui';
+import { AppSwitch, contentColumn, SeparatorView, textStyle, MIN_TOUCH_TARGET } from '@/app/ui';
 import { AvatarView } from '@/attendance';
 import { assert } from '@/api';
 import { getFullDayAbsence, isInsideDateSpan } from '@/schedule';
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 8,
   },
-  onLeave: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
+  onLeave: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: MIN_TOUCH_TARGET },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   emptyText: { ...textStyle, color: ColorTheme.lightText, textAlign: 'center' },
 });
