@@ -27,15 +27,15 @@ export const DepartmentsPushNotificationsView = () => {
             {index > 0 ? <SeparatorView /> : null}
             {item.kind === 'master' ? (
               <ItemView
-                title={item.title}
-                text={item.text}
+                title={t('omniItem.title')}
+                text={t('omniItem.text')}
                 switchValue={item.value}
                 onSwitch={(on) => void switches.flipMaster(on)}
                 busy={switches.masterBusy}
               />
             ) : item.kind === 'department' ? (
               <ItemView
-                title={item.title}
+                title={item.departmentName}
                 switchValue={item.value}
                 onSwitch={() => void switches.flipDepartment(item.id)}
                 busy={switches.isDepartmentBusy(item.id)}
@@ -43,8 +43,8 @@ export const DepartmentsPushNotificationsView = () => {
               />
             ) : (
               <ItemView
-                title={item.title}
-                text={item.text}
+                title={t('testItem.title')}
+                text={t('testItem.text')}
                 buttonText={t('testItem.buttonText')}
                 onButtonPress={test.sendTestNotification}
                 busy={test.sending}

@@ -26,8 +26,9 @@ export const SupportInfoView = () => {
       refreshControl={
         <RefreshControl refreshing={false} onRefresh={() => void query.refetch()} tintColor={ColorTheme.primary} />
       }>
-      {createSupportSections(info).map((section) => (
-        <SectionView key={section.title} section={section} />
+      {createSupportSections(info).map((section, index) => (
+        // The sections keep their order: staff, guardians, then the fixed one.
+        <SectionView key={index} section={section} />
       ))}
     </Screen>
   );
