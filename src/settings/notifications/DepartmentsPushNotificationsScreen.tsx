@@ -3,9 +3,25 @@ import { NavigationRoute } from '@/app/navigation/routes';
 import { useHeader } from '@/app/outbox';
 
 import { DepartmentsPushNotificationsView } from './DepartmentsPushNotificationsView';
+import { useNotificationSwitches } from './useNotificationSwitches';
+import { useTestNotification } from './useTestNotification';
 
 export const DepartmentsPushNotificationsScreen = () => {
   useScreenView(NavigationRoute.DepartmentsPushNotifications);
   useHeader({ right: 'waitingChanges' });
-  return <DepartmentsPushNotificationsView />;
+  const switches = useNotificationSwitches();
+  const test = useTestNotification();
+  return (
+    <DepartmentsPushNotificationsView
+      items={switches.items}
+      masterBusy={switches.masterBusy}
+      isDepartmentBusy={switches.isDepartmentBusy}
+      testSending={test.sending}
+      refreshing={switches.refreshing}
+      onRefresh={switches.refresh}
+      onFlipMaster={(on) => void switches.flipMaster(on)}
+      onFlipDepartment={(departmentId) => void switches.flipDepartment(departmentId)}
+      onSendTest={test.sendTestNotification}
+    />
+  );
 };

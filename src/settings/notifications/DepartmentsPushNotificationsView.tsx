@@ -7,22 +7,41 @@ import { Screen, SeparatorView } from '@/app/ui';
 
 import { ItemView } from '../common/ItemView';
 import { SettingsBox } from '../common/SettingsBox';
-import { useNotificationSwitches } from './useNotificationSwitches';
-import { useTestNotification } from './useTestNotification';
+import type { NotificationSettingsItem } from './notificationSettingsItems';
 
-export const DepartmentsPushNotificationsView = () => {
+export interface DepartmentsPushNotificationsViewProps {
+  items: readonly NotificationSettingsItem[];
+  masterBusy: boolean;
+  isDepartmentBusy: (departmentId: number) => boolean;
+  testSending: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onFlipMaster: (on: boolean) => void;
+  onFlipDepartment: (departmentId: number) => void;
+  onSendTest: () => void;
+}
+
+export const DepartmentsPushNotificationsView = ({
+  items,
+  masterBusy,
+  isDepartmentBusy,
+  testSending,
+  refreshing,
+  onRefresh,
+  onFlipMaster,
+  onFlipDepartment,
+  onSendTest,
+}: DepartmentsPushNotificationsViewProps) => {
   const { t } = useTranslation('DepartmentsPushNotifications');
-  const switches = useNotificationSwitches();
-  const test = useTestNotification();
 
   return (
     <Screen
       contentStyle={styles.content}
       refreshControl={
-        <RefreshControl refreshing={switches.refreshing} onRefresh={switches.refresh} tintColor={ColorTheme.primary} />
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={ColorTheme.primary} />
       }>
       <SettingsBox>
-        {switches.items.map((item, index) => (
+        {items.map((item, index) => (
           <Fragment key={item.id}>
             {index > 0 ? <SeparatorView /> : null}
             {item.kind === 'master' ? (
@@ -30,15 +49,15 @@ export const DepartmentsPushNotificationsView = () => {
                 title={t('omniItem.title')}
                 text={t('omniItem.text')}
                 switchValue={item.value}
-                onSwitch={(on) => void switches.flipMaster(on)}
-                busy={switches.masterBusy}
+                onSwitch={onFlipMaster}
+                busy={masterBusy}
               />
             ) : item.kind === 'department' ? (
               <ItemView
                 title={item.departmentName}
                 switchValue={item.value}
-                onSwitch={() => void switches.flipDepartment(item.id)}
-                busy={switches.isDepartmentBusy(item.id)}
+                onSwitch={() => onFlipDepartment(item.id)}
+                busy={isDepartmentBusy(item.id)}
                 indented
               />
             ) : (
@@ -46,8 +65,8 @@ export const DepartmentsPushNotificationsView = () => {
                 title={t('testItem.title')}
                 text={t('testItem.text')}
                 buttonText={t('testItem.buttonText')}
-                onButtonPress={test.sendTestNotification}
-                busy={test.sending}
+                onButtonPress={onSendTest}
+                busy={testSending}
               />
             )}
           </Fragment>

@@ -1,11 +1,18 @@
+import { useState } from 'react';
+
 import { useScreenView } from '@/app/analytics';
 import { NavigationRoute } from '@/app/navigation/routes';
 import { useHeader } from '@/app/outbox';
 
 import { HelpView } from './HelpView';
+import { useBackKeyClosesHelp } from './useBackKeyClosesHelp';
 
 export const HelpScreen = () => {
   useScreenView(NavigationRoute.Help);
+  // The manual's own hit, sent beside the screen's.
+  useScreenView(NavigationRoute.Help);
   useHeader();
-  return <HelpView />;
+  useBackKeyClosesHelp();
+  const [loaded, setLoaded] = useState(false);
+  return <HelpView loaded={loaded} onLoadEnd={() => setLoaded(true)} />;
 };

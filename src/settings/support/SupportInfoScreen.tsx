@@ -1,11 +1,38 @@
+import { RefreshControl, StyleSheet } from 'react-native';
+
+import { useGetSupportInfoQuery } from '@/api';
 import { useScreenView } from '@/app/analytics';
 import { NavigationRoute } from '@/app/navigation/routes';
 import { useHeader } from '@/app/outbox';
+import { ColorTheme } from '@/app/theme';
+import { Screen } from '@/app/ui';
+import { useAppSelector } from '@/store';
 
+import { BusyIndicator } from '../common/BusyIndicator';
 import { SupportInfoView } from './SupportInfoView';
 
 export const SupportInfoScreen = () => {
   useScreenView(NavigationRoute.SupportInfo);
   useHeader();
-  return <SupportInfoView />;
+  const query = useGetSupportInfoQuery(undefined, { refetchOnMountOrArgChange: true });
+  const info = useAppSelector((state) => state.supportInfo.info);
+
+  if (query.isLoading && !info) {
+    return (
+      <Screen preset="fixed">
+        <BusyIndicator />
+      </Screen>
+    );
+  }
+  return (
+    <Screen
+      contentStyle={styles.content}
+      refreshControl={
+        <RefreshControl refreshing={false} onRefresh={() => void query.refetch()} tintColor={ColorTheme.primary} />
+      }>
+      <SupportInfoView info={info} />
+    </Screen>
+  );
 };
+
+const styles = StyleSheet.create({ content: { paddingBottom: 24 } });
