@@ -1,27 +1,20 @@
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, RefreshControl, SectionList, StyleSheet, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useGetExcursionPlacesQuery, useGetSchoolsQuery, type ExcursionPlace, type School } from '@/api';
+import type { ExcursionPlace, School } from '@/api';
 import { ColorTheme } from '@/app/theme';
-import { contentColumn, Screen, useFocusFollowsRows, useInternetReachable } from '@/app/ui';
-import { WebViewMessage } from '@/webhost/messages';
-import { postMessageToZel } from '@/webhost/webViewRef';
+import { contentColumn, Screen, useFocusFollowsRows } from '@/app/ui';
 
 import { BusyIndicator } from '../common/BusyIndicator';
-import { useAlertOnFailure } from '../common/useAlertOnFailure';
 import { ExcursionListItemView } from './ExcursionListItemView';
 import { placeNameInput, trimPlaceName } from './excursionPlaceNameProblem';
 import { excursionSections, NEW_PLACE_ID, NO_NEW_PLACE_SCHOOL } from './excursionSections';
 import { SchoolListItemView } from './SchoolListItemView';
-import { useExcursionPlaceRequests } from './useExcursionPlaceRequests';
+import type { ExcursionPlaceEdit } from './useExcursionPlaceEdit';
 import { useFocusOnCreatedPlace } from './useFocusOnCreatedPlace';
 
-const FRESH = { refetchOnMountOrArgChange: true } as const;
 const KEYBOARD_OFFSET = 65;
-
-const touchScreen = () => postMessageToZel(WebViewMessage.didTouchScreen);
 
 const PlaceSeparator = () => <View testID="excursion-place-separator" style={styles.separator} />;
 
@@ -30,16 +23,25 @@ export interface ExcursionPlacesViewProps {
   places: readonly ExcursionPlace[];
   /** Boxes get round corners on a screen at least as wide as the content column. */
   rounded: boolean;
+  offline: boolean;
+  /** The changes to places, and whether one is under way. */
+  edit: ExcursionPlaceEdit;
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** Any touch on the screen, which the page counts as activity. */
+  onTouch: () => void;
 }
 
-export const ExcursionPlacesView = ({ schools, places, rounded }: ExcursionPlacesViewProps) => {
-  const { t } = useTranslation('ExcursionPlaces');
-  const schoolsQuery = useGetSchoolsQuery(undefined, FRESH);
-  const placesQuery = useGetExcursionPlacesQuery(undefined, FRESH);
-  useAlertOnFailure(schoolsQuery, t('alert.general'));
-  useAlertOnFailure(placesQuery, t('alert.general'));
-
-  const offline = useInternetReachable() !== true;
+export const ExcursionPlacesView = ({
+  schools,
+  places,
+  rounded,
+  offline,
+  edit: requests,
+  refreshing,
+  onRefresh,
+  onTouch: touchScreen,
+}: ExcursionPlacesViewProps) => {
   const insets = useSafeAreaInsets();
 
   const [newPlaceSchool, setNewPlaceSchool] = useState(NO_NEW_PLACE_SCHOOL);
@@ -55,7 +57,6 @@ export const ExcursionPlacesView = ({ schools, places, rounded }: ExcursionPlace
     setEditedName('');
     setNameCut(false);
   };
-  const requests = useExcursionPlaceRequests(reset);
 
   const sections = excursionSections(schools, places, newPlaceSchool);
   // Drawn anew on every change: a renamed place keeps its key while its row changes.
@@ -93,14 +94,7 @@ export const ExcursionPlacesView = ({ schools, places, rounded }: ExcursionPlace
           keyboardShouldPersistTaps="handled"
           ItemSeparatorComponent={PlaceSeparator}
           refreshControl={
-            <RefreshControl
-              refreshing={schoolsQuery.isLoading || placesQuery.isLoading}
-              onRefresh={() => {
-                void schoolsQuery.refetch();
-                void placesQuery.refetch();
-              }}
-              tintColor={ColorTheme.primary}
-            />
+            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={ColorTheme.primary} />
           }
           renderSectionHeader={({ section }) => (
             <SchoolListItemView
@@ -136,13 +130,16 @@ export const ExcursionPlacesView = ({ schools, places, rounded }: ExcursionPlace
                 }}
                 onSave={() => {
                   const name = trimPlaceName(editedName);
-                  if (!isNew) return requests.rename(item, name);
+                  if (!isNew) return requests.rename(item, name, reset);
                   const knownIds = new Set(places.map((place) => place.placeId));
-                  return requests.create(name, item.schoolId, () =>
-                    awaitCreated({ placeName: name, schoolId: item.schoolId, knownIds }),
+                  return requests.create(
+                    name,
+                    item.schoolId,
+                    () => awaitCreated({ placeName: name, schoolId: item.schoolId, knownIds }),
+                    reset,
                   );
                 }}
-                onDelete={() => requests.remove(item)}
+                onDelete={() => requests.remove(item, reset)}
                 onCancel={reset}
                 onTouch={touchScreen}
               />

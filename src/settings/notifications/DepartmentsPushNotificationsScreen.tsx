@@ -2,6 +2,7 @@ import { useScreenView } from '@/app/analytics';
 import { NavigationRoute } from '@/app/navigation/routes';
 import { useHeader } from '@/app/outbox';
 
+import { useRoundedBoxes } from '../common/useRoundedBoxes';
 import { DepartmentsPushNotificationsView } from './DepartmentsPushNotificationsView';
 import { useNotificationSwitches } from './useNotificationSwitches';
 import { useTestNotification } from './useTestNotification';
@@ -11,9 +12,11 @@ export const DepartmentsPushNotificationsScreen = () => {
   useHeader({ right: 'waitingChanges' });
   const switches = useNotificationSwitches();
   const test = useTestNotification();
+  const rounded = useRoundedBoxes();
   return (
     <DepartmentsPushNotificationsView
       items={switches.items}
+      rounded={rounded}
       masterBusy={switches.masterBusy}
       isDepartmentBusy={switches.isDepartmentBusy}
       testSending={test.sending}

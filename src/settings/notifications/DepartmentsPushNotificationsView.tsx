@@ -11,6 +11,7 @@ import type { NotificationSettingsItem } from './notificationSettingsItems';
 
 export interface DepartmentsPushNotificationsViewProps {
   items: readonly NotificationSettingsItem[];
+  rounded: boolean;
   masterBusy: boolean;
   isDepartmentBusy: (departmentId: number) => boolean;
   testSending: boolean;
@@ -23,6 +24,7 @@ export interface DepartmentsPushNotificationsViewProps {
 
 export const DepartmentsPushNotificationsView = ({
   items,
+  rounded,
   masterBusy,
   isDepartmentBusy,
   testSending,
@@ -37,10 +39,8 @@ export const DepartmentsPushNotificationsView = ({
   return (
     <Screen
       contentStyle={styles.content}
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={ColorTheme.primary} />
-      }>
-      <SettingsBox>
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={ColorTheme.primary} />}>
+      <SettingsBox rounded={rounded}>
         {items.map((item, index) => (
           <Fragment key={item.id}>
             {index > 0 ? <SeparatorView /> : null}

@@ -10,7 +10,7 @@ import { ItemWithLinkView } from './ItemWithLinkView';
 import { ItemWithTextView } from './ItemWithTextView';
 import { openSupportLink } from './openSupportLink';
 
-export const SectionView = ({ section }: { section: SupportSection }) => {
+export const SectionView = ({ section, rounded }: { section: SupportSection; rounded: boolean }) => {
   const { t } = useTranslation('SupportInfo');
   const text = (shown: SupportText) => ('given' in shown ? shown.given : t(shown.key));
   return (
@@ -18,7 +18,7 @@ export const SectionView = ({ section }: { section: SupportSection }) => {
       <Heading level={2} style={layout.sectionTitle}>
         {text(section.title)}
       </Heading>
-      <SettingsBox>
+      <SettingsBox rounded={rounded}>
         {section.rows.map((row, index) => (
           <Fragment key={`${row.kind}-${index}`}>
             {index > 0 ? <SeparatorView /> : null}

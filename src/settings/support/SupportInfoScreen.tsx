@@ -9,6 +9,7 @@ import { Screen } from '@/app/ui';
 import { useAppSelector } from '@/store';
 
 import { BusyIndicator } from '../common/BusyIndicator';
+import { useRoundedBoxes } from '../common/useRoundedBoxes';
 import { SupportInfoView } from './SupportInfoView';
 
 export const SupportInfoScreen = () => {
@@ -16,6 +17,7 @@ export const SupportInfoScreen = () => {
   useHeader();
   const query = useGetSupportInfoQuery(undefined, { refetchOnMountOrArgChange: true });
   const info = useAppSelector((state) => state.supportInfo.info);
+  const rounded = useRoundedBoxes();
 
   if (query.isLoading && !info) {
     return (
@@ -30,7 +32,7 @@ export const SupportInfoScreen = () => {
       refreshControl={
         <RefreshControl refreshing={false} onRefresh={() => void query.refetch()} tintColor={ColorTheme.primary} />
       }>
-      <SupportInfoView info={info} />
+      <SupportInfoView info={info} rounded={rounded} />
     </Screen>
   );
 };

@@ -12,6 +12,7 @@ import {
   useAppSelector,
 } from '@/store';
 
+import { useRoundedBoxes } from '../common/useRoundedBoxes';
 import { appInfoValues } from './appInfoValues';
 import { UserSettingsView, type UserSetting } from './UserSettingsView';
 
@@ -28,9 +29,11 @@ export const UserSettingsScreen = () => {
   const dispatch = useAppDispatch();
   const settings = useAppSelector((state) => state.userSettings);
   const token = useAppSelector((state) => state.auth.token);
+  const rounded = useRoundedBoxes();
   return (
     <UserSettingsView
       settings={settings}
+      rounded={rounded}
       values={appInfoValues(token, settings.useStagingServer)}
       onToggle={(setting: UserSetting) => dispatch(toggles[setting]())}
       onOpenExcursions={() => openRoute(navigation, { name: NavigationRoute.Excursion })}

@@ -16,6 +16,7 @@ export type UserSetting = 'scheduleReminders' | 'showExplicitAttendanceWarning' 
 
 export interface UserSettingsViewProps {
   settings: Pick<UserSettingsState, UserSetting>;
+  rounded: boolean;
   /** The device and app facts, one a row. */
   values: readonly string[];
   onToggle: (setting: UserSetting) => void;
@@ -25,6 +26,7 @@ export interface UserSettingsViewProps {
 
 export const UserSettingsView = ({
   settings,
+  rounded,
   values,
   onToggle,
   onOpenExcursions,
@@ -37,7 +39,7 @@ export const UserSettingsView = ({
       <Heading level={2} style={layout.sectionTitle}>
         {t('settingsItemsTitle')}
       </Heading>
-      <SettingsBox>
+      <SettingsBox rounded={rounded}>
         <ItemView
           title={t('settingsItem.one.title')}
           text={t('settingsItem.one.text')}
@@ -74,7 +76,7 @@ export const UserSettingsView = ({
       <Heading level={2} style={layout.sectionTitle}>
         {t('deviceInfoItemsTitle')}
       </Heading>
-      <SettingsBox>
+      <SettingsBox rounded={rounded}>
         {INFO_ROWS.map((row, index) => (
           <Fragment key={row}>
             {index > 0 ? <SeparatorView /> : null}
