@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenTitle } from '@/app/navigation';
 import { ColorTheme } from '@/app/theme';
 import { WaitingChangesButton } from '@/app/outbox';
 import {
@@ -9,6 +8,7 @@ import {
   HeaderAlertButton,
   Icon,
   NetworkAlertButton,
+  ScreenTitle,
   TextTheme,
   useDisabledReason,
   type BackAction,

@@ -1,8 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ScreenTitle } from '@/app/ui';
+
 import { NavigationRoute } from './routes';
-import { ScreenTitle } from './ScreenTitle';
 
 /**
  * The header frame of every native screen: a title that takes the focus when the screen opens.
@@ -16,7 +17,7 @@ type BrowserHeaderOptions = {
 };
 
 export const screenFrameOptions: NativeStackNavigationOptions & BrowserHeaderOptions = {
-  // No swipe-back: a screen is left through its back button, which keeps the page in step.
+  // No swipe-back: a screen is left through its back button or the back key, which the page follows.
   gestureEnabled: false,
   // The header's one text lies in a landmark of its own; its buttons need none.
   headerTitle: ({ children }) => (

@@ -11,6 +11,7 @@ export { LIST_WINDOW } from './listWindow';
 export { ModalFrame, type ModalFrameProps, type ModalFrameSize } from './ModalFrame';
 export { NetworkAlertButton, type NetworkAlertButtonProps } from './NetworkAlertButton';
 export { Screen, type ScreenProps } from './Screen';
+export { ScreenTitle, type ScreenTitleProps } from './ScreenTitle';
 export { ScreenLeaveContext, type ScreenLeave } from './screenLeave';
 export { SeparatorView } from './SeparatorView';
 export { SingleSelectionView, type SelectionItem, type SingleSelectionViewProps } from './SingleSelectionView';
