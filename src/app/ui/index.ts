@@ -1,6 +1,6 @@
 export { AppSwitch, type AppSwitchProps } from './AppSwitch';
 export { BackButton, type BackAction, type BackButtonProps } from './BackButton';
-export { closeAfterBrowserBack, goBackKeepingPage, pageAtClosing, type PageAtClosing } from './browserBack';
+export { closeAfterBrowserBack, pageAtClosing, type PageAtClosing } from './browserBack';
 export { contentColumn, contentMaxWidth } from './contentColumn';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { Heading, type HeadingProps } from './Heading';
