@@ -76,10 +76,7 @@ describe('handleWebNavigation', () => {
   test('the step back off a link a screen declined opens nothing; the next link opens again', () => {
     stepBackOffDeclinedLink();
     expect(mainWebViewGoBack).toHaveBeenCalledTimes(1);
-    expect(navigate(`${PAGE}#planSchedule:7:2024-05-03`, 'staff')).toEqual({
-      opened: [],
-      currentRoute: 'planSchedule',
-    });
+    expect(navigate(`${PAGE}#planSchedule:7:2024-05-03`, 'staff')).toEqual({ opened: [], currentRoute: 'planSchedule' });
     expect(navigate(`${PAGE}#excursion:`, 'staff').opened).toEqual([{ name: 'Excursion' }]);
   });
 
@@ -108,24 +105,10 @@ describe('handleWebNavigation', () => {
 
     test.each<[string, string, 'back' | 'forward', boolean, string[], number]>([
       ['Back off a link closes the screen on top', PAGE, 'back', true, ['GO_BACK on excursion:'], 0],
-      // Else the back button would take the page's start route for the screen's own.
-      [
-        'Back off a link onto "main:" closes it on the link',
-        `${PAGE}#main:`,
-        'back',
-        true,
-        ['GO_BACK on excursion:'],
-        0,
-      ],
+      // Else the navigator would take the page's start route for the screen's own.
+      ['Back off a link onto "main:" closes it on the link', `${PAGE}#main:`, 'back', true, ['GO_BACK on excursion:'], 0],
       ['Back with no screen on top closes nothing', PAGE, 'back', false, [], 0],
-      [
-        'Forward onto a link opens nothing and steps the page back off it',
-        `${PAGE}#excursion:`,
-        'forward',
-        false,
-        [],
-        1,
-      ],
+      ['Forward onto a link opens nothing and steps the page back off it', `${PAGE}#excursion:`, 'forward', false, [], 1],
       ['Forward onto another address only moves the page', `${PAGE}#main:`, 'forward', false, [], 0],
     ])('%s', (_case, url, historyMove, screenOnTop, actions, pageStepsBack) => {
       expect(move(url, historyMove, screenOnTop)).toEqual({ actions, pageStepsBack });
