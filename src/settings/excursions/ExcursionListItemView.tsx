@@ -8,7 +8,7 @@ import { focus } from '@/platform/focus';
 import {
   excursionPlaceNameProblem,
   PLACE_NAME_MAX_LENGTH,
-  PLACE_NAME_MIN_LENGTH,
+  placeNameProblemText,
   type PlaceNameProblem,
 } from './excursionPlaceNameProblem';
 import { NEW_PLACE_ID } from './excursionSections';
@@ -56,8 +56,8 @@ export const ExcursionListItemView = ({
   const isNew = place.placeId === NEW_PLACE_ID;
   const problemText = (problem: PlaceNameProblem | undefined) => {
     if (!problem) return undefined;
-    if (problem === 'offline') return t('Common:alert.noNetwork');
-    return t(`nameProblem.${problem}`, { minLength: PLACE_NAME_MIN_LENGTH });
+    const { key, values } = placeNameProblemText(problem);
+    return t(key, values);
   };
   return (
     <Pressable

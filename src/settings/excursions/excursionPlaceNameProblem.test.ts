@@ -1,5 +1,8 @@
+import { i18n } from '@/i18n';
+
 import {
   excursionPlaceNameProblem,
+  placeNameProblemText,
   placeNameInput,
   trimPlaceName,
   type PlaceNameProblem,
@@ -23,6 +26,16 @@ describe('excursionPlaceNameProblem', () => {
     ['the current name behind zero-width characters', '\u200BParken\u200B', 'Parken', false, 'unchanged'],
   ])('%s', (_case, name, currentName, offline, problem) => {
     expect(excursionPlaceNameProblem(name, currentName, offline)).toBe(problem);
+  });
+
+  test.each<[PlaceNameProblem, string]>([
+    ['empty', 'Skriv platsens namn.'],
+    ['tooShort', 'Namnet måste vara minst 3 tecken.'],
+    ['unchanged', 'Namnet är oförändrat.'],
+    ['offline', 'Ingen nätverksanslutning.'],
+  ])('%s is told as "%s"', (problem, text) => {
+    const { key, values } = placeNameProblemText(problem);
+    expect(i18n.t(key, values)).toBe(text);
   });
 });
 

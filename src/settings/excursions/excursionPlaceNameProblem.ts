@@ -29,6 +29,17 @@ export const excursionPlaceNameProblem = (
   return undefined;
 };
 
+/** The catalogue's text that tells `problem`, with what it fills in. */
+export const placeNameProblemText = (
+  problem: PlaceNameProblem,
+): {
+  key: 'Common:alert.noNetwork' | `ExcursionPlaces:nameProblem.${Exclude<PlaceNameProblem, 'offline'>}`;
+  values?: { minLength: number };
+} =>
+  problem === 'offline'
+    ? { key: 'Common:alert.noNetwork' }
+    : { key: `ExcursionPlaces:nameProblem.${problem}`, values: { minLength: PLACE_NAME_MIN_LENGTH } };
+
 const isLeadingHalf = (code: number) => code >= 0xd800 && code <= 0xdbff;
 
 /**
