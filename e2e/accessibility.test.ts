@@ -6,7 +6,7 @@ import { expectAccessible } from './harness/axe';
 import { expectUsableControls } from './harness/controls';
 import { withDemo } from './harness/demo';
 import { openPlannedDay, planButton, plannableChild } from './harness/planSchedule';
-import { expectReflow, ZOOMED_PHONE } from './harness/reflow';
+import { checksReflow, expectReflow, SMALL_PHONE, ZOOMED_PHONE } from './harness/reflow';
 import { pageButton, pageLink } from './harness/staffPage';
 
 const demo = withDemo();
@@ -15,14 +15,15 @@ type Viewport = { width: number; height: number };
 const VIEWPORTS: [string, Viewport][] = [
   ['a phone', { width: 414, height: 860 }],
   ['a tablet', { width: 1024, height: 1366 }],
+  ['a small phone', SMALL_PHONE],
   ['a phone at 200 %', ZOOMED_PHONE],
 ];
 
-/** axe and the controls' sizes and names on what is shown, and at 200 % the reflow too. */
+/** axe and the controls' sizes and names on what is shown, and on a narrow window the reflow too. */
 const checkShown = async (page: Page, viewport: Viewport, what: string) => {
   await expectAccessible(page, what);
   await expectUsableControls(page, what);
-  if (viewport.width <= ZOOMED_PHONE.width) await expectReflow(page, what);
+  if (checksReflow(viewport)) await expectReflow(page, what);
 };
 
 const childName = ({ child }: AttendanceDay) => new RegExp(`^${child.firstName}\\s`);
@@ -108,7 +109,7 @@ async function visitPlanning(page: Page, frame: Frame, viewport: Viewport) {
 }
 
 describe.each(VIEWPORTS)('on %s', (_name, viewport) => {
-  test('every screen and dialog passes axe, and reflows at 200 %', async () => {
+  test('every screen and dialog passes axe, and reflows on a narrow window', async () => {
     const app = await demo().openApp();
     await app.page.setViewportSize(viewport);
     const now = await holdClockInsideDay(app.page);

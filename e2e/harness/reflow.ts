@@ -3,6 +3,12 @@ import type { Page } from 'playwright-core';
 /** 200 % zoom on a phone held upright: the window a 414 × 860 screen leaves in CSS pixels. */
 export const ZOOMED_PHONE = { width: 207, height: 430 };
 
+/** The narrowest window that content must reflow into without zoom. */
+export const SMALL_PHONE = { width: 320, height: 568 };
+
+/** Whether a window is narrow enough for the reflow check. */
+export const checksReflow = ({ width }: { width: number }): boolean => width <= SMALL_PHONE.width;
+
 export type ReflowProblem = { problem: string; what: string };
 
 /**

@@ -64,8 +64,7 @@ export const App = () => {
                 backgroundColor={light ? '#fff' : '#000'}
                 barStyle={light ? 'dark-content' : 'light-content'}
               />
-              {/* One landmark around every screen and its header, and the alerts over them. */}
-              <View role="main" style={styles.fill}>
+              <View style={styles.fill}>
                 <NavigationContainer
                   ref={navigationRef}
                   theme={appTheme(scheme)}

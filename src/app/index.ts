@@ -1,3 +1,3 @@
 export { AnalyticsAction, AnalyticsEvent, AnalyticsHandler, AnalyticsItem } from './analytics';
-export { contentMaxWidth } from './device/deviceInformation';
+export { contentMaxWidth } from './ui';
 export { appTheme, CardColors, ColorTheme } from './theme';

@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenTitle } from '@/app/navigation';
 import { ColorTheme } from '@/app/theme';
 import { WaitingChangesButton } from '@/app/outbox';
 import {
@@ -9,9 +8,11 @@ import {
   HeaderAlertButton,
   Icon,
   NetworkAlertButton,
+  ScreenTitle,
   TextTheme,
   useDisabledReason,
   type BackAction,
+  MIN_TOUCH_TARGET,
 } from '@/app/ui';
 
 export interface HeaderProps {
@@ -30,8 +31,8 @@ export interface HeaderProps {
   disablePrevDateButton: boolean;
   disableNextDateButton: boolean;
   onSave: () => void;
-  /** The guard that every way of closing the screen passes. */
-  onPressNavigateBack: (back: BackAction) => void;
+  /** Decides whether and when a press of the back button closes the screen. */
+  onPressNavigateBack?: (back: BackAction) => void;
   onPressPrevDate: () => void;
   onPressNextDate: () => void;
 }
@@ -128,10 +129,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: ColorTheme.border,
   },
-  iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  iconButton: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dimmed: { opacity: 0.4 },
   titles: { flexGrow: 1, flexShrink: 1, minWidth: TITLE_MIN_WIDTH, alignItems: 'center' },
   subtitle: { fontSize: TextTheme.titleSizeSmall, color: ColorTheme.lightText },
-  save: { minWidth: 56, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  save: { minWidth: 56, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   saveText: { fontSize: TextTheme.textSize, fontWeight: '600', color: ColorTheme.primaryDark },
 });

@@ -2,15 +2,14 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { alertUser, assert, useGetChildDateSchedulesQuery, useGetChildrenQuery, useGetPickupsQuery } from '@/api';
 import { withAnalyticsHandler } from '@/app/analytics';
 import { stepBackOffDeclinedLink } from '@/app/navigation/declinedLink';
 import { NavigationRoute, type RootStackParamList } from '@/app/navigation/routes';
-import { ColorTheme } from '@/app/theme';
-import { StatusMessage, useEveryMinute } from '@/app/ui';
+import { useHeader } from '@/app/outbox';
+import { Screen, StatusMessage, useEveryMinute, useLeaveGuard } from '@/app/ui';
 import { dialogs } from '@/platform/dialogs';
 import { addDay, getToday, subtractDay } from '@/schedule';
 import { useAppSelector, type AppStore, type RootState } from '@/store';
@@ -33,7 +32,6 @@ import { findExpiredEnrollment, isInvalidDay, saveBlockOf } from './logic/validi
 import { runSave } from './saveRunner';
 import { askToDiscard } from './unsavedPrompt';
 import { useChildData } from './useChildData';
-import { useLeaveGuard } from './useLeaveGuard';
 
 const storedDay = (state: RootState, childId: number, date: string) =>
   state.childDateSchedules.schedules.find((schedule) => schedule.childId === childId && schedule.date === date);
@@ -91,7 +89,7 @@ export const PlanScheduleScreen = () => {
   const isRefreshing = childrenLoad.isFetching && pickupsLoad.isFetching && scheduleLoad.isFetching;
 
   const ask = useCallback((discard: () => void) => askToDiscard(t, discard), [t]);
-  const guard = useLeaveGuard(changes, ask);
+  useLeaveGuard(changes, ask);
 
   const stateRef = useRef<PlanScheduleState>(state);
   useLayoutEffect(() => {
@@ -182,12 +180,12 @@ export const PlanScheduleScreen = () => {
     }
   };
 
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
+  useHeader({ shown: false });
 
   const dayLine = useMemo(() => dayLineText(today, shownDate), [today, shownDate]);
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+    <Screen preset="fixed" background="container" safeAreaEdges={HEADERLESS_EDGES}>
       <Header
         title={shownDate}
         subtitle={dayLine}
@@ -201,7 +199,6 @@ export const PlanScheduleScreen = () => {
         disablePrevDateButton={shownDate <= today || saving}
         disableNextDateButton={saving}
         onSave={() => void save()}
-        onPressNavigateBack={guard}
         onPressPrevDate={() => {
           const date = subtractDay(shownDate);
           unlessUnsaved(() => openDay(childId, date, backwardLoadRange(childId, date)));
@@ -246,12 +243,13 @@ export const PlanScheduleScreen = () => {
           />
         ) : null}
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 };
 
+// The screen draws its own header, so it keeps clear of the top edge too.
+const HEADERLESS_EDGES = ['top', 'left', 'right'] as const;
+
 const styles = StyleSheet.create({
-  // White, so that the primary hue's texts read at 4.5:1.
-  screen: { flex: 1, backgroundColor: ColorTheme.container },
   body: { flex: 1 },
 });

@@ -5,6 +5,7 @@ export { WEB_APP_TITLE } from './staffWebPage';
 export {
   getCurrentPageState,
   mainWebViewGoBack,
+  mainWebViewGoForward,
   mainWebViewReload,
   postMessageToZel,
   setCurrentPageState,

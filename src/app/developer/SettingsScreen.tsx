@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { withAnalyticsHandler } from '@/app/analytics';
 import { appIdentity } from '@/app/identity';
 import { openRoute } from '@/app/navigation/openRoute';
 import { NavigationRoute } from '@/app/navigation/routes';
 import { ColorTheme } from '@/app/theme';
-import { AppSwitch, TextTheme } from '@/app/ui';
+import { useHeader } from '@/app/outbox';
+import { AppSwitch, Screen, TextTheme } from '@/app/ui';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { clearState, setUseStagingServer, useAppDispatch, useAppSelector } from '@/store';
@@ -28,6 +29,7 @@ export const SettingsScreen = () => {
   const [cacheEnabled, setCacheEnabled] = useState(false);
   // A change made before the stored value arrives wins over it.
   const cacheTouched = useRef(false);
+  useHeader();
 
   useEffect(() => {
     void withAnalyticsHandler((handler) => handler.trackScreen(NavigationRoute.Settings));
@@ -75,7 +77,7 @@ export const SettingsScreen = () => {
   };
 
   return (
-    <ScrollView style={styles.screen}>
+    <Screen>
       <SettingsItem
         label="Enable Cache"
         control={<AppSwitch label="Enable Cache" value={cacheEnabled} onValueChange={changeCache} />}
@@ -91,12 +93,11 @@ export const SettingsScreen = () => {
         <Text style={styles.product}>{appIdentity.displayName}</Text>
         <Text style={styles.version}>{deviceInfo.getReadableVersion()}</Text>
       </View>
-    </ScrollView>
+    </Screen>
   );
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ColorTheme.background },
   footer: { alignItems: 'center', paddingVertical: 24 },
   product: { fontSize: TextTheme.titleSizeSmall, color: ColorTheme.lightText },
   version: { fontSize: TextTheme.titleSizeSmall, color: ColorTheme.lightText },

@@ -2,9 +2,6 @@ import { Dimensions, PixelRatio } from 'react-native';
 
 import { deviceInfo } from '@/platform/deviceInfo';
 
-/** The widest that screen content is laid out, in points. */
-export const contentMaxWidth = 512;
-
 export const getDeviceModel = (): string => deviceInfo.getDeviceModel();
 
 export const getAppVersion = (): string => deviceInfo.getAppVersion();

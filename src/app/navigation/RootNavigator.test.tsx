@@ -87,6 +87,28 @@ describe('RootNavigator', () => {
     expect(mainWebViewGoBack).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['#excursion:', true],
+    ['#overdue:', true],
+    ['#notifications:', false],
+    ['#help:', false],
+    ['#contact:', false],
+  ])('%s shows the network alert in its header while offline: %s', async (hash, shown) => {
+    const { store } = await renderRootNavigator(betaTester);
+    await followLink(store, hash);
+    expect(screen.getByRole('button', { name: 'Tillbaka' })).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button', { name: 'Ingen nätverksanslutning.' })).toHaveLength(shown ? 1 : 0);
+  });
+
+  test('the back button of the developer screen, which no link opens, leaves the page where it is', async () => {
+    const { store } = await renderRootNavigator();
+    await followLink(store, '#excursion:');
+    await act(async () => messageParser('{"command":"navigate","route":"Settings"}', navigationRef));
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Tillbaka' }).at(-1)!));
+    expect(stackRouteNames()).toEqual(['MainWeb', 'Excursion']);
+    expect(mainWebViewGoBack).not.toHaveBeenCalled();
+  });
+
   test('the navigate command opens the developer screen as a sheet, and "Go to app" closes it', async () => {
     await renderRootNavigator();
     await act(async () => messageParser('{"command":"navigate","route":"Settings"}', navigationRef));

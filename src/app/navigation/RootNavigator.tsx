@@ -15,6 +15,7 @@ import { PlanScheduleScreen } from '@/planning';
 import { MainWebScreen } from '@/webhost';
 
 import { MainView } from './MainView';
+import { PageFollowsClosing } from './PageFollowsClosing';
 import { NavigationRoute, routeTitleKey, titleNamespaces, type RootStackParamList } from './routes';
 import { routeFrameOptions, screenFrameOptions } from './screenFrameOptions';
 
@@ -38,7 +39,13 @@ const screens: Record<NavigationRoute, ComponentType> = {
 export const RootNavigator = () => {
   const { t } = useTranslation(titleNamespaces);
   return (
-    <Stack.Navigator initialRouteName={NavigationRoute.MainWeb} screenOptions={screenFrameOptions}>
+    <Stack.Navigator
+      initialRouteName={NavigationRoute.MainWeb}
+      screenOptions={screenFrameOptions}
+      screenLayout={({ route, children }) => (
+        // The page's command opens the developer screen: no link of the page does.
+        <PageFollowsClosing opensByLink={route.name !== NavigationRoute.Settings}>{children}</PageFollowsClosing>
+      )}>
       {Object.values(NavigationRoute).map((route) => (
         <Stack.Screen
           key={route}

@@ -105,7 +105,7 @@ describe('handleWebNavigation', () => {
 
     test.each<[string, string, 'back' | 'forward', boolean, string[], number]>([
       ['Back off a link closes the screen on top', PAGE, 'back', true, ['GO_BACK on excursion:'], 0],
-      // Else the back button would take the page's start route for the screen's own.
+      // Else the navigator would take the page's start route for the screen's own.
       ['Back off a link onto "main:" closes it on the link', `${PAGE}#main:`, 'back', true, ['GO_BACK on excursion:'], 0],
       ['Back with no screen on top closes nothing', PAGE, 'back', false, [], 0],
       ['Forward onto a link opens nothing and steps the page back off it', `${PAGE}#excursion:`, 'forward', false, [], 1],

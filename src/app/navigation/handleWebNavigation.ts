@@ -1,6 +1,6 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { closeAfterBrowserBack } from '@/app/ui/browserBack';
+import { closeAfterBrowserBack } from '@/app/ui';
 import { setCurrentRoute, type RootState } from '@/store';
 import { mainWebViewGoBack, setCurrentPageState } from '@/webhost/webViewRef';
 
@@ -34,8 +34,8 @@ export const handleWebNavigation = (
   { dispatch, getState }: StoreAccess,
 ): void => {
   const navData = extractNavigationData(event);
-  // Closed while the route is still the address the page left: the screen's back button tells
-  // by it whether that step was the screen's own, also when the page is back on "main:".
+  // Closed while the route is still the address the page left: the navigator tells by it whether
+  // that step was the screen's own, also when the page is back on "main:".
   if (event.historyMove === 'back' && navigation.canGoBack?.()) closeAfterBrowserBack(navigation);
   const declined = takeStepOffDeclinedLink();
   dispatch(setCurrentRoute(navData.route));

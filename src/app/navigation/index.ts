@@ -5,7 +5,6 @@ export { handleWebNavigation, type StoreAccess, type WebNavigationEvent } from '
 export { MainView } from './MainView';
 export { messageParser } from './messageParser';
 export { NativeViews } from './nativeViews';
-export { ScreenTitle, type ScreenTitleProps } from './ScreenTitle';
 export { navigationRef } from './navigationRef';
 export { openRoute, type RootNavigation } from './openRoute';
 export {

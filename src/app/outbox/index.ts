@@ -1,6 +1,6 @@
-// The changes waiting in the outbox, as the screens that make them show them.
+// The changes waiting in the outbox, as the screens that make them show them, and the header they show in.
 
-export { HeaderRightButtons } from './HeaderRightButtons';
 export { WaitingChangesButton } from './WaitingChangesButton';
 export { useChangesSentNotice } from './useChangesSentNotice';
 export { ownChanges, selectOwnChanges } from './ownChanges';
+export { useHeader, type HeaderOptions, type HeaderRight } from './useHeader';

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ColorTheme } from '@/app/theme';
+
 import { Button } from './Button';
 
 describe('Button', () => {
@@ -13,6 +15,16 @@ describe('Button', () => {
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(presses);
     expect(button.props.accessibilityState).toEqual({ disabled });
+  });
+});
+
+describe('Button variants', () => {
+  test.each([
+    ['filled', '#fff'],
+    ['plain', ColorTheme.primaryDark],
+  ] as const)('%s draws its label in %s', (variant, colour) => {
+    render(<Button label="Spara" variant={variant} onPress={jest.fn()} />);
+    expect(screen.getByText('Spara')).toHaveStyle({ color: colour });
   });
 });
 

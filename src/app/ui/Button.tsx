@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -5,6 +6,7 @@ import {
   Text,
   type StyleProp,
   type TextStyle,
+  type View,
   type ViewStyle,
 } from 'react-native';
 
@@ -14,8 +16,12 @@ import { TextTheme } from './TextTheme';
 import { MIN_TOUCH_TARGET } from './touchTarget';
 import { useDisabledReason } from './useDisabledReason';
 
+/** `filled` in the primary hue with a white label; `plain`, its label alone in the primary hue, as in a header. */
+export type ButtonVariant = 'filled' | 'plain';
+
 export interface ButtonProps {
   label: string;
+  variant?: ButtonVariant;
   onPress: () => void;
   disabled?: boolean;
   /** Why the button is disabled, told with it. */
@@ -24,22 +30,26 @@ export interface ButtonProps {
   busy?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  ref?: Ref<View>;
 }
 
-/** The primary button; a busy one takes no press until what it started has ended. */
+/** The app's button; a busy one takes no press until what it started has ended. */
 export const Button = ({
   label,
+  variant = 'filled',
   onPress,
   disabled = false,
   disabledReason,
   busy = false,
   style,
   textStyle,
+  ref,
 }: ButtonProps) => {
   const reason = useDisabledReason(disabled ? disabledReason : undefined);
   return (
     <>
       <Pressable
+        ref={ref}
         accessibilityRole="button"
         accessibilityLabel={label}
         {...reason.props}
@@ -49,18 +59,21 @@ export const Button = ({
         onPress={() => {
           if (!busy) onPress();
         }}
-        style={[styles.button, disabled && styles.disabled, style]}>
-        {busy ? <ActivityIndicator aria-hidden size="small" color="#fff" style={styles.spinner} /> : null}
-        <Text style={[styles.label, textStyle]}>{label}</Text>
+        style={[styles.button, styles[variant], disabled && styles.disabled, style]}>
+        {busy ? (
+          <ActivityIndicator aria-hidden size="small" color={labelColour[variant]} style={styles.spinner} />
+        ) : null}
+        <Text style={[styles.label, { color: labelColour[variant] }, textStyle]}>{label}</Text>
       </Pressable>
       {reason.text}
     </>
   );
 };
 
+const labelColour: Record<ButtonVariant, string> = { filled: '#fff', plain: ColorTheme.primaryDark };
+
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: ColorTheme.primaryDark,
     flexDirection: 'row',
     minHeight: MIN_TOUCH_TARGET,
     minWidth: MIN_TOUCH_TARGET,
@@ -70,7 +83,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 8,
   },
+  filled: { backgroundColor: ColorTheme.primaryDark },
+  plain: { backgroundColor: 'transparent' },
   disabled: { opacity: 0.5 },
   spinner: { marginRight: 8 },
-  label: { color: '#fff', fontSize: TextTheme.textSize, fontWeight: '600', textAlign: 'center' },
+  label: { fontSize: TextTheme.textSize, fontWeight: '600', textAlign: 'center' },
 });

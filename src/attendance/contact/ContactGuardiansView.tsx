@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import type { Child, Guardian } from '@/api';
 import { openPhoneNumber, openSmsNumber } from '@/app/links';
 import { ColorTheme } from '@/app/theme';
-import { InfoView, SingleSelectionView, TextTheme, textStyle, Icon, type IconName } from '@/app/ui';
+import { InfoView, SingleSelectionView, TextTheme, textStyle, Icon, type IconName, MIN_TOUCH_TARGET } from '@/app/ui';
 
 import {
   contactOptions,
@@ -166,8 +166,8 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 44,
-    minWidth: 44,
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
     paddingHorizontal: 12,
   },
   buttonLabel: { marginLeft: 6, fontSize: TextTheme.textSize, color: ColorTheme.primaryDark, fontWeight: '600' },

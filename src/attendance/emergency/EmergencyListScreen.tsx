@@ -1,13 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useGetCheckinsQuery, useGetChildrenDateSchedulesQuery } from '@/api';
 import { useScreenView } from '@/app/analytics';
 import { NavigationRoute } from '@/app/navigation/routes';
-import { WaitingChangesButton } from '@/app/outbox';
-import { ColorTheme } from '@/app/theme';
-import { BackButton } from '@/app/ui';
+import { useHeader } from '@/app/outbox';
+import { Screen } from '@/app/ui';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { addDay } from '@/schedule';
 import { useAppSelector } from '@/store';
@@ -21,7 +18,6 @@ import { EmergencyListView, type ExpandedRow } from './EmergencyListView';
 
 /** The roll call: every child enrolled today, by department, coloured by where it is now. */
 export const EmergencyListScreen = () => {
-  const navigation = useNavigation();
   // Renewed every minute: a roll call must not show a child who has gone home as present.
   const { today, now } = useScreenClock();
   const showLastName = useMemo(() => deviceInfo.isTablet(), []);
@@ -39,9 +35,7 @@ export const EmergencyListScreen = () => {
   const [expanded, setExpanded] = useState<ExpandedRow>();
   const [ticked, setTicked] = useState<readonly number[]>([]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft: () => <BackButton />, headerRight: () => <WaitingChangesButton /> });
-  }, [navigation]);
+  useHeader({ right: 'waitingChanges' });
 
   const onTick = useCallback(
     (childId: number) =>
@@ -58,7 +52,7 @@ export const EmergencyListScreen = () => {
   );
 
   return (
-    <View style={styles.screen}>
+    <Screen preset="fixed">
       <EmergencyListView
         list={list}
         showLastName={showLastName}
@@ -68,10 +62,6 @@ export const EmergencyListScreen = () => {
         onTick={onTick}
         onToggle={onToggle}
       />
-    </View>
+    </Screen>
   );
 };
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ColorTheme.background },
-});

@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
-import { SectionList, StyleSheet, useWindowDimensions, type SectionListRenderItem } from 'react-native';
+import { SectionList, StyleSheet, type SectionListRenderItem } from 'react-native';
 
 import type { Child } from '@/api';
-import { contentMaxWidth } from '@/app/device/deviceInformation';
-import { LIST_WINDOW } from '@/app/ui';
+import { contentColumn, LIST_WINDOW } from '@/app/ui';
 import type { DepartmentChildrenSection } from '@/schedule';
 
 import { ChildStatus, type EmergencyList } from '../emergencyList';
@@ -38,7 +37,6 @@ export const EmergencyListView = ({
   onTick,
   onToggle,
 }: EmergencyListViewProps) => {
-  const { width } = useWindowDimensions();
   const total = Object.keys(list.statuses).length;
   const tickedListed = ticked.filter((id) => id in list.statuses).length;
 
@@ -66,7 +64,7 @@ export const EmergencyListView = ({
       keyExtractor={childKey}
       stickySectionHeadersEnabled
       {...LIST_WINDOW}
-      contentContainerStyle={[styles.content, { width: Math.min(width, contentMaxWidth) }]}
+      contentContainerStyle={[contentColumn, styles.content]}
       style={styles.list}
       ListHeaderComponent={<LegendView statusCounts={list.statusCounts} ticked={tickedListed} total={total} />}
       renderSectionHeader={({ section }) => <SectionView title={section.title} />}
@@ -77,5 +75,5 @@ export const EmergencyListView = ({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { alignSelf: 'center', paddingBottom: 24 },
+  content: { paddingBottom: 24 },
 });

@@ -1,13 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useGetCheckinsQuery, useGetChildrenQuery, useInitDataLoad } from '@/api';
 import { useScreenView } from '@/app/analytics';
 import { NavigationRoute } from '@/app/navigation/routes';
-import { HeaderRightButtons } from '@/app/outbox';
-import { ColorTheme } from '@/app/theme';
-import { BackButton } from '@/app/ui';
+import { useHeader } from '@/app/outbox';
+import { Screen } from '@/app/ui';
 import { getToday } from '@/schedule';
 import { useAppSelector } from '@/store';
 
@@ -39,12 +37,7 @@ export const OverdueScreen = () => {
 
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => <BackButton />,
-      headerRight: () => <HeaderRightButtons />,
-    });
-  }, [navigation]);
+  useHeader({ right: 'waitingChangesAndNetwork' });
 
   const onToggle = useCallback(
     (rowKey: string) =>
@@ -68,7 +61,7 @@ export const OverdueScreen = () => {
   };
 
   return (
-    <View style={styles.screen}>
+    <Screen preset="fixed">
       <OverdueView
         sections={sections}
         rows={warning.rows}
@@ -81,10 +74,6 @@ export const OverdueScreen = () => {
         onCheck={check}
         onPlan={onPlan}
       />
-    </View>
+    </Screen>
   );
 };
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ColorTheme.background },
-});

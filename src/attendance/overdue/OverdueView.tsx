@@ -5,13 +5,11 @@ import {
   SectionList,
   StyleSheet,
   Text,
-  useWindowDimensions,
   type SectionListRenderItem,
 } from 'react-native';
 
 import type { Child } from '@/api';
-import { contentMaxWidth } from '@/app/device/deviceInformation';
-import { LIST_WINDOW, StatusMessage, textStyle, useFocusFollowsRows } from '@/app/ui';
+import { contentColumn, LIST_WINDOW, StatusMessage, textStyle, useFocusFollowsRows } from '@/app/ui';
 import { focus } from '@/platform/focus';
 
 import type { AttendanceRow } from '../attendanceWarning';
@@ -52,7 +50,6 @@ export const OverdueView = ({
   onPlan,
 }: OverdueViewProps) => {
   const { t } = useTranslation('Overdue');
-  const { width } = useWindowDimensions();
 
   const rowKeys = useMemo(
     () => sections.flatMap((section) => section.data.map((child) => overdueRowKey(section.key, child.childId))),
@@ -90,7 +87,7 @@ export const OverdueView = ({
         stickySectionHeadersEnabled
         {...LIST_WINDOW}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        contentContainerStyle={[styles.content, { width: Math.min(width, contentMaxWidth) }]}
+        contentContainerStyle={[contentColumn, styles.content]}
         style={styles.list}
         ListEmptyComponent={
           <Text ref={emptyText} style={styles.empty} {...focus.targetProps}>
@@ -115,6 +112,6 @@ export const OverdueView = ({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { alignSelf: 'center', paddingBottom: 24 },
+  content: { paddingBottom: 24 },
   empty: { ...textStyle, textAlign: 'center', padding: 24 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { SetChildAbsenceTimeSpan } from '@/api/records';
 import { AnalyticsAction, AnalyticsItem } from '@/app/analytics';
-import { AppSwitch, textStyle, useFocusFollowsRows } from '@/app/ui';
+import { AppSwitch, textStyle, useFocusFollowsRows, MIN_TOUCH_TARGET } from '@/app/ui';
 import { getFullDayAbsence } from '@/schedule';
 
 import { AddButton } from '../editor/AddButton';
@@ -75,5 +75,11 @@ export const CreateAbsenceView = ({
 
 const styles = StyleSheet.create({
   section: { paddingVertical: 8 },
-  fullDayRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', minHeight: 44, gap: 8 },
+  fullDayRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH_TARGET,
+    gap: 8,
+  },
 });

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import { ColorTheme } from '@/app/theme';
-import { TextTheme } from '@/app/ui';
+import { TextTheme, MIN_TOUCH_TARGET } from '@/app/ui';
 
 export interface AddButtonProps {
   label: string;
@@ -18,7 +18,7 @@ export const AddButton = ({ label, onPress, ref }: AddButtonProps) => (
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: 44,
+    minHeight: MIN_TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: 8,

@@ -3,10 +3,9 @@ import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, StyleSheet,
 
 import type { Child, ChildScheduleTimeSpan, SetChildAbsenceTimeSpan, SetChildDateOnLeave } from '@/api/records';
 import { AnalyticsAction, AnalyticsItem } from '@/app/analytics';
-import { contentMaxWidth } from '@/app/device/deviceInformation';
 import { ColorTheme } from '@/app/theme';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { AppSwitch, SeparatorView, textStyle } from '@/app/ui';
+import { AppSwitch, contentColumn, SeparatorView, textStyle, MIN_TOUCH_TARGET } from '@/app/ui';
 import { AvatarView } from '@/attendance';
 import { assert } from '@/api';
 import { getFullDayAbsence, isInsideDateSpan } from '@/schedule';
@@ -83,7 +82,7 @@ export const PlanScheduleView = (props: PlanScheduleViewProps) => {
           testID="plan-schedule-editor"
           pointerEvents={readOnly ? 'none' : 'auto'}
           accessibilityState={{ busy: readOnly }}
-          style={[styles.content, deviceInfo.isTablet() && styles.framed]}>
+          style={[contentColumn, styles.content, deviceInfo.isTablet() && styles.framed]}>
           <View style={styles.childRow}>
             <AvatarView child={child} showLastName />
             <View style={styles.onLeave}>
@@ -135,7 +134,7 @@ export const PlanScheduleView = (props: PlanScheduleViewProps) => {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   scroll: { alignItems: 'center', paddingVertical: 8 },
-  content: { width: '100%', maxWidth: contentMaxWidth, paddingHorizontal: 16 },
+  content: { paddingHorizontal: 16 },
   framed: { borderWidth: StyleSheet.hairlineWidth, borderColor: ColorTheme.border, borderRadius: 8 },
   childRow: {
     flexDirection: 'row',
@@ -145,7 +144,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 8,
   },
-  onLeave: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
+  onLeave: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: MIN_TOUCH_TARGET },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   emptyText: { ...textStyle, color: ColorTheme.lightText, textAlign: 'center' },
 });

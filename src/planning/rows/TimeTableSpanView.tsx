@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assert } from '@/api';
 import type { Child, ChildScheduleTimeSpan, Enrollment } from '@/api/records';
-import { SingleSelectionView } from '@/app/ui';
+import { SingleSelectionView, MIN_TOUCH_TARGET } from '@/app/ui';
 import { focus } from '@/platform/focus';
 import { isActiveEnrollment } from '@/schedule';
 import { useAppSelector } from '@/store';
@@ -97,5 +97,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 4,
   },
-  department: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minHeight: 44, justifyContent: 'center', paddingRight: 8 },
+  department: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 120,
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+    paddingRight: 8,
+  },
 });

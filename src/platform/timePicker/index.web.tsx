@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { ModalFrame } from '@/app/ui/ModalFrame';
+import { MIN_TOUCH_TARGET } from '@/app/ui/touchTarget';
 import { ColorTheme } from '@/app/theme';
 import { removeSecondsFromTimeString } from '@/schedule';
 
@@ -100,7 +101,7 @@ const groupStyle = { display: 'flex', alignItems: 'center', gap: 4 } as const;
 const selectStyle = {
   fontSize: 20,
   padding: 8,
-  minHeight: 44,
+  minHeight: MIN_TOUCH_TARGET,
   minWidth: 72,
   color: ColorTheme.primaryText,
   backgroundColor: ColorTheme.container,

@@ -4,11 +4,11 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { BackButton, closeAfterBrowserBack, useLeaveGuard, type BackButtonProps } from '@/app/ui';
 import { makeStore, setCurrentRoute } from '@/store';
 import { mainWebViewGoBack, mainWebViewGoForward } from '@/webhost/webViewRef';
 
-import { BackButton, type BackButtonProps } from './BackButton';
-import { closeAfterBrowserBack } from './browserBack';
+import { PageFollowsClosing } from './PageFollowsClosing';
 
 jest.mock('@/webhost/webViewRef', () => ({
   ...jest.requireActual('@/webhost/webViewRef'),
@@ -21,11 +21,25 @@ const Stack = createNativeStackNavigator<TestRoutes>();
 const testRef = createNavigationContainerRef<TestRoutes>();
 const stack = () => testRef.getRootState()?.routes.map((route) => route.name);
 
+type Guard = (leave: () => void) => void;
+
+/** A screen whose guard holds every closing and hands the leave to `guard`. */
+const GuardedScreen = ({ guard }: { guard: Guard }) => {
+  useLeaveGuard(true, guard);
+  return <Text>Native</Text>;
+};
+
 /**
  * A native screen above the page, showing the back button with the given inputs; `opener` puts
- * the native screen that opened it in between.
+ * the native screen that opened it in between, and `guard` gives it a leave guard.
  */
-const renderNativeScreen = async (currentRoute: string | undefined, props: BackButtonProps = {}, opener = false) => {
+const renderNativeScreen = async (
+  currentRoute: string | undefined,
+  props: BackButtonProps = {},
+  opener = false,
+  guard?: Guard,
+  opensByLink = true,
+) => {
   const store = makeStore({ mainWebView: { currentRoute } });
   const routes: { name: keyof TestRoutes }[] = [
     { name: 'Page' },
@@ -35,11 +49,14 @@ const renderNativeScreen = async (currentRoute: string | undefined, props: BackB
   await renderAsync(
     <Provider store={store}>
       <NavigationContainer ref={testRef} initialState={{ routes }}>
-        <Stack.Navigator>
+        <Stack.Navigator
+          screenLayout={({ children }) => (
+            <PageFollowsClosing opensByLink={opensByLink}>{children}</PageFollowsClosing>
+          )}>
           <Stack.Screen name="Page">{() => <Text>Page</Text>}</Stack.Screen>
           <Stack.Screen name="Opener">{() => <Text>Opener</Text>}</Stack.Screen>
           <Stack.Screen name="Native" options={{ headerLeft: () => <BackButton {...props} /> }}>
-            {() => <Text>Native</Text>}
+            {() => (guard ? <GuardedScreen guard={guard} /> : <Text>Native</Text>)}
           </Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
@@ -61,7 +78,7 @@ beforeEach(() => {
   });
 });
 
-describe('BackButton', () => {
+describe('closing a native screen', () => {
   test.each<[string | undefined, boolean | undefined, boolean]>([
     ['main:', undefined, false],
     ['excursion:', undefined, true],
@@ -99,14 +116,16 @@ describe('BackButton', () => {
     'the browser’s Back': () => closeAfterBrowserBack(testRef),
   };
 
-  test.each<[Closing, number, number]>([
+  test.each<[Closing | 'the button', number, number]>([
+    ['the button', 0, 1],
     ['the back key', 0, 1],
     // The page has stepped back already: it returns to the link while the guard decides.
     ['the browser’s Back', 1, 1],
-  ])('%s passes the guard like the button', async (closing, forwardSteps, backSteps) => {
+  ])('%s passes the screen’s guard', async (closing, forwardSteps, backSteps) => {
     let heldBack: (() => void) | undefined;
-    await renderNativeScreen('excursion:', { beforeNavigateBack: (back) => (heldBack = back) });
-    act(close[closing]);
+    await renderNativeScreen('excursion:', {}, false, (leave) => (heldBack = leave));
+    if (closing === 'the button') pressBack();
+    else act(close[closing]);
     expect(stack()).toEqual(['Page', 'Native']);
     expect(mainWebViewGoForward).toHaveBeenCalledTimes(forwardSteps);
     expect(pageStepsBack).not.toHaveBeenCalled();
@@ -116,17 +135,17 @@ describe('BackButton', () => {
     expect(pageStepsBack).toHaveBeenCalledTimes(backSteps);
   });
 
-  test.each<[Closing, string, number, number, BackButtonProps]>([
-    ['the back key', 'a link', 1, 0, {}],
+  test.each<[Closing, string, number, number, boolean]>([
+    ['the back key', 'a link', 1, 0, true],
     // The browser's step was the screen's own.
-    ['the browser’s Back', 'a link', 0, 0, {}],
-    ['the back key', 'no link', 0, 0, { goBackInMainWebViewOnBack: false }],
+    ['the browser’s Back', 'a link', 0, 0, true],
+    ['the back key', 'no link', 0, 0, false],
     // The page had no step for the screen: it returns to where it was.
-    ['the browser’s Back', 'no link', 0, 1, { goBackInMainWebViewOnBack: false }],
+    ['the browser’s Back', 'no link', 0, 1, false],
   ])(
     'without a guard, %s closes a screen that %s opened; the page steps back %i and forward %i',
-    async (closing, _opener, backSteps, forwardSteps, props) => {
-      await renderNativeScreen('excursion:', props);
+    async (closing, _opener, backSteps, forwardSteps, opensByLink) => {
+      await renderNativeScreen('excursion:', {}, false, undefined, opensByLink);
       act(close[closing]);
       expect(stack()).toEqual(['Page']);
       expect(pageStepsBack).toHaveBeenCalledTimes(backSteps);

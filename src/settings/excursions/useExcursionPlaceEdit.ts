@@ -7,18 +7,18 @@ import { dialogs } from '@/platform/dialogs';
 import { refusalAnswer } from '../common/refusalAnswer';
 
 /**
- * Sends the screen's changes one at a time. `onSuccess` runs only when the server took the
- * change; a refusal shows the server's reason, any other failure the general notice. A change
- * waiting in the outbox, for a login or the server, keeps the screen busy until it has ended.
+ * Sends the screen's changes to its places one at a time. Each action's `done` runs only when the
+ * server took the change; a refusal shows the server's reason, any other failure the general
+ * notice. A change waiting in the outbox, for a login or the server, keeps the screen busy until it has ended.
  */
-export const useExcursionPlaceRequests = (onSuccess: () => void) => {
+export const useExcursionPlaceEdit = () => {
   const { t } = useTranslation('ExcursionPlaces');
   const sendChange = useChanges();
   const [busy, setBusy] = useState(false);
   // Read at the press itself: a second press before the next render must not send again.
   const inFlight = useRef(false);
 
-  const send = async (start: () => Promise<ChangeEnd | undefined>, onStored = onSuccess) => {
+  const send = async (start: () => Promise<ChangeEnd | undefined>, onStored: () => void) => {
     if (inFlight.current) return;
     inFlight.current = true;
     setBusy(true);
@@ -35,11 +35,11 @@ export const useExcursionPlaceRequests = (onSuccess: () => void) => {
     else alertUser(t('alert.general'));
   };
 
-  /** `onCreated` runs, before `onSuccess`, only when the server took the new place. */
-  const create = (name: string, schoolId: number | undefined, onCreated: () => void) => {
+  /** `onCreated` runs, before `done`, only when the server took the new place. */
+  const create = (name: string, schoolId: number | undefined, onCreated: () => void, done: () => void) => {
     if (!schoolId) {
       assert(false, 'SchoolId is missing for new excursion place!');
-      onSuccess();
+      done();
       return;
     }
     const body = { placeName: name.trim(), schoolId };
@@ -47,39 +47,43 @@ export const useExcursionPlaceRequests = (onSuccess: () => void) => {
       () => sendChange('postExcursionPlace', body, { about: { placeName: body.placeName } }),
       () => {
         onCreated();
-        onSuccess();
+        done();
       },
     );
   };
 
-  const rename = (place: ExcursionPlace, name: string) =>
+  const rename = (place: ExcursionPlace, name: string, done: () => void) =>
     dialogs.alert(t('alert.onSave.title'), t('alert.onSave.message'), [
       { text: t('alert.onSave.cancel'), style: 'cancel' },
       {
         text: t('alert.onSave.confirm'),
         onPress: () => {
           const body = { placeName: name.trim(), schoolId: place.schoolId };
-          void send(() =>
-            sendChange(
-              'putExcursionPlace',
-              { placeId: place.placeId, ...body },
-              { about: { placeName: body.placeName } },
-            ),
+          void send(
+            () =>
+              sendChange(
+                'putExcursionPlace',
+                { placeId: place.placeId, ...body },
+                { about: { placeName: body.placeName } },
+              ),
+            done,
           );
         },
       },
     ]);
 
-  const remove = (place: ExcursionPlace) =>
+  const remove = (place: ExcursionPlace, done: () => void) =>
     dialogs.alert(t('alert.onDelete.title'), t('alert.onDelete.message'), [
       { text: t('alert.onDelete.cancel'), style: 'cancel' },
       {
         text: t('alert.onDelete.confirm'),
         style: 'destructive',
         onPress: () =>
-          void send(() => sendChange('deleteExcursionPlace', place, { about: { placeName: place.placeName } })),
+          void send(() => sendChange('deleteExcursionPlace', place, { about: { placeName: place.placeName } }), done),
       },
     ]);
 
   return { busy, create, rename, remove };
 };
+
+export type ExcursionPlaceEdit = ReturnType<typeof useExcursionPlaceEdit>;

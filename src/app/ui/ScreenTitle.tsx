@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { ColorTheme } from '@/app/theme';
-import { TextTheme } from '@/app/ui/TextTheme';
+import { TextTheme } from './TextTheme';
 import { focus } from '@/platform/focus';
 
 export interface ScreenTitleProps {
