@@ -325,7 +325,7 @@ describe('MainWebScreen', () => {
     expect(webView().onShouldStartLoad!(`${PRODUCTION_PAGE}#excursion:`)).toBe(true);
     expect(webView().onShouldStartLoad!('https://example.se/#openThisLinkExternallyPlease')).toBe(false);
     expect(webView().onShouldStartLoad!('tel:0701234567')).toBe(false);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
 
     expect(open.mock.calls).toEqual([['https://example.se/'], ['tel:0701234567']]);
     expect(alert).toHaveBeenCalledWith('Failed to open Link: No app for it', undefined, undefined, APP_ALERT);
@@ -344,7 +344,10 @@ describe('MainWebScreen', () => {
       'intent://?autostarttoken=1#Intent;scheme=bankid;S.browser_fallback_url=https%3A%2F%2Fwww.bankid.com;end';
     expect(webView().onShouldStartLoad!(intent)).toBe(false);
     expect(webView().onShouldStartLoad!('frejaeid://bindUserToTransaction?transactionReference=1')).toBe(false);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await waitFor(() => {
+      expect(open).toHaveBeenCalled();
+      expect(alert).toHaveBeenCalled();
+    });
 
     expect(canOpen.mock.calls).toEqual([
       ['bankid://?autostarttoken=1'],
