@@ -10,19 +10,10 @@ import { API_PREFIX } from '../../devserver/api';
 import { startDemoServer, type DemoServer } from '../../devserver/testing';
 import { editorTakesEdits, renderPlanSchedule } from './testing/renderPlanSchedule';
 
-jest.mock('@/app/config', () => {
-  const { readBuildSettings } = require('@/app/config/buildSettings');
-  return { settings: readBuildSettings({}) };
-});
 jest.mock('@/platform/dialogs', () => ({ dialogs: { alert: jest.fn(), notice: jest.fn() } }));
 jest.mock('@/platform/network', () => ({
   network: { subscribe: (listener: (reachable: boolean) => void) => (listener(true), () => undefined) },
 }));
-// Plain functions: a hit may still arrive after the last test, when jest's mocks are gone.
-jest.mock('@/platform/analytics', () => ({
-  analytics: { createTracker: () => ({ trackAppStart() {}, trackScreenView() {}, trackAction() {} }) },
-}));
-
 const { settings } = jest.requireMock('@/app/config') as { settings: { apiProductionOrigin: string } };
 
 type Day = { date: string; child: Child; enrollmentId: number };

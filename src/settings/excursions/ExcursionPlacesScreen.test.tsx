@@ -8,12 +8,6 @@ import { API_PREFIX, openScreen, withDemoScreens } from '../testing/demoScreens'
 import { expireToken, holdNextRequest, logInAgain } from '../testing/expiredLogin';
 import { recordDialogs } from '../testing/recordedDialogs';
 
-jest.mock('@/platform/analytics', () => ({
-  analytics: {
-    createTracker: () => ({ trackAppStart: jest.fn(), trackScreenView: jest.fn(), trackAction: jest.fn() }),
-  },
-}));
-
 let mockReachable: Reachability = true;
 jest.mock('@/platform/network', () => ({
   network: {

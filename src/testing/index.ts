@@ -1,0 +1,11 @@
+// Test helpers shared by every folder's tests; never imported by the app.
+export { fakeTheDate } from './fakeDate';
+export { analyticsHits, screenViews, type AnalyticsHit } from './recordedAnalytics';
+export {
+  currentOptions,
+  renderWithProviders,
+  stackRouteNames,
+  type ProvidersOptions,
+  type ScreenStack,
+} from './renderWithProviders';
+export { settableClock, type SettableClock } from './settableClock';
