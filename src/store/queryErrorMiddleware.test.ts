@@ -4,7 +4,9 @@ import type { RequestMeta } from '@/api/requestMeta';
 import { isExpiredToken } from '@/api/tokenExpiry';
 import { bindZelPoster, postMessageToZel } from '@/webhost/webViewRef';
 
-import { nextFrame, token } from './fixtures';
+import { nextFrame } from '@/testing';
+
+import { token } from './testing/fixtures';
 import { makeStore } from './makeStore';
 import { setToken } from './slices/auth';
 

@@ -6,8 +6,7 @@ import { useNodeHttp } from '@/api/testing/nodeHttp';
 import { settings } from '@/app/config';
 import { navigationRef, openRoute, type RouteRequest } from '@/app/navigation';
 import type { AppStore, RootState } from '@/store';
-import { nextFrame } from '@/store/fixtures';
-import { renderWithProviders } from '@/testing';
+import { nextFrame, renderWithProviders } from '@/testing';
 
 import { startDemoServer, type DemoServer, type DemoStaffKey } from '../../../devserver/testing';
 
