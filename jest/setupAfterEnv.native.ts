@@ -1,5 +1,6 @@
 import { configure } from '@testing-library/react-native';
 
+import { forgetReachability } from '@/platform/network/testing/fakeNetwork';
 import { clearAnalyticsHits } from '@/testing/recordedAnalytics';
 import { releaseRenderedStores } from '@/testing/renderedStores';
 
@@ -7,5 +8,8 @@ import { releaseRenderedStores } from '@/testing/renderedStores';
 // which a machine running every project at once slows far beyond their usual few milliseconds.
 configure({ asyncUtilTimeout: 15_000 });
 
-beforeEach(clearAnalyticsHits);
+beforeEach(() => {
+  clearAnalyticsHits();
+  forgetReachability();
+});
 afterEach(releaseRenderedStores);

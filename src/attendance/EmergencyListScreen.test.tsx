@@ -10,7 +10,6 @@ import { emergencySourceOf } from './attendanceSource';
 import { setUpDemoDay } from './testing/demoDay';
 import { withMorningDemo } from './testing/morningDemo';
 
-jest.mock('@/platform/dialogs', () => ({ dialogs: { alert: jest.fn(), notice: jest.fn() } }));
 jest.mock('@/platform/links', () => ({
   links: { canOpen: jest.fn(async () => true), open: jest.fn(async () => undefined) },
 }));

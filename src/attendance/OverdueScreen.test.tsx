@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import type { Child } from '@/api';
 import { navigationRef } from '@/app/navigation';
 import { dialogs, type DialogButton } from '@/platform/dialogs';
+import { reportReachability } from '@/platform/network/testing/fakeNetwork';
 import { getToday } from '@/schedule';
 import { setCheckins } from '@/store';
 
@@ -12,15 +13,12 @@ import { OverdueScreen } from '.';
 import { setUpDemoDay } from './testing/demoDay';
 import { withMorningDemo } from './testing/morningDemo';
 
-jest.mock('@/platform/dialogs', () => ({ dialogs: { alert: jest.fn(), notice: jest.fn() } }));
-jest.mock('@/platform/network', () => ({
-  network: { subscribe: (listener: (reachable: boolean) => void) => (listener(true), () => undefined) },
-}));
 type Day = { date: string; child: Child; enrollmentId: number; departmentId: number };
 
 const demo = withMorningDemo();
 
 beforeEach(() => {
+  reportReachability(true);
   jest.mocked(dialogs.alert).mockClear();
   jest.mocked(dialogs.notice).mockClear();
 });

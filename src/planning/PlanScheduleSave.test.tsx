@@ -4,16 +4,13 @@ import { baseApi, getInitData, type Child } from '@/api';
 import { useNodeHttp } from '@/api/testing/nodeHttp';
 import { setUpDemoDay } from '@/attendance/testing/demoDay';
 import { dialogs } from '@/platform/dialogs';
+import { reportReachability } from '@/platform/network/testing/fakeNetwork';
 import { makeStore, setToken, type AppStore } from '@/store';
 
 import { API_PREFIX } from '../../devserver/api';
 import { startDemoServer, type DemoServer } from '../../devserver/testing';
 import { editorTakesEdits, renderPlanSchedule } from './testing/renderPlanSchedule';
 
-jest.mock('@/platform/dialogs', () => ({ dialogs: { alert: jest.fn(), notice: jest.fn() } }));
-jest.mock('@/platform/network', () => ({
-  network: { subscribe: (listener: (reachable: boolean) => void) => (listener(true), () => undefined) },
-}));
 const { settings } = jest.requireMock('@/app/config') as { settings: { apiProductionOrigin: string } };
 
 type Day = { date: string; child: Child; enrollmentId: number };
@@ -32,6 +29,8 @@ beforeAll(async () => {
 afterAll(async () => {
   await server.close();
 });
+
+beforeEach(() => reportReachability(true));
 
 afterEach(async () => {
   await view?.unmountAsync();

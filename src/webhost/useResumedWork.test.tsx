@@ -7,7 +7,6 @@ import { makeStore } from '@/store';
 import { retryPushRegistration } from './pushRegistration';
 import { useResumedWork } from './useResumedWork';
 
-jest.mock('@/platform/network', () => require('@/platform/network/testing/fakeNetwork'));
 jest.mock('./pushRegistration', () => ({ retryPushRegistration: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());

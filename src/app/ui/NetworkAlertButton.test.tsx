@@ -6,8 +6,6 @@ import { reportReachability, subscriberCount } from '@/platform/network/testing/
 
 import { NetworkAlertButton } from './NetworkAlertButton';
 
-jest.mock('@/platform/network', () => require('@/platform/network/testing/fakeNetwork'));
-
 const report = (reachable: Reachability) => reportReachability(reachable);
 
 const NO_NETWORK = 'Ingen nätverksanslutning.';
