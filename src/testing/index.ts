@@ -8,5 +8,6 @@ export {
   stackRouteNames,
   type ProvidersOptions,
   type ScreenStack,
+  type StackScreen,
 } from './renderWithProviders';
 export { settableClock, type SettableClock } from './settableClock';

@@ -15,9 +15,15 @@ import { postMessageToZel } from '@/webhost/webViewRef';
 
 import { releaseAfterTest } from './renderedStores';
 
+/** A screen of a test stack, with the options its route shows it with. */
+export interface StackScreen {
+  component: ComponentType;
+  options?: NativeStackNavigationOptions;
+}
+
 export interface ScreenStack {
   /** The stack's screens by route name. */
-  screens: Record<string, ComponentType>;
+  screens: Record<string, ComponentType | StackScreen>;
   /** The routes on the stack at start, bottom first; the first screen alone unless given. */
   routes?: { name: string; params?: object }[];
 }
@@ -34,9 +40,13 @@ const Stack = createNativeStackNavigator();
 
 const StackOf = ({ screens }: ScreenStack) => (
   <Stack.Navigator>
-    {Object.entries(screens).map(([name, screen]) => (
-      <Stack.Screen key={name} name={name} component={screen} />
-    ))}
+    {Object.entries(screens).map(([name, screen]) =>
+      'component' in screen ? (
+        <Stack.Screen key={name} name={name} component={screen.component} options={screen.options} />
+      ) : (
+        <Stack.Screen key={name} name={name} component={screen} />
+      ),
+    )}
   </Stack.Navigator>
 );
 

@@ -1,10 +1,9 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
+import { navigationRef as testRef } from '@/app/navigation';
 import { makeStore, setCurrentRoute } from '@/store';
+import { renderWithProviders, stackRouteNames as stack } from '@/testing';
 import { mainWebViewGoBack, mainWebViewGoForward } from '@/webhost/webViewRef';
 
 import { BackButton, type BackButtonProps } from './BackButton';
@@ -16,10 +15,10 @@ jest.mock('@/webhost/webViewRef', () => ({
   mainWebViewGoForward: jest.fn(),
 }));
 
-type TestRoutes = { Page: undefined; Opener: undefined; Native: undefined };
-const Stack = createNativeStackNavigator<TestRoutes>();
-const testRef = createNavigationContainerRef<TestRoutes>();
-const stack = () => testRef.getRootState()?.routes.map((route) => route.name);
+const named = (name: string) => {
+  const Named = () => <Text>{name}</Text>;
+  return Named;
+};
 
 /**
  * A native screen above the page, showing the back button with the given inputs; `opener` puts
@@ -27,24 +26,18 @@ const stack = () => testRef.getRootState()?.routes.map((route) => route.name);
  */
 const renderNativeScreen = async (currentRoute: string | undefined, props: BackButtonProps = {}, opener = false) => {
   const store = makeStore({ mainWebView: { currentRoute } });
-  const routes: { name: keyof TestRoutes }[] = [
-    { name: 'Page' },
-    ...(opener ? [{ name: 'Opener' as const }] : []),
-    { name: 'Native' },
-  ];
-  await renderAsync(
-    <Provider store={store}>
-      <NavigationContainer ref={testRef} initialState={{ routes }}>
-        <Stack.Navigator>
-          <Stack.Screen name="Page">{() => <Text>Page</Text>}</Stack.Screen>
-          <Stack.Screen name="Opener">{() => <Text>Opener</Text>}</Stack.Screen>
-          <Stack.Screen name="Native" options={{ headerLeft: () => <BackButton {...props} /> }}>
-            {() => <Text>Native</Text>}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const routes = [{ name: 'Page' }, ...(opener ? [{ name: 'Opener' }] : []), { name: 'Native' }];
+  await renderWithProviders({
+    store,
+    stack: {
+      screens: {
+        Page: named('Page'),
+        Opener: named('Opener'),
+        Native: { component: named('Native'), options: { headerLeft: () => <BackButton {...props} /> } },
+      },
+      routes,
+    },
+  });
   return store;
 };
 
