@@ -25,16 +25,6 @@ import { retryPushRegistration } from './pushRegistration';
 import { loginMessage, sendFromPage } from './testing/pageMessages';
 import { bindZelPoster } from './webViewRef';
 
-jest.mock('@/platform/push', () => ({
-  push: {
-    isDeviceRegisteredForRemoteMessages: jest.fn(() => true),
-    getAuthorizationStatus: jest.fn(async () => 'authorized'),
-    requestPermission: jest.fn(),
-    requestPostNotificationsPermission: jest.fn(),
-    getToken: jest.fn(),
-  },
-}));
-jest.mock('@/app/navigation', () => ({ messageParser: jest.fn() }));
 
 const FETCH_LOGIN_STATUS = '"fetchLoginStatus"';
 const absencesPath = `${API_PREFIX}/children/absence-reports`;

@@ -63,3 +63,17 @@ export const keyValueStorage = { keyValueStorage: deviceStorage.storage };
 
 export const secureDeviceStorage = memoryStorage();
 export const secureStorage = { secureStorage: secureDeviceStorage.storage };
+
+/** The phone's push service; the token endpoints at the server stay real. */
+export const push = {
+  push: {
+    isDeviceRegisteredForRemoteMessages: jest.fn(() => true),
+    getAuthorizationStatus: jest.fn(async () => 'authorized'),
+    requestPermission: jest.fn(),
+    requestPostNotificationsPermission: jest.fn(),
+    getToken: jest.fn(),
+  },
+};
+
+// Only the page's "navigate" messages reach the navigator, which has no place under node.
+export const navigation = { messageParser: jest.fn() };
