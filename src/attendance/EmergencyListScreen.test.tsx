@@ -4,10 +4,10 @@ import { getInitData, type Child, type Guardian } from '@/api';
 import { dialogs } from '@/platform/dialogs';
 import { links } from '@/platform/links';
 import { getCurrentTimeText, getToday } from '@/schedule';
+import { setUpDemoDay } from '@/testing';
 
 import { deriveEmergencyList, EmergencyListScreen, SENT_NOTICE_DELAY_MS } from '.';
 import { emergencySourceOf } from './attendanceSource';
-import { setUpDemoDay } from './testing/demoDay';
 import { withMorningDemo } from './testing/morningDemo';
 
 jest.mock('@/platform/links', () => ({

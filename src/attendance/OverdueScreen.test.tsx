@@ -4,13 +4,12 @@ import { RefreshControl } from 'react-native';
 import type { Child } from '@/api';
 import { navigationRef } from '@/app/navigation';
 import { dialogs, type DialogButton } from '@/platform/dialogs';
-import { reportReachability } from '@/platform/network/testing/fakeNetwork';
 import { getToday } from '@/schedule';
 import { setCheckins } from '@/store';
+import { reportReachability, setUpDemoDay } from '@/testing';
 
 import { DEMO_STAFF } from '../../devserver/testing';
 import { OverdueScreen } from '.';
-import { setUpDemoDay } from './testing/demoDay';
 import { withMorningDemo } from './testing/morningDemo';
 
 type Day = { date: string; child: Child; enrollmentId: number; departmentId: number };

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { baseApi, getInitData, type Child } from '@/api';
-import { useNodeHttp } from '@/api/testing/nodeHttp';
-import { setUpDemoDay } from '@/attendance/testing/demoDay';
 import { dialogs } from '@/platform/dialogs';
-import { reportReachability } from '@/platform/network/testing/fakeNetwork';
 import { makeStore, setToken, type AppStore } from '@/store';
+import { reportReachability, setUpDemoDay, useNodeHttp } from '@/testing';
 
 import { API_PREFIX } from '../../devserver/api';
 import { startDemoServer, type DemoServer } from '../../devserver/testing';

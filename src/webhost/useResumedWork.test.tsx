@@ -1,8 +1,8 @@
 import { renderHookAsync } from '@testing-library/react-native';
 
 import type { Reachability } from '@/platform/network';
-import { reportReachability } from '@/platform/network/testing/fakeNetwork';
 import { makeStore } from '@/store';
+import { reportReachability } from '@/testing';
 
 import { retryPushRegistration } from './pushRegistration';
 import { useResumedWork } from './useResumedWork';

@@ -1,5 +1,5 @@
 // Stand-ins for the platform seams when the request layer runs in plain node against the demo
-// server. A test file installs them with jest.mock(…, () => require('./testing/nodeSeams').…).
+// server, installed for every node test by the jest setup.
 
 import { readBuildSettings, type BuildSettings } from '@/app/config/buildSettings';
 import type { ErrorReporting } from '@/platform/errorReporting/types';

@@ -2,10 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { messageParser, navigationRef } from '@/app/navigation';
-import { phoneItems } from '@/platform/keyValueStorage/testing/phoneEngine';
 import { push } from '@/platform/push';
 import { setUseStagingServer, toggleScheduleReminders, type RootState } from '@/store';
-import { renderWithProviders, screenViews } from '@/testing';
+import { phoneItems, renderWithProviders, screenViews } from '@/testing';
 import { mainWebViewReload } from '@/webhost/webViewRef';
 
 

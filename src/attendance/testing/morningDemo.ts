@@ -1,10 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { baseApi, getInitData } from '@/api';
-import { useNodeHttp } from '@/api/testing/nodeHttp';
 import { settings } from '@/app/config';
 import { makeStore, setToken, type AppStore } from '@/store';
-import { renderWithProviders } from '@/testing';
+import { renderWithProviders, useNodeHttp } from '@/testing';
 
 import { startDemoServer, type DemoServer } from '../../../devserver/testing';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { reportReachability } from '@/platform/network/testing/fakeNetwork';
 import type { AppStore } from '@/store';
+import { reportReachability } from '@/testing';
 
 import { API_PREFIX, openScreen, withDemoScreens } from '../testing/demoScreens';
 import { expireToken, holdNextRequest, logInAgain } from '../testing/expiredLogin';

@@ -2,11 +2,10 @@
 import { act } from '@testing-library/react-native';
 
 import { baseApi } from '@/api';
-import { useNodeHttp } from '@/api/testing/nodeHttp';
 import { settings } from '@/app/config';
 import { navigationRef, openRoute, type RouteRequest } from '@/app/navigation';
 import type { AppStore, RootState } from '@/store';
-import { nextFrame, renderWithProviders } from '@/testing';
+import { nextFrame, renderWithProviders, useNodeHttp } from '@/testing';
 
 import { startDemoServer, type DemoServer, type DemoStaffKey } from '../../../devserver/testing';
 
