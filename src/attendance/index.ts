@@ -25,20 +25,22 @@ export {
   notificationRecipients,
   type GuardianPhoneEntry,
 } from './contactGuardians';
-export { ContactGuardiansView, SENT_NOTICE_DELAY_MS, type ContactGuardiansViewProps } from './ContactGuardiansView';
+export { ContactGuardiansView, type ContactGuardiansViewProps } from './contact/ContactGuardiansView';
+export { SENT_NOTICE_DELAY_MS } from './contact/useGuardianNotification';
 export {
   ChildStatus,
   createChildStatusIds,
   createEmergencyListSelector,
   deriveEmergencyList,
   getChildStatus,
-  statusToColor,
   type ChildStatusIds,
   type EmergencyList,
 } from './emergencyList';
-export { EmergencyListScreen } from './EmergencyListScreen';
+export { EmergencyListScreen } from './emergency/EmergencyListScreen';
+export { statusToColor } from './emergency/statusColors';
 export { createNameString, joinWithAmpersand } from './names';
-export { OverdueScreen } from './OverdueScreen';
+export { checkChange } from './overdue/checkChange';
+export { OverdueScreen } from './overdue/OverdueScreen';
 export { createTimeIntervalLines, type TimeIntervalLine } from './timeIntervals';
 export { TimeIntervalsView, type TimeIntervalsViewProps } from './TimeIntervalsView';
 export { CLOCK_TICK_MS } from './useScreenClock';

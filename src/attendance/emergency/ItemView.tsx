@@ -3,16 +3,19 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Child, Guardian } from '@/api';
-import { CardColors, ColorTheme } from '@/app/theme';
-import { Icon, ToggleControl } from '@/app/ui';
+import { ColorTheme } from '@/app/theme';
+import { Icon, SeparatorView } from '@/app/ui';
 
-import { AvatarView } from './AvatarView';
-import { ContactGuardiansView } from './ContactGuardiansView';
-import { ChildStatus, statusToColor } from './emergencyList';
-import { createNameString, oneLine } from './names';
-import { WaitingMark } from './WaitingMark';
+import { AvatarView } from '../AvatarView';
+import { ContactGuardiansView } from '../contact/ContactGuardiansView';
+import { ChildStatus } from '../emergencyList';
+import { createNameString, oneLine } from '../names';
+import { WaitingMark } from '../WaitingMark';
 
-export interface EmergencyItemViewProps {
+import { CheckMarkButtonView } from './CheckMarkButtonView';
+import { statusToColor } from './statusColors';
+
+export interface ItemViewProps {
   child: Child;
   departmentName: string;
   status: ChildStatus;
@@ -28,7 +31,7 @@ export interface EmergencyItemViewProps {
 }
 
 /** One child of the roll call, coloured by where it is; ticked off by hand, expanded to reach its guardians. */
-export const EmergencyItemView = memo(function EmergencyItemView({
+export const ItemView = memo(function ItemView({
   child,
   departmentName,
   status,
@@ -39,7 +42,7 @@ export const EmergencyItemView = memo(function EmergencyItemView({
   waiting,
   onTick,
   onToggle,
-}: EmergencyItemViewProps) {
+}: ItemViewProps) {
   const { t } = useTranslation(['EmergencyList', 'Outbox']);
   const shownName = oneLine(createNameString(child.firstName, child.lastName, showLastName, !showLastName));
   const statusText = t(`status.${status}`);
@@ -47,16 +50,11 @@ export const EmergencyItemView = memo(function EmergencyItemView({
   return (
     <View>
       <View style={[styles.row, { backgroundColor: statusToColor(status) }]}>
-        <ToggleControl
-          role="checkbox"
-          checked={ticked}
+        <CheckMarkButtonView
+          ticked={ticked}
           accessibilityLabel={t('tickButton', { childName: shownName })}
           onToggle={() => onTick(child.childId)}
-          style={styles.tickTarget}>
-          <View style={[styles.tick, ticked ? styles.ticked : styles.unticked]}>
-            <Icon name="check" size={18} color={ticked ? ColorTheme.extraLightText : CardColors.noneText} />
-          </View>
-        </ToggleControl>
+        />
         <View style={styles.divider} />
         <Pressable
           accessibilityRole="button"
@@ -79,28 +77,15 @@ export const EmergencyItemView = memo(function EmergencyItemView({
       {expanded ? (
         <ContactGuardiansView child={child} guardians={guardians} offerNotification={status === ChildStatus.unknown} />
       ) : null}
+      {/* Drawn by the row itself, so that a row keeps its elements when its neighbours change. */}
+      <SeparatorView />
     </View>
   );
 });
 
-const TICK_SIZE = 32;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 64 },
   who: { flexShrink: 1 },
-  tickTarget: { width: 56, minHeight: 56, alignItems: 'center', justifyContent: 'center' },
-  tick: {
-    width: TICK_SIZE,
-    height: TICK_SIZE,
-    borderRadius: TICK_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: ColorTheme.border,
-  },
-  // The check-in green dark enough for the white tick.
-  ticked: { backgroundColor: CardColors.checkedInText },
-  unticked: { backgroundColor: CardColors.noneBackground },
   divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: ColorTheme.border },
   touchable: {
     flex: 1,

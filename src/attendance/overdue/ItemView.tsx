@@ -1,20 +1,20 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CardColors, ColorTheme } from '@/app/theme';
-import { Button, textStyle, Icon } from '@/app/ui';
-
-import type { AttendanceRow } from './attendanceWarning';
-import { OVERDUE_MARGIN } from './attendanceWarning';
+import { Button, Icon, SeparatorView } from '@/app/ui';
 import { focus } from '@/platform/focus';
 
-import { AvatarView } from './AvatarView';
-import { ContactGuardiansView } from './ContactGuardiansView';
-import { TimeIntervalsView } from './TimeIntervalsView';
-import { WaitingMark } from './WaitingMark';
+import type { AttendanceRow } from '../attendanceWarning';
+import { AvatarView } from '../AvatarView';
+import { ContactGuardiansView } from '../contact/ContactGuardiansView';
+import { TimeIntervalsView } from '../TimeIntervalsView';
+import { WaitingMark } from '../WaitingMark';
 
-export interface OverdueItemViewProps {
+import { MessageView } from './MessageView';
+
+export interface ItemViewProps {
   row: AttendanceRow;
   rowKey: string;
   expanded: boolean;
@@ -26,7 +26,7 @@ export interface OverdueItemViewProps {
 }
 
 /** One late child: its picture, name and day, and when expanded the check, planning and contact buttons. */
-export const OverdueItemView = memo(function OverdueItemView({
+export const ItemView = memo(function ItemView({
   row,
   rowKey,
   expanded,
@@ -34,7 +34,7 @@ export const OverdueItemView = memo(function OverdueItemView({
   waiting,
   onCheck,
   onPlan,
-}: OverdueItemViewProps) {
+}: ItemViewProps) {
   const { t } = useTranslation(['Overdue', 'Common', 'Outbox']);
   const { child, schedule } = row;
   const checksIn = row.action.kind === 'checkIn';
@@ -42,6 +42,7 @@ export const OverdueItemView = memo(function OverdueItemView({
     <View {...focus.rowProps(rowKey)}>
       <View style={styles.card}>
         <Pressable
+          {...focus.rowTargetProps(rowKey)}
           accessibilityRole="button"
           aria-expanded={expanded}
           onPress={() => onToggle(rowKey)}
@@ -49,13 +50,7 @@ export const OverdueItemView = memo(function OverdueItemView({
           <View style={styles.line}>
             <AvatarView child={child} size={36} showLastName />
             <View style={styles.right}>
-              <TimeIntervalsView
-                child={child}
-                schedule={schedule}
-                absences={schedule.absences}
-                records={row.records}
-                timeErrorMargin={OVERDUE_MARGIN}
-              />
+              <TimeIntervalsView lines={row.intervalLines} />
               <Icon
                 name={expanded ? 'chevron-up' : 'chevron-down'}
                 size={20}
@@ -65,12 +60,7 @@ export const OverdueItemView = memo(function OverdueItemView({
             </View>
           </View>
           {waiting ? <WaitingMark /> : null}
-          {schedule.message ? (
-            <View style={styles.messageLine}>
-              <Icon name="message-square" size={14} color={ColorTheme.primaryText} />
-              <Text style={styles.message}>{schedule.message}</Text>
-            </View>
-          ) : null}
+          {schedule.message ? <MessageView message={schedule.message} /> : null}
         </Pressable>
         {expanded ? (
           <View style={styles.buttons}>
@@ -99,6 +89,8 @@ export const OverdueItemView = memo(function OverdueItemView({
           isCheckedOut={row.isCheckedOut}
         />
       ) : null}
+      {/* Drawn by the row itself, so that a row keeps its elements when its neighbours change. */}
+      <SeparatorView />
     </View>
   );
 });
@@ -110,8 +102,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 4 },
   right: { flexDirection: 'row', alignItems: 'center' },
   chevron: { marginLeft: 8 },
-  messageLine: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
-  message: { ...textStyle, marginLeft: 6, flexShrink: 1 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, paddingBottom: 10, gap: 8 },
   button: { flexGrow: 1, flexBasis: 140 },
   // The check-in green dark enough for the white label.

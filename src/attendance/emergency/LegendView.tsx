@@ -4,16 +4,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ColorTheme } from '@/app/theme';
 import { Heading, TextTheme, textStyle } from '@/app/ui';
 
-import { LEGEND_ORDER, statusToColor, type ChildStatus } from './emergencyList';
+import { LEGEND_ORDER, type ChildStatus } from '../emergencyList';
 
-export interface EmergencyLegendViewProps {
+import { statusToColor } from './statusColors';
+
+export interface LegendViewProps {
   statusCounts: Record<ChildStatus, number>;
   ticked: number;
   total: number;
 }
 
 /** What a roll call needs at a glance: how many children are where, each by its row colour, and how many are ticked. */
-export const EmergencyLegendView = ({ statusCounts, ticked, total }: EmergencyLegendViewProps) => {
+export const LegendView = ({ statusCounts, ticked, total }: LegendViewProps) => {
   const { t } = useTranslation('EmergencyList');
   return (
     <View style={styles.legend}>

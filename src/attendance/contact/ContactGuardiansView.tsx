@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { alertUser, assert, useChanges, type Child, type Guardian } from '@/api';
+import type { Child, Guardian } from '@/api';
 import { openPhoneNumber, openSmsNumber } from '@/app/links';
 import { ColorTheme } from '@/app/theme';
 import { InfoView, SingleSelectionView, TextTheme, textStyle, Icon, type IconName } from '@/app/ui';
@@ -12,13 +12,9 @@ import {
   createGuardianPhoneEntries,
   createNotificationItems,
   createPhoneItems,
-  notificationKinds,
-  notificationRecipients,
-} from './contactGuardians';
-import { joinWithAmpersand } from './names';
+} from '../contactGuardians';
 
-/** The sent notice shows this long after a send, whether or not the answer has come. */
-export const SENT_NOTICE_DELAY_MS = 500;
+import { useGuardianNotification } from './useGuardianNotification';
 
 export interface ContactGuardiansViewProps {
   child: Pick<Child, 'childId' | 'firstName'>;
@@ -32,9 +28,6 @@ export interface ContactGuardiansViewProps {
 }
 
 type Dialog = 'phone' | 'sms' | 'notification';
-type SentNotice = { recipients: readonly Guardian[]; shown: boolean };
-
-const HIDDEN_NOTICE: SentNotice = { recipients: [], shown: false };
 
 const PanelButton = ({
   icon,
@@ -66,23 +59,17 @@ export const ContactGuardiansView = ({
 }: ContactGuardiansViewProps) => {
   const { t } = useTranslation(['ContactGuardians', 'Words']);
   const [dialog, setDialog] = useState<Dialog>();
-  const [notice, setNotice] = useState<SentNotice>(HIDDEN_NOTICE);
-  const sendChange = useChanges();
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const shown = useRef(true);
-  useEffect(() => {
-    const pending = timers.current;
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+  const { notify, noticeShown, recipientNames, dismissNotice } = useGuardianNotification(
+    child,
+    guardians,
+    isCheckedIn,
+    isCheckedOut,
+  );
 
   const entries = useMemo(() => createGuardianPhoneEntries(guardians), [guardians]);
   const { canCall, canNotify } = contactOptions(entries);
-  const phoneItems = useMemo(() => createPhoneItems(entries), [entries]);
+  const noPhoneNumber = t('list.item.guardianSelection.noPhoneNumber');
+  const phoneItems = useMemo(() => createPhoneItems(entries, noPhoneNumber), [entries, noPhoneNumber]);
   const notificationItems = useMemo(
     () => (dialog === 'notification' ? createNotificationItems(guardians) : []),
     [dialog, guardians],
@@ -92,51 +79,14 @@ export const ContactGuardiansView = ({
   const openNumber = (open: (number?: string) => Promise<void>) => (id: string) => {
     const number = entries[Number(id)]?.phoneNumber;
     if (!number) return;
-    void open(number).finally(() => {
-      if (shown.current) close();
-    });
+    void open(number).finally(close);
   };
 
   const onSelectNotificationOption = (id: string) => {
     close();
-    const recipients = notificationRecipients(guardians, id);
-    const kinds = notificationKinds(isCheckedIn, isCheckedOut);
-    const valid = recipients.length > 0 && kinds.sendCheckinOverdue !== kinds.sendCheckoutOverdue;
-    if (!valid) {
-      assert(false, 'Invalid state when sending notifications!', undefined, {
-        guardians: JSON.stringify(recipients),
-        ...kinds,
-      });
-      return;
-    }
-    const endpoint = kinds.sendCheckinOverdue
-      ? 'sendCheckinsOverdueNotifications'
-      : 'sendCheckoutsOverdueNotifications';
-    let failed = false;
-    let noticeShown = false;
-    // Without a network it waits in the outbox, marked on the child's row, and goes when it can.
-    const notification = { childId: child.childId, parentIds: recipients.map((guardian) => guardian.userId) };
-    void sendChange(endpoint, notification, { about: { childId: child.childId, childName: child.firstName } }).then(
-      (end) => {
-        if (end?.kind !== 'refused' || !shown.current) return;
-        failed = true;
-        if (noticeShown) setNotice(HIDDEN_NOTICE);
-        alertUser(t('alert.notificationFailed'));
-      },
-    );
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (failed) return;
-      noticeShown = true;
-      setNotice({ recipients, shown: true });
-    }, SENT_NOTICE_DELAY_MS);
-    timers.current.add(timer);
+    notify(id);
   };
 
-  const recipientIds = new Set(notice.recipients.map((guardian) => guardian.userId));
-  const recipientNames = joinWithAmpersand(
-    guardians.filter((guardian) => recipientIds.has(guardian.userId)).map((guardian) => guardian.firstName),
-  );
   const showNotification = offerNotification && canNotify;
 
   return (
@@ -194,10 +144,10 @@ export const ContactGuardiansView = ({
         onCancel={close}
       />
       <InfoView
-        visible={notice.shown}
+        visible={noticeShown}
         title={t('list.item.guardianSelection.notificationSentTitle')}
         text={t('list.item.guardianSelection.notificationSent', { recipientNames })}
-        onConfirm={() => setNotice(HIDDEN_NOTICE)}
+        onConfirm={dismissNotice}
       />
     </View>
   );

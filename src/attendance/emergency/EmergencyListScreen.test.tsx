@@ -6,9 +6,9 @@ import { links } from '@/platform/links';
 import { getCurrentTimeText, getToday } from '@/schedule';
 import { setUpDemoDay } from '@/testing';
 
-import { deriveEmergencyList, EmergencyListScreen, SENT_NOTICE_DELAY_MS } from '.';
-import { emergencySourceOf } from './attendanceSource';
-import { withMorningDemo } from './testing/morningDemo';
+import { deriveEmergencyList, EmergencyListScreen, SENT_NOTICE_DELAY_MS } from '..';
+import { emergencySourceOf } from '../attendanceSource';
+import { withMorningDemo } from '../testing/morningDemo';
 
 jest.mock('@/platform/links', () => ({
   links: { canOpen: jest.fn(async () => true), open: jest.fn(async () => undefined) },

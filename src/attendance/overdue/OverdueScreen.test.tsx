@@ -8,9 +8,9 @@ import { getToday } from '@/schedule';
 import { setCheckins } from '@/store';
 import { reportReachability, setUpDemoDay } from '@/testing';
 
-import { DEMO_STAFF } from '../../devserver/testing';
-import { OverdueScreen } from '.';
-import { withMorningDemo } from './testing/morningDemo';
+import { DEMO_STAFF } from '../../../devserver/testing';
+import { OverdueScreen } from '..';
+import { withMorningDemo } from '../testing/morningDemo';
 
 type Day = { date: string; child: Child; enrollmentId: number; departmentId: number };
 
