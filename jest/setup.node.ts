@@ -8,4 +8,6 @@ jest.mock('@/platform/dialogs', () => require('@/api/testing/nodeSeams').dialogs
 jest.mock('@/platform/keyValueStorage', () => require('@/api/testing/nodeSeams').keyValueStorage);
 jest.mock('@/platform/secureStorage', () => require('@/api/testing/nodeSeams').secureStorage);
 jest.mock('@/platform/network', () => require('@/api/testing/nodeSeams').network);
+jest.mock('@/platform/push', () => require('@/api/testing/nodeSeams').push);
+jest.mock('@/app/navigation', () => require('@/api/testing/nodeSeams').navigation);
 jest.mock('@/platform/outboxRecords', () => ({ outboxRecords: require('@/api/outbox/outboxStorage').memoryRecords() }));

@@ -1,27 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { baseApi, getInitData, type Child } from '@/api';
-import { useNodeHttp } from '@/api/testing/nodeHttp';
-import { setUpDemoDay } from '@/attendance/testing/demoDay';
 import { dialogs } from '@/platform/dialogs';
 import { makeStore, setToken, type AppStore } from '@/store';
+import { reportReachability, setUpDemoDay, useNodeHttp } from '@/testing';
 
 import { API_PREFIX } from '../../devserver/api';
 import { startDemoServer, type DemoServer } from '../../devserver/testing';
 import { editorTakesEdits, renderPlanSchedule } from './testing/renderPlanSchedule';
-
-jest.mock('@/app/config', () => {
-  const { readBuildSettings } = require('@/app/config/buildSettings');
-  return { settings: readBuildSettings({}) };
-});
-jest.mock('@/platform/dialogs', () => ({ dialogs: { alert: jest.fn(), notice: jest.fn() } }));
-jest.mock('@/platform/network', () => ({
-  network: { subscribe: (listener: (reachable: boolean) => void) => (listener(true), () => undefined) },
-}));
-// Plain functions: a hit may still arrive after the last test, when jest's mocks are gone.
-jest.mock('@/platform/analytics', () => ({
-  analytics: { createTracker: () => ({ trackAppStart() {}, trackScreenView() {}, trackAction() {} }) },
-}));
 
 const { settings } = jest.requireMock('@/app/config') as { settings: { apiProductionOrigin: string } };
 
@@ -41,6 +27,8 @@ beforeAll(async () => {
 afterAll(async () => {
   await server.close();
 });
+
+beforeEach(() => reportReachability(true));
 
 afterEach(async () => {
   await view?.unmountAsync();

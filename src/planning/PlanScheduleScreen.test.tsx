@@ -2,18 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { baseApi, type ChildDateSchedule, type School } from '@/api';
+import { navigationRef as planningRef } from '@/app/navigation';
 import { closeAfterBrowserBack } from '@/app/ui/browserBack';
 import { dialogs, type DialogButton } from '@/platform/dialogs';
 import { addDay, getToday, subtractDay } from '@/schedule';
 import { makeStore, setChildDateSchedules, type AppStore, type RootState } from '@/store';
+import { stackRouteNames as stack } from '@/testing';
 import { bindMainWebView } from '@/webhost/webViewRef';
 
-import { planningRef, renderPlanSchedule, stackRouteNames as stack } from './testing/renderPlanSchedule';
-
-// Plain functions: a hit may still arrive after the last test, when jest's mocks are gone.
-jest.mock('@/platform/analytics', () => ({
-  analytics: { createTracker: () => ({ trackAppStart() {}, trackScreenView() {}, trackAction() {} }) },
-}));
+import { renderPlanSchedule } from './testing/renderPlanSchedule';
 
 const today = getToday();
 const schools: School[] = [

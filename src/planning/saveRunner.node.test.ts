@@ -8,6 +8,7 @@ import {
   resetApi,
   servedAfter,
   signedInStore,
+  signInExpired,
   startDemoServer,
   type DemoServer,
 } from '@/api/testing/demoApi';
@@ -104,16 +105,7 @@ test('a save stops at the first failure; saving again sends only the rest, one r
 });
 
 /** The signed-in staff member's token, issued already expired. */
-const expiredToken = async () => {
-  const { runtime } = server.context;
-  const lifetime = runtime.tokenLifetimeSeconds;
-  runtime.tokenLifetimeSeconds = -60;
-  try {
-    return (await server.signIn()).authToken;
-  } finally {
-    runtime.tokenLifetimeSeconds = lifetime;
-  }
-};
+const expiredToken = async () => (await signInExpired(server)).authToken;
 
 /**
  * Starts saving a changed going-home-alone choice and one new absence while the stored token has run out:

@@ -10,7 +10,7 @@ import {
   isEqualTimeTables,
   regularPickupId,
 } from '.';
-import { frozen, interval } from './fixtures';
+import { frozen, interval } from './testing/fixtures';
 
 const date = '2025-01-15';
 

@@ -9,7 +9,7 @@ import {
   isChildAbsenceTimeSpan,
   isChildScheduleTimeSpan,
 } from '.';
-import { absence, child, department, enrollment, frozen, interval, schedule } from './fixtures';
+import { absence, child, department, enrollment, frozen, interval, schedule } from './testing/fixtures';
 
 describe('span kinds', () => {
   test.each([

@@ -1,6 +1,6 @@
 import { applyInitData, type InitData } from '@/api';
 
-import { checkin, pickup, schedule } from './fixtures';
+import { checkin, pickup, schedule } from './testing/fixtures';
 import { keepUnchanged, keepUnchangedRecords, sameContent } from './keepUnchanged';
 import { makeStore, setCheckins, setChildDateSchedules, setChildren } from './index';
 

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { checkin, filledState, pickup, place, schedule, token } from './fixtures';
+import { checkin, filledState, pickup, place, schedule, token } from './testing/fixtures';
 import { makeStore } from './makeStore';
 import type { RootState } from './rootReducer';
 import { clearAbsenceCategories, setAbsenceCategories } from './slices/absenceCategories';

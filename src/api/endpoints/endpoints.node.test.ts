@@ -2,6 +2,7 @@ import { getToday, isActiveEnrollment } from '@/schedule';
 import { setCheckins, setPickups, type AppStore, type RootState } from '@/store';
 
 import {
+  baseApi,
   deleteAbsenceReport,
   deleteDisabledNotification,
   deleteExcursionPlace,
@@ -39,6 +40,7 @@ import {
 } from '../index';
 import {
   API_PREFIX,
+  eventually,
   lastServedSeq,
   pointAppAt,
   recordPagePosts,
@@ -612,7 +614,16 @@ describe('changes', () => {
 });
 
 describe('cache tags', () => {
-  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  /**
+   * Resolves once the cache has dropped what it keeps for no time after its last use: a stand-in
+   * entry that it drops alike, set after that use, is gone.
+   */
+  const unusedEntriesDropped = async () => {
+    const standIn = { childId: 0, startDate: TODAY, stopDate: TODAY };
+    const entry = { endpointName: 'getChildDateSchedules', arg: standIn, value: { schedules: [] } };
+    store.dispatch(baseApi.util.upsertQueryEntries([entry] as never));
+    await eventually(() => getChildDateSchedules.select(standIn)(store.getState()).isUninitialized);
+  };
 
   test.each<{ change: string; fails?: boolean; run: (facts: Facts) => Run; reruns: string[]; stays: string[] }>([
     {
@@ -721,7 +732,7 @@ describe('cache tags', () => {
         const subscription = run(store.dispatch) as Promise<unknown> & { unsubscribe(): void };
         await subscription;
         subscription.unsubscribe();
-        await pause(20);
+        await unusedEntriesDropped();
       }
     };
     const since = lastServedSeq(server);

@@ -20,7 +20,7 @@ import {
   type AppStore,
   type RootState,
 } from '@/store';
-import { pickup, schedule } from '@/store/fixtures';
+import { pickup, schedule } from '@/store/testing/fixtures';
 
 import { applyInitData, getInitData, type InitData } from '../index';
 import {

@@ -10,10 +10,6 @@ import { startDemoServer, type DemoServer } from '../../../devserver/testing';
 import { baseApi, getSchools, initCacheTag, INIT_JOIN_WINDOW_MS, joinsInitLoad, useInitDataLoad } from '../index';
 import { API_PREFIX, holdNextRequest, lastServedSeq } from '../testing/demoApi';
 
-jest.mock('@/app/config', () => {
-  const { readBuildSettings } = require('@/app/config/buildSettings');
-  return { settings: readBuildSettings({}) };
-});
 
 const NOW = 1_750_000_000_000;
 

@@ -1,8 +1,9 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
-import type { AnalyticsTracker } from '@/platform/analytics';
+import { analyticsHits } from '@/testing';
 
-const hits: { kind: string; name?: string; fields: Record<string, string> }[] = [];
+// The shared record of the test's hits, cleared before each test.
+const hits = analyticsHits();
 // Outlives the module registry, as device storage outlives a run.
 const mockDeviceStorage = new Map<string, string>();
 
@@ -11,16 +12,6 @@ jest.mock('@/platform/keyValueStorage', () => ({
     getItem: async (key: string) => mockDeviceStorage.get(key) ?? null,
     setItem: async (key: string, value: string) => void mockDeviceStorage.set(key, value),
     removeItem: async (key: string) => void mockDeviceStorage.delete(key),
-  },
-}));
-
-jest.mock('@/platform/analytics', () => ({
-  analytics: {
-    createTracker: (): AnalyticsTracker => ({
-      trackAppStart: (fields) => hits.push({ kind: 'start', fields }),
-      trackScreenView: (name, fields) => hits.push({ kind: 'screen', name, fields }),
-      trackAction: (name, fields) => hits.push({ kind: 'action', name, fields }),
-    }),
   },
 }));
 
@@ -33,7 +24,6 @@ const loadHandler = () => {
 };
 
 beforeEach(() => {
-  hits.length = 0;
   mockDeviceStorage.clear();
 });
 

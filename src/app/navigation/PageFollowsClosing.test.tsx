@@ -1,11 +1,10 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
+import { navigationRef as testRef } from '@/app/navigation';
 import { BackButton, closeAfterBrowserBack, useLeaveGuard, type BackButtonProps } from '@/app/ui';
 import { makeStore, setCurrentRoute } from '@/store';
+import { renderWithProviders, stackRouteNames as stack } from '@/testing';
 import { mainWebViewGoBack, mainWebViewGoForward } from '@/webhost/webViewRef';
 
 import { PageFollowsClosing } from './PageFollowsClosing';
@@ -16,10 +15,10 @@ jest.mock('@/webhost/webViewRef', () => ({
   mainWebViewGoForward: jest.fn(),
 }));
 
-type TestRoutes = { Page: undefined; Opener: undefined; Native: undefined };
-const Stack = createNativeStackNavigator<TestRoutes>();
-const testRef = createNavigationContainerRef<TestRoutes>();
-const stack = () => testRef.getRootState()?.routes.map((route) => route.name);
+const named = (name: string) => {
+  const Named = () => <Text>{name}</Text>;
+  return Named;
+};
 
 type Guard = (leave: () => void) => void;
 
@@ -41,27 +40,20 @@ const renderNativeScreen = async (
   opensByLink = true,
 ) => {
   const store = makeStore({ mainWebView: { currentRoute } });
-  const routes: { name: keyof TestRoutes }[] = [
-    { name: 'Page' },
-    ...(opener ? [{ name: 'Opener' as const }] : []),
-    { name: 'Native' },
-  ];
-  await renderAsync(
-    <Provider store={store}>
-      <NavigationContainer ref={testRef} initialState={{ routes }}>
-        <Stack.Navigator
-          screenLayout={({ children }) => (
-            <PageFollowsClosing opensByLink={opensByLink}>{children}</PageFollowsClosing>
-          )}>
-          <Stack.Screen name="Page">{() => <Text>Page</Text>}</Stack.Screen>
-          <Stack.Screen name="Opener">{() => <Text>Opener</Text>}</Stack.Screen>
-          <Stack.Screen name="Native" options={{ headerLeft: () => <BackButton {...props} /> }}>
-            {() => (guard ? <GuardedScreen guard={guard} /> : <Text>Native</Text>)}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const routes = [{ name: 'Page' }, ...(opener ? [{ name: 'Opener' }] : []), { name: 'Native' }];
+  const Native = () => (guard ? <GuardedScreen guard={guard} /> : <Text>Native</Text>);
+  await renderWithProviders({
+    store,
+    stack: {
+      screens: {
+        Page: named('Page'),
+        Opener: named('Opener'),
+        Native: { component: Native, options: { headerLeft: () => <BackButton {...props} /> } },
+      },
+      routes,
+      screenLayout: ({ children }) => <PageFollowsClosing opensByLink={opensByLink}>{children}</PageFollowsClosing>,
+    },
+  });
   return store;
 };
 

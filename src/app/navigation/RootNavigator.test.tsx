@@ -1,18 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { currentOptions, renderWithProviders, stackRouteNames } from '@/testing';
 import { mainWebViewGoBack } from '@/webhost/webViewRef';
 
 import { handleWebNavigation } from './handleWebNavigation';
 import { messageParser } from './messageParser';
 import { navigationRef } from './navigationRef';
-import { currentOptions, renderRootNavigator, stackRouteNames } from './renderRootNavigator';
-
-// The developer screen sends a usage hit; no analytics server answers here.
-jest.mock('@/platform/analytics', () => ({
-  analytics: {
-    createTracker: () => ({ trackAppStart: jest.fn(), trackScreenView: jest.fn(), trackAction: jest.fn() }),
-  },
-}));
 
 jest.mock('@/webhost/webViewRef', () => ({
   ...jest.requireActual('@/webhost/webViewRef'),
@@ -33,7 +26,7 @@ beforeEach(() => jest.mocked(mainWebViewGoBack).mockClear());
 
 describe('RootNavigator', () => {
   test('starts with the main web view alone', async () => {
-    await renderRootNavigator();
+    await renderWithProviders();
     expect(stackRouteNames()).toEqual(['MainWeb']);
   });
 
@@ -44,7 +37,7 @@ describe('RootNavigator', () => {
     ['#notifications:', 'DepartmentsPushNotifications', 'Notifikationsinställningar'],
     ['#settings:', 'UserSettings', 'Inställningar'],
   ])('%s opens %s titled "%s"', async (hash, route, title) => {
-    const { store } = await renderRootNavigator(betaTester);
+    const { store } = await renderWithProviders({ state: betaTester });
     await followLink(store, hash);
     expect(stackRouteNames()).toEqual(['MainWeb', route]);
     expect(currentOptions()?.title).toBe(title);
@@ -55,7 +48,7 @@ describe('RootNavigator', () => {
     ['#overdue:', 'Overdue', 'Närvarovarningar'],
     ['#emergencylist:', 'EmergencyList', 'Säkerhets/kontaktlista'],
   ])('%s opens %s titled "%s"', async (hash, route, title) => {
-    const { store } = await renderRootNavigator(betaTester);
+    const { store } = await renderWithProviders({ state: betaTester });
     await followLink(store, hash);
     expect(stackRouteNames()).toEqual(['MainWeb', route]);
     expect(currentOptions()?.title).toBe(title);
@@ -63,7 +56,7 @@ describe('RootNavigator', () => {
   });
 
   test('#planSchedule: opens PlanSchedule titled "Schemaläggning", whose own header shows the day', async () => {
-    const { store } = await renderRootNavigator();
+    const { store } = await renderWithProviders();
     await followLink(store, '#planSchedule:7:2099-05-04');
     expect(stackRouteNames()).toEqual(['MainWeb', 'PlanSchedule']);
     expect(currentOptions()).toMatchObject({ title: 'Schemaläggning', headerShown: false });
@@ -71,7 +64,7 @@ describe('RootNavigator', () => {
   });
 
   test('a link reported again returns to its screen with the new parameters instead of stacking a copy', async () => {
-    const { store } = await renderRootNavigator();
+    const { store } = await renderWithProviders();
     await followLink(store, '#planSchedule:7:2024-05-03');
     await followLink(store, '#planSchedule:7:2024-05-03');
     await followLink(store, '#planSchedule:8:2024-05-04');
@@ -80,7 +73,7 @@ describe('RootNavigator', () => {
   });
 
   test('the back button of a screen opened by a link closes it and steps the page back', async () => {
-    const { store } = await renderRootNavigator();
+    const { store } = await renderWithProviders();
     await followLink(store, '#excursion:');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tillbaka' })));
     expect(stackRouteNames()).toEqual(['MainWeb']);
@@ -94,14 +87,14 @@ describe('RootNavigator', () => {
     ['#help:', false],
     ['#contact:', false],
   ])('%s shows the network alert in its header while offline: %s', async (hash, shown) => {
-    const { store } = await renderRootNavigator(betaTester);
+    const { store } = await renderWithProviders({ state: betaTester });
     await followLink(store, hash);
     expect(screen.getByRole('button', { name: 'Tillbaka' })).toBeOnTheScreen();
     expect(screen.queryAllByRole('button', { name: 'Ingen nätverksanslutning.' })).toHaveLength(shown ? 1 : 0);
   });
 
   test('the back button of the developer screen, which no link opens, leaves the page where it is', async () => {
-    const { store } = await renderRootNavigator();
+    const { store } = await renderWithProviders();
     await followLink(store, '#excursion:');
     await act(async () => messageParser('{"command":"navigate","route":"Settings"}', navigationRef));
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Tillbaka' }).at(-1)!));
@@ -110,7 +103,7 @@ describe('RootNavigator', () => {
   });
 
   test('the navigate command opens the developer screen as a sheet, and "Go to app" closes it', async () => {
-    await renderRootNavigator();
+    await renderWithProviders();
     await act(async () => messageParser('{"command":"navigate","route":"Settings"}', navigationRef));
     expect(stackRouteNames()).toEqual(['MainWeb', 'Settings']);
     expect(currentOptions()).toMatchObject({ title: 'Inställningar', presentation: 'modal' });
@@ -120,7 +113,7 @@ describe('RootNavigator', () => {
   });
 
   test('no screen but the web view can be swiped away, and the web view has no header', async () => {
-    const { store } = await renderRootNavigator(betaTester);
+    const { store } = await renderWithProviders({ state: betaTester });
     expect(currentOptions()).toMatchObject({ headerShown: false, title: 'Corvel Zel' });
     for (const hash of ['#excursion:', '#help:', '#overdue:']) {
       await followLink(store, hash);

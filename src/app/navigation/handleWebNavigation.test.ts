@@ -4,7 +4,7 @@ import { mainWebViewGoBack, setCurrentPageState } from '@/webhost/webViewRef';
 
 import { stepBackOffDeclinedLink } from './declinedLink';
 import { handleWebNavigation } from './handleWebNavigation';
-import { recordingNavigation, type OpenedRoute } from './recordingNavigation';
+import { recordingNavigation, type OpenedRoute } from './testing/recordingNavigation';
 
 jest.mock('@/webhost/webViewRef', () => ({
   ...jest.requireActual('@/webhost/webViewRef'),

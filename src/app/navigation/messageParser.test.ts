@@ -1,5 +1,5 @@
 import { messageParser } from './messageParser';
-import { recordingNavigation, type OpenedRoute } from './recordingNavigation';
+import { recordingNavigation, type OpenedRoute } from './testing/recordingNavigation';
 
 describe('messageParser', () => {
   test.each<[string, string, OpenedRoute[]]>([

@@ -2,11 +2,9 @@ import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
 import '@/i18n';
 import type { Reachability } from '@/platform/network';
-import { reportReachability, subscriberCount } from '@/platform/network/testing/fakeNetwork';
+import { reportReachability, subscriberCount } from '@/testing';
 
 import { NetworkAlertButton } from './NetworkAlertButton';
-
-jest.mock('@/platform/network', () => require('@/platform/network/testing/fakeNetwork'));
 
 const report = (reachable: Reachability) => reportReachability(reachable);
 

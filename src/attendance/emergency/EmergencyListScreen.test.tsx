@@ -4,26 +4,15 @@ import { getInitData, type Child, type Guardian } from '@/api';
 import { dialogs } from '@/platform/dialogs';
 import { links } from '@/platform/links';
 import { getCurrentTimeText, getToday } from '@/schedule';
+import { setUpDemoDay } from '@/testing';
 
 import { deriveEmergencyList, EmergencyListScreen, SENT_NOTICE_DELAY_MS } from '..';
 import { emergencySourceOf } from '../attendanceSource';
-import { setUpDemoDay } from '../testing/demoDay';
 import { withMorningDemo } from '../testing/morningDemo';
 
-jest.mock('@/app/config', () => {
-  const { readBuildSettings } = require('@/app/config/buildSettings');
-  return { settings: readBuildSettings({}) };
-});
-jest.mock('@/platform/dialogs', () => ({ dialogs: { alert: jest.fn(), notice: jest.fn() } }));
 jest.mock('@/platform/links', () => ({
   links: { canOpen: jest.fn(async () => true), open: jest.fn(async () => undefined) },
 }));
-jest.mock('@/platform/analytics', () => ({
-  analytics: {
-    createTracker: () => ({ trackAppStart: jest.fn(), trackScreenView: jest.fn(), trackAction: jest.fn() }),
-  },
-}));
-
 type Day = { date: string; child: Child; guardians: Guardian[] };
 
 const demo = withMorningDemo();

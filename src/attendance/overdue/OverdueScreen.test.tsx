@@ -2,35 +2,22 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import type { Child } from '@/api';
+import { navigationRef } from '@/app/navigation';
 import { dialogs, type DialogButton } from '@/platform/dialogs';
 import { getToday } from '@/schedule';
 import { setCheckins } from '@/store';
+import { reportReachability, setUpDemoDay } from '@/testing';
 
 import { DEMO_STAFF } from '../../../devserver/testing';
 import { OverdueScreen } from '..';
-import { setUpDemoDay } from '../testing/demoDay';
 import { withMorningDemo } from '../testing/morningDemo';
-import { testNavigation } from '../testing/renderAttendanceScreen';
-
-jest.mock('@/app/config', () => {
-  const { readBuildSettings } = require('@/app/config/buildSettings');
-  return { settings: readBuildSettings({}) };
-});
-jest.mock('@/platform/dialogs', () => ({ dialogs: { alert: jest.fn(), notice: jest.fn() } }));
-jest.mock('@/platform/network', () => ({
-  network: { subscribe: (listener: (reachable: boolean) => void) => (listener(true), () => undefined) },
-}));
-jest.mock('@/platform/analytics', () => ({
-  analytics: {
-    createTracker: () => ({ trackAppStart: jest.fn(), trackScreenView: jest.fn(), trackAction: jest.fn() }),
-  },
-}));
 
 type Day = { date: string; child: Child; enrollmentId: number; departmentId: number };
 
 const demo = withMorningDemo();
 
 beforeEach(() => {
+  reportReachability(true);
   jest.mocked(dialogs.alert).mockClear();
   jest.mocked(dialogs.notice).mockClear();
 });
@@ -164,7 +151,7 @@ describe('OverdueScreen against the demo organisation', () => {
     const day = await setUpDay(4, { start: '05:30', stop: '07:00' });
     await openRow(day);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Gå till schemaläggning' })));
-    expect(testNavigation.getCurrentRoute()).toMatchObject({
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'PlanSchedule',
       params: { childId: day.child.childId, date: getToday() },
     });

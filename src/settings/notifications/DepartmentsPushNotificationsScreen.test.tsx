@@ -7,12 +7,6 @@ import { API_PREFIX, openScreen, withDemoScreens } from '../testing/demoScreens'
 import { expireToken, holdNextRequest, logInAgain } from '../testing/expiredLogin';
 import { recordDialogs } from '../testing/recordedDialogs';
 
-jest.mock('@/platform/analytics', () => ({
-  analytics: {
-    createTracker: () => ({ trackAppStart: jest.fn(), trackScreenView: jest.fn(), trackAction: jest.fn() }),
-  },
-}));
-
 const ANNA = 3001;
 // Anna may work with these, in store order; Björkhagen's 301 and 302 are not hers.
 const ANNAS_DEPARTMENTS = [101, 102, 103, 201, 202, 401];

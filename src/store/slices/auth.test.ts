@@ -1,5 +1,5 @@
 import { makeStore } from '../makeStore';
-import { token } from '../fixtures';
+import { token } from '../testing/fixtures';
 
 import { clearAuth, setCookie, setFcmToken, setToken } from './auth';
 

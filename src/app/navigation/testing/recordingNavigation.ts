@@ -1,5 +1,5 @@
 // A stand-in for the navigation container that records the routes it is asked to open.
-import type { RootNavigation } from './openRoute';
+import type { RootNavigation } from '../openRoute';
 
 export interface OpenedRoute {
   name: string;

@@ -1,4 +1,4 @@
-import type { DemoServer } from '../../../devserver/testing';
+import type { DemoServer } from '../../devserver/testing';
 
 /** Sets up a child's day at the demo server as the browser flows do, and gives what it made. */
 export async function setUpDemoDay<Day>(server: DemoServer, day: object): Promise<Day> {

@@ -8,7 +8,7 @@ import type {
   Pickup,
 } from '@/api/records';
 
-import type { RootState } from './rootReducer';
+import type { RootState } from '../rootReducer';
 
 export const pickup = (pickupId: number, pickupName = `P${pickupId}`): Pickup => ({
   pickupId,
@@ -76,9 +76,3 @@ export const filledState = (): Partial<RootState> => ({
   guardians: { guardians: [{ userId: 1, firstName: 'Eva', lastName: 'Lind', childIds: [1] }] },
   openingHours: { openingHours: [{ departmentId: 1, weekdayMap: {} }] },
 });
-
-/**
- * Resolves after the next animation frame, by which the store's batched notifications of
- * API actions have run; a test ends with it so that none fires after jest has torn down.
- */
-export const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
