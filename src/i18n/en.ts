@@ -156,6 +156,7 @@ export const en = {
       nextDate: 'Next day',
       warning: 'Warning',
       saved: 'Saved.',
+      savedWaiting: 'Saved. Waiting for network',
       saveBlocked: {
         noChanges: 'No changes to save.',
         invalid: 'The times are invalid.',
@@ -171,6 +172,7 @@ export const en = {
     department: 'Department',
     alert: {
       general: 'Something went wrong. Try again later.',
+      refused: 'Something went wrong. Try again later. {{reason}}',
       unsavedTitle: 'You have unsaved changes',
       unsavedMessage: 'Continue without saving?',
       unsavedDiscard: 'Discard and go back',

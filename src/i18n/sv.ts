@@ -141,6 +141,7 @@ export const sv = {
       nextDate: 'Nästa dag',
       warning: 'Varning',
       saved: 'Sparat.',
+      savedWaiting: 'Sparat. Väntar på nätverk',
       saveBlocked: {
         noChanges: 'Inga ändringar att spara.',
         invalid: 'Tidsintervallen är ogiltiga.',
@@ -156,6 +157,7 @@ export const sv = {
     department: 'Avdelning',
     alert: {
       general: 'Något gick fel. Försök igen senare.',
+      refused: 'Något gick fel. Försök igen senare. {{reason}}',
       unsavedTitle: 'Du har osparade ändringar',
       unsavedMessage: 'Vill du gå vidare utan att spara?',
       unsavedDiscard: 'Kasta och gå tillbaka',
