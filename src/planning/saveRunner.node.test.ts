@@ -20,11 +20,15 @@ import { followSave } from './saveRunner';
 
 /** A save followed until `signal` aborts, as a screen follows it until it goes. */
 const runSave = (store: AppStore, requests: readonly SaveRequest[], signal: AbortSignal) =>
-  followSave(store, (endpoint, args, options, onEntry) => {
-    const id = store.dispatch(sendChange(endpoint, args, options));
-    onEntry?.(id);
-    return awaitChange(store, id, signal);
-  }, requests);
+  followSave(
+    store,
+    (endpoint, args, options, onEntry) => {
+      const id = store.dispatch(sendChange(endpoint, args, options));
+      onEntry?.(id);
+      return awaitChange(store, id, signal);
+    },
+    requests,
+  );
 
 const absencesPath = `${API_PREFIX}/children/absence-reports`;
 const schedulesPath = `${API_PREFIX}/children/schedules`;

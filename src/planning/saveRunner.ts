@@ -1,13 +1,6 @@
 // Puts the requests of one save into the outbox, which sends them one after another.
 
-import {
-  dropChange,
-  newSaveBatch,
-  type ChangeAbout,
-  type ChangeEnd,
-  type ChangeOptions,
-  type useChanges,
-} from '@/api';
+import { dropChange, newSaveBatch, type ChangeAbout, type ChangeEnd, type ChangeOptions, type useChanges } from '@/api';
 import type { AppStore } from '@/store';
 
 import type { SaveRequest } from './logic/saveRequests';
@@ -46,10 +39,27 @@ const enqueue = (send: SendChange, request: SaveRequest, options: ChangeOptions,
   }
 };
 
-/** Calls `onWaiting` once, when one of the entries first waits; returns the way to stop looking. */
+/**
+ * Calls `onWaiting` once, when one of the entries first has to wait: it waits itself, or a change
+ * of the same staff member that goes before it waits, or there is no login to send it with.
+ * Returns the way to stop looking.
+ */
 const watchForWaiting = (store: Store, ids: readonly string[], onWaiting: () => void) => {
-  const waits = () =>
-    store.getState().outbox.entries.some((entry) => ids.includes(entry.id) && entry.state === 'waiting' && !!entry.waitsFor);
+  const waits = () => {
+    const { outbox, auth } = store.getState();
+    const own = outbox.entries.find((entry) => ids.includes(entry.id) && entry.state === 'waiting');
+    if (!own) return false;
+    return (
+      !auth.token ||
+      outbox.entries.some(
+        (entry) =>
+          entry.state === 'waiting' &&
+          !!entry.waitsFor &&
+          entry.madeAt <= own.madeAt &&
+          entry.madeBy?.id === own.madeBy?.id,
+      )
+    );
+  };
   let told = false;
   const look = () => {
     if (told || !waits()) return;
