@@ -157,6 +157,10 @@ export const en = {
       warning: 'Warning',
       saved: 'Saved.',
       savedWaiting: 'Saved. Waiting for network',
+      dayBlocked: {
+        past: 'Days before today cannot be planned.',
+        saving: 'Wait until the save has finished.',
+      },
       saveBlocked: {
         noChanges: 'No changes to save.',
         invalid: 'The times are invalid.',
@@ -196,6 +200,8 @@ export const en = {
       messagePlaceholder: "Additional info regarding the absence. Don't write any sensitive information.",
     },
     timeTableSpan: {
+      title: 'Times',
+      departmentFixed: 'The child has no other department to choose.',
       add: 'Add time interval',
       delete: 'Remove time interval',
       startTime: 'Start time',

@@ -142,6 +142,10 @@ export const sv = {
       warning: 'Varning',
       saved: 'Sparat.',
       savedWaiting: 'Sparat. Väntar på nätverk',
+      dayBlocked: {
+        past: 'Dagar före idag kan inte planeras.',
+        saving: 'Vänta tills sparandet är klart.',
+      },
       saveBlocked: {
         noChanges: 'Inga ändringar att spara.',
         invalid: 'Tidsintervallen är ogiltiga.',
@@ -181,6 +185,8 @@ export const sv = {
       messagePlaceholder: 'Mer info angående frånvaron. Skriv ingen känslig information.',
     },
     timeTableSpan: {
+      title: 'Tider',
+      departmentFixed: 'Barnet har ingen annan avdelning att välja.',
       add: 'Lägg till tid',
       delete: 'Ta bort tid',
       startTime: 'Starttid',

@@ -29,6 +29,9 @@ export interface HeaderProps {
   saveDisabledReason?: string;
   disablePrevDateButton: boolean;
   disableNextDateButton: boolean;
+  /** Why the day buttons are disabled, told with them. */
+  prevDateDisabledReason?: string;
+  nextDateDisabledReason?: string;
   onSave: () => void;
   /** The guard that every way of closing the screen passes. */
   onPressNavigateBack: (back: BackAction) => void;
@@ -44,23 +47,33 @@ const DateButton = ({
   icon,
   label,
   disabled,
+  disabledReason,
   onPress,
 }: {
   icon: 'chevron-left' | 'chevron-right';
   label: string;
   disabled: boolean;
+  /** Why the button is disabled, told with it. */
+  disabledReason?: string;
   onPress: () => void;
-}) => (
-  <Pressable
-    accessibilityRole="button"
-    accessibilityLabel={label}
-    accessibilityState={{ disabled }}
-    disabled={disabled}
-    onPress={onPress}
-    style={[styles.iconButton, disabled && styles.dimmed]}>
-    <Icon name={icon} size={ICON_SIZE} color={ColorTheme.primaryText} />
-  </Pressable>
-);
+}) => {
+  const reason = useDisabledReason(disabled ? disabledReason : undefined);
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        {...reason.props}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onPress}
+        style={[styles.iconButton, disabled && styles.dimmed]}>
+        <Icon name={icon} size={ICON_SIZE} color={ColorTheme.primaryText} />
+      </Pressable>
+      {reason.text}
+    </>
+  );
+};
 
 /** The plan-schedule screen's own header: back, the day and its navigation, warnings and save. */
 export const Header = (props: HeaderProps) => {
@@ -74,6 +87,7 @@ export const Header = (props: HeaderProps) => {
         icon="chevron-left"
         label={t('PlanSchedule:header.previousDate')}
         disabled={props.disablePrevDateButton}
+        disabledReason={props.prevDateDisabledReason}
         onPress={props.onPressPrevDate}
       />
       <View style={styles.titles}>
@@ -84,6 +98,7 @@ export const Header = (props: HeaderProps) => {
         icon="chevron-right"
         label={t('PlanSchedule:header.nextDate')}
         disabled={props.disableNextDateButton}
+        disabledReason={props.nextDateDisabledReason}
         onPress={props.onPressNextDate}
       />
       <WaitingChangesButton />

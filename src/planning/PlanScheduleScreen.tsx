@@ -29,8 +29,8 @@ import {
 } from './logic/screenState';
 import { findExpiredEnrollment, isInvalidDay, saveBlockOf } from './logic/validity';
 import { askToDiscard } from './unsavedPrompt';
-import { useChildData } from './useChildData';
 import { useLeaveGuard } from './useLeaveGuard';
+import { usePlanningData } from './usePlanningData';
 import { usePlanScheduleSave } from './usePlanScheduleSave';
 
 const storedDay = (state: RootState, childId: number, date: string) =>
@@ -63,7 +63,8 @@ export const PlanScheduleScreen = () => {
 
   const child = useAppSelector((root) => root.children.children.find((c) => c.childId === childId));
   const stored = useAppSelector((root) => storedDay(root, childId, shownDate));
-  const { enrollments, departments } = useChildData(childId);
+  const data = usePlanningData(childId);
+  const { enrollments, departments } = data;
 
   const childrenLoad = useGetChildrenQuery();
   const pickupsLoad = useGetPickupsQuery([childId]);
@@ -169,6 +170,8 @@ export const PlanScheduleScreen = () => {
         // Unsaved edits may keep yesterday on screen past midnight: no day lies before today.
         disablePrevDateButton={shownDate <= today || saving}
         disableNextDateButton={saving}
+        prevDateDisabledReason={saving ? t('header.dayBlocked.saving') : t('header.dayBlocked.past')}
+        nextDateDisabledReason={t('header.dayBlocked.saving')}
         onSave={save}
         onPressNavigateBack={guard}
         onPressPrevDate={() => {
@@ -186,6 +189,7 @@ export const PlanScheduleScreen = () => {
             // Open lists, pickers and typed text belong to one child's day.
             key={`${childId}:${shownDate}`}
             child={child}
+            data={data}
             date={shownDate}
             timeTables={modified?.timeTable ?? []}
             arrivingAlone={modified?.arrivingAlone ?? false}
