@@ -10,6 +10,7 @@ import {
 
 import { ColorTheme } from '@/app/theme';
 
+import { Icon, type IconName } from './Icon';
 import { TextTheme } from './TextTheme';
 import { MIN_TOUCH_TARGET } from './touchTarget';
 import { useDisabledReason } from './useDisabledReason';
@@ -22,9 +23,15 @@ export interface ButtonProps {
   disabledReason?: string;
   /** Shows a spinner beside the label and takes no press, while what the button started is under way. */
   busy?: boolean;
+  /** `plain` has no fill, as a header's buttons. */
+  variant?: 'primary' | 'plain';
+  /** Drawn in place of the label, which stays the button's name. */
+  icon?: IconName;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 }
+
+const ICON_SIZE = 26;
 
 /** The primary button; a busy one takes no press until what it started has ended. */
 export const Button = ({
@@ -33,9 +40,12 @@ export const Button = ({
   disabled = false,
   disabledReason,
   busy = false,
+  variant = 'primary',
+  icon,
   style,
   textStyle,
 }: ButtonProps) => {
+  const plain = variant === 'plain';
   const reason = useDisabledReason(disabled ? disabledReason : undefined);
   return (
     <>
@@ -49,9 +59,13 @@ export const Button = ({
         onPress={() => {
           if (!busy) onPress();
         }}
-        style={[styles.button, disabled && styles.disabled, style]}>
+        style={[styles.button, plain && styles.plain, disabled && styles.disabled, style]}>
         {busy ? <ActivityIndicator aria-hidden size="small" color="#fff" style={styles.spinner} /> : null}
-        <Text style={[styles.label, textStyle]}>{label}</Text>
+        {icon ? (
+          <Icon name={icon} size={ICON_SIZE} color={ColorTheme.primaryText} />
+        ) : (
+          <Text style={[styles.label, plain && styles.plainLabel, textStyle]}>{label}</Text>
+        )}
       </Pressable>
       {reason.text}
     </>
@@ -70,7 +84,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 8,
   },
+  plain: { backgroundColor: 'transparent', paddingHorizontal: 8 },
   disabled: { opacity: 0.5 },
   spinner: { marginRight: 8 },
   label: { color: '#fff', fontSize: TextTheme.textSize, fontWeight: '600', textAlign: 'center' },
+  plainLabel: { color: ColorTheme.primaryDark },
 });
