@@ -10,7 +10,7 @@ import { withAnalyticsHandler } from '@/app/analytics';
 import { stepBackOffDeclinedLink } from '@/app/navigation/declinedLink';
 import { NavigationRoute, type RootStackParamList } from '@/app/navigation/routes';
 import { ColorTheme } from '@/app/theme';
-import { StatusMessage, useEveryMinute } from '@/app/ui';
+import { StatusMessage, useEveryMinute, type BackAction } from '@/app/ui';
 import { dialogs } from '@/platform/dialogs';
 import { addDay, getToday, subtractDay } from '@/schedule';
 import { useAppSelector, type AppStore, type RootState } from '@/store';
@@ -29,7 +29,6 @@ import {
 } from './logic/screenState';
 import { findExpiredEnrollment, isInvalidDay, saveBlockOf } from './logic/validity';
 import { askToDiscard } from './unsavedPrompt';
-import { useLeaveGuard } from './useLeaveGuard';
 import { usePlanningData } from './usePlanningData';
 import { usePlanScheduleSave } from './usePlanScheduleSave';
 
@@ -86,7 +85,8 @@ export const PlanScheduleScreen = () => {
   const isRefreshing = childrenLoad.isFetching && pickupsLoad.isFetching && scheduleLoad.isFetching;
 
   const ask = useCallback((discard: () => void) => askToDiscard(t, discard), [t]);
-  const guard = useLeaveGuard(changes, ask);
+  // Every way off the screen passes it: the back button hands it the Android back key and the browser's Back too.
+  const guard = useCallback((back: BackAction) => (changes ? ask(back) : back()), [changes, ask]);
 
   const openDay = useCallback(
     (nextChildId: number, date: string, range = forwardLoadRange(nextChildId, date)) =>
