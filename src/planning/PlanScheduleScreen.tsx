@@ -8,7 +8,7 @@ import { useStore } from 'react-redux';
 import { assert, useGetChildDateSchedulesQuery, useGetChildrenQuery, useGetPickupsQuery } from '@/api';
 import { withAnalyticsHandler } from '@/app/analytics';
 import { stepBackOffDeclinedLink } from '@/app/navigation/declinedLink';
-import { NavigationRoute, type RootStackParamList } from '@/app/navigation/routes';
+import { NavigationRoute, type RootStackParamList } from '@/app/navigation';
 import { ColorTheme } from '@/app/theme';
 import { StatusMessage, useEveryMinute, type BackAction } from '@/app/ui';
 import { dialogs } from '@/platform/dialogs';

@@ -1,14 +1,6 @@
 import { useMemo } from 'react';
 
-import type {
-  AbsenceCategory,
-  CustomerSettings,
-  Department,
-  Enrollment,
-  OpeningHours,
-  Pickup,
-  School,
-} from '@/api/records';
+import type { AbsenceCategory, CustomerSettings, Department, Enrollment, OpeningHours, Pickup, School } from '@/api';
 import { useAppSelector } from '@/store';
 
 import { childDepartments, childEnrollments } from './logic/selectionItems';

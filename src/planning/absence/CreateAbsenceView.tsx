@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AbsenceCategory, CustomerSettings, SetChildAbsenceTimeSpan } from '@/api/records';
+import type { AbsenceCategory, CustomerSettings, SetChildAbsenceTimeSpan } from '@/api';
 import { AnalyticsAction, AnalyticsItem } from '@/app/analytics';
 import { AppSwitch, Button, Heading, TextTheme, textStyle, useFocusFollowsRows } from '@/app/ui';
 import { getFullDayAbsence } from '@/schedule';

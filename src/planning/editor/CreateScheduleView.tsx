@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, type Text, View } from 'react-native';
 
-import type { Child, ChildScheduleTimeSpan, DepartmentType } from '@/api/records';
+import type { Child, ChildScheduleTimeSpan, DepartmentType } from '@/api';
 import { AnalyticsAction, AnalyticsItem } from '@/app/analytics';
 import { Button, Heading, SingleSelectionView, TextTheme, useFocusFollowsRows } from '@/app/ui';
 import { getDepartmentTypes, orderByText } from '@/schedule';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Child, ChildScheduleTimeSpan, SetChildAbsenceTimeSpan, SetChildDateOnLeave } from '@/api/records';
+import type { Child, ChildScheduleTimeSpan, SetChildAbsenceTimeSpan, SetChildDateOnLeave } from '@/api';
 import { AnalyticsAction, AnalyticsItem } from '@/app/analytics';
 import { contentMaxWidth } from '@/app/device/deviceInformation';
 import { ColorTheme } from '@/app/theme';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assert } from '@/api';
-import type { Child, ChildScheduleTimeSpan, Enrollment } from '@/api/records';
+import type { Child, ChildScheduleTimeSpan, Enrollment } from '@/api';
 import { SingleSelectionView, useDisabledReason } from '@/app/ui';
 import { focus } from '@/platform/focus';
 import { isActiveEnrollment } from '@/schedule';
