@@ -43,7 +43,8 @@ export function usePlanScheduleSave(dispatch: Dispatch<PlanScheduleAction>) {
       let reason: string | undefined;
       setRunning((count) => count + 1);
       const outcome = await followSave(store, send, planSaveRequests(day.reference, day.modified), {
-        about: { childId: day.childId, childName, date: day.date },
+        // No child id: the attendance lists read that as a check waiting for the child.
+        about: { childName, date: day.date },
         onWaiting: () => {
           waited = true;
           setRunning((count) => count - 1);
