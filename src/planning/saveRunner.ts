@@ -5,7 +5,7 @@ import type { AppStore } from '@/store';
 
 import type { SaveRequest } from './logic/saveRequests';
 
-export type SaveOutcome =
+type SaveOutcome =
   /** Every request was stored, some perhaps only after a new login or a lost connection. */
   | { kind: 'saved' }
   /** A request was refused; the ones before it are stored, the rest were not sent. */
@@ -16,9 +16,9 @@ export type SaveOutcome =
 type Store = Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>;
 
 /** Puts one change into the outbox and resolves with its end, or undefined once its screen has gone. */
-export type SendChange = ReturnType<typeof useChanges>;
+type SendChange = ReturnType<typeof useChanges>;
 
-export interface SaveFollowers {
+interface SaveFollowers {
   about?: ChangeAbout;
   /** Called once, when a request of the save has to wait: for the network, the server or a login. */
   onWaiting?: () => void;

@@ -11,7 +11,7 @@ import { forwardLoadRange, type PlanScheduleAction, type SavedDay } from './logi
 import { followSave } from './saveRunner';
 
 /** How the last save went, told in place; a larger `count` gives the message the focus. */
-export interface SaveMessage {
+interface SaveMessage {
   kind: 'success' | 'failure';
   text: string;
   count: number;
