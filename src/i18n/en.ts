@@ -176,7 +176,7 @@ export const en = {
     department: 'Department',
     alert: {
       general: 'Something went wrong. Try again later.',
-      refused: 'Something went wrong. Try again later. {{reason}}',
+      refused: 'Something went wrong. Try again later. The plan for {{date}}: {{reason}}',
       unsavedTitle: 'You have unsaved changes',
       unsavedMessage: 'Continue without saving?',
       unsavedDiscard: 'Discard and go back',

@@ -161,7 +161,7 @@ export const sv = {
     department: 'Avdelning',
     alert: {
       general: 'Något gick fel. Försök igen senare.',
-      refused: 'Något gick fel. Försök igen senare. {{reason}}',
+      refused: 'Något gick fel. Försök igen senare. Planeringen för {{date}}: {{reason}}',
       unsavedTitle: 'Du har osparade ändringar',
       unsavedMessage: 'Vill du gå vidare utan att spara?',
       unsavedDiscard: 'Kasta och gå tillbaka',

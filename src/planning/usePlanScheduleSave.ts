@@ -60,7 +60,7 @@ export function usePlanScheduleSave(dispatch: Dispatch<PlanScheduleAction>) {
         dispatch({ type: 'refused', day, stored: outcome.stored });
         if (!waited) setRunning((count) => count - 1);
         alertUser(t('alert.general'));
-        tell('failure', reason ? t('alert.refused', { reason }) : t('alert.general'));
+        tell('failure', reason ? t('alert.refused', { reason, date: day.date }) : t('alert.general'));
         return;
       }
       console.log('Saved successfully');

@@ -123,6 +123,22 @@ describe('a save that waits in the outbox', () => {
     expect(hasChanges(refused)).toBe(true);
   });
 
+  test('refused while another day has unsaved edits, those stay; the refused day comes back with its edits when opened', () => {
+    const day = savedDayOf(edited());
+    const waiting = planScheduleReducer(edited(), { type: 'savedWaiting', day });
+    const elsewhere = planScheduleReducer(
+      planScheduleReducer(waiting, { ...otherDay, stored: storedDay('07:00:00', { date: '2025-01-16' }) }),
+      { type: 'edited', change: changeTimeSpans([]) },
+    );
+    const refused = planScheduleReducer(elsewhere, { type: 'refused', day, stored: [] });
+    expect(refused).toMatchObject({ shownDate: '2025-01-16', modified: elsewhere.modified, edited: true });
+
+    const back = planScheduleReducer(refused, backToDay);
+    expect(back).toMatchObject({ shownDate: '2025-01-15', edited: true, refused: [] });
+    expect(back.modified?.arrivingAlone).toBe(true);
+    expect(hasChanges(back)).toBe(true);
+  });
+
   test('refused after newer edits of the same day, those edits stay and the refused part is unsaved again', () => {
     const day = savedDayOf(edited());
     const waiting = planScheduleReducer(edited(), { type: 'savedWaiting', day });

@@ -15,6 +15,8 @@ export interface PlanScheduleState {
   edited: boolean;
   /** Days whose saves wait in the outbox: shown as saved, and kept from older data until they are stored. */
   waiting: readonly SavedDay[];
+  /** Refused saves of days left with edits of another day on screen: they come back when their day opens. */
+  refused: readonly RefusedDay[];
 }
 
 /** The day one save was made for, with the copies it was made from. */
@@ -23,6 +25,12 @@ export interface SavedDay {
   date: string;
   reference: PostableSchedule;
   modified: PostableSchedule;
+}
+
+interface RefusedDay {
+  day: SavedDay;
+  /** What the server took of the save. */
+  reference: PostableSchedule;
 }
 
 export type PlanScheduleAction =
@@ -76,20 +84,28 @@ export const initialPlanScheduleState = (
   loadRange: forwardLoadRange(childId, date),
   edited: false,
   waiting: [],
+  refused: [],
   ...copiesOf(childId, date, stored),
 });
 
 export function planScheduleReducer(state: PlanScheduleState, action: PlanScheduleAction): PlanScheduleState {
   switch (action.type) {
-    case 'opened':
+    case 'opened': {
+      const opened = { childId: action.childId, shownDate: action.date, loadRange: action.loadRange };
+      const refused = state.refused.find(({ day }) => isDayOf(action.childId, action.date)(day));
+      if (refused) {
+        const { day, reference } = refused;
+        const rest = state.refused.filter((other) => other !== refused);
+        return { ...opened, reference, modified: day.modified, edited: true, waiting: state.waiting, refused: rest };
+      }
       return {
-        childId: action.childId,
-        shownDate: action.date,
-        loadRange: action.loadRange,
+        ...opened,
         edited: false,
         waiting: state.waiting,
+        refused: state.refused,
         ...shownCopiesOf(state.waiting, action.childId, action.date, action.stored),
       };
+    }
     case 'storeChanged':
       // Arriving data never overwrites edits, nor a saved day before the server has it.
       return state.edited || state.waiting.some((day) => isShown(state, day))
@@ -118,14 +134,19 @@ export function planScheduleReducer(state: PlanScheduleState, action: PlanSchedu
  */
 function refusedDay(state: PlanScheduleState, day: SavedDay, stored: readonly SaveRequest[]): PlanScheduleState {
   const shown = isShown(state, day);
+  const reference = referenceAfterStored(day.reference, day.modified, stored);
+  const waiting = state.waiting.filter((other) => other !== day);
+  // Unsaved edits of another day are not thrown away for it: the refused day waits until it is opened.
+  if (!shown && hasChanges(state)) return { ...state, waiting, refused: [...state.refused, { day, reference }] };
   return {
     childId: day.childId,
     shownDate: day.date,
     loadRange: shown ? state.loadRange : forwardLoadRange(day.childId, day.date),
-    reference: referenceAfterStored(day.reference, day.modified, stored),
+    reference,
     modified: shown && state.edited && state.modified ? state.modified : day.modified,
     edited: true,
-    waiting: state.waiting.filter((other) => other !== day),
+    waiting,
+    refused: state.refused,
   };
 }
 
