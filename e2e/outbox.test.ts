@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { API_PREFIX } from '../devserver/api';
 import { goBackFrom, screenTitle, signInInApp } from './harness/appScreens';
 import { holdClockInsideDay, lateInterval, setUpAttendanceDay, type AttendanceDay } from './harness/attendanceDay';
-import { openAttendanceWarnings, pressCheck, rowOf } from './harness/attendanceScreen';
+import { openAttendanceWarnings, pressCheck, rowOf, scrollToRow } from './harness/attendanceScreen';
 import { expectNoSeriousAxeFindings } from './harness/axe';
 import { withDemo } from './harness/demo';
 import { isApiRequest, type Served } from './harness/devRecords';
@@ -14,6 +14,7 @@ const demo = withDemo();
 
 const CHECKINS = '/children/checkins';
 const NOTIFICATION = '/send-notifications/checkin-overdue';
+const ON_LEAVES = '/children/onleaves';
 
 const checkinPosts = async (since: number) =>
   (await demo().dev.requests(since)).filter((r) => isApiRequest(r, 'POST', CHECKINS));
@@ -185,19 +186,30 @@ test('(e) 500 until the last try: the user is told, the change is listed as refu
   expect((await checkinPosts(since)).map((r) => r.status)).toEqual([500, 500, 500, 500, 200]);
 });
 
-test('(f) changes waiting for a login: another staff member’s sign-in sends none of them; the maker’s next sign-in sends each once', async () => {
+test('(f) a plan save and a check-in waiting for a login: another staff member’s sign-in sends neither; the maker’s next sign-in stores each once', async () => {
   const { dev, server } = demo();
   const { app, days, frame } = await openAttendanceWarnings(demo(), [8, 9]);
-  const [checked, notified] = days;
+  const [checked, planned] = days;
   const { page } = app;
+  await scrollToRow(page, planned);
+  await rowOf(page, planned).first().click();
+  await page.getByRole('button', { name: 'Gå till schemaläggning', exact: true }).first().click();
+  const onLeave = page.getByRole('switch', { name: 'Ledig', exact: true });
+  await waitFor('the day taking edits', async () => ((await onLeave.isEnabled()) ? true : undefined));
+  await onLeave.click();
+
   const since = await dev.requestMark();
   // Every token is refused from now on, and the next logins of the page fail at the exchange.
   await fetch(`${server.origin}/_dev/signing-secret`, { method: 'POST' });
   await dev.addFault({ method: 'POST', path: `${API_PREFIX}/jwt`, status: 500, times: 4 });
+  await page.getByRole('button', { name: 'Spara', exact: true }).click();
+  await dev.waitForRequest('the refused save', since, (r) => isApiRequest(r, 'POST', ON_LEAVES) && r.status === 401);
+  await page.getByRole('status').getByText('Sparat. Väntar på nätverk', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Tillbaka', exact: true }).click();
 
+  await screenTitle(page, 'Närvarovarningar').waitFor();
   await pressCheck(page, checked);
-  await dev.waitForRequest('the refused check-in', since, (r) => isApiRequest(r, 'POST', CHECKINS) && r.status === 401);
-  await pressNotify(page, notified);
+  await rowOf(page, checked).first().waitFor({ state: 'detached' });
   const list = await openWaitingChanges(page, 2);
   await list.getByText('Väntar på inloggning').first().waitFor();
   await closeList(page);
@@ -221,20 +233,20 @@ test('(f) changes waiting for a login: another staff member’s sign-in sends no
   expect(await page.getByRole('button', { name: /ändring(ar)? väntar$/ }).count()).toBe(0);
   expect(
     (await dev.requests(erikSince)).filter(
-      (r) => isApiRequest(r, 'POST', CHECKINS) || isApiRequest(r, 'POST', NOTIFICATION),
+      (r) => isApiRequest(r, 'POST', CHECKINS) || isApiRequest(r, 'POST', ON_LEAVES),
     ),
   ).toEqual([]);
 
   await goBackFrom(page, 'Säkerhets/kontaktlista');
   await pageButton(frame, 'Logga ut').click();
   const { since: annaSince } = await signInInApp(demo(), app, 'anna');
-  await dev.waitForRequest('the notification sent at last', annaSince, (r) => isApiRequest(r, 'POST', NOTIFICATION));
+  await dev.waitForRequest('the check-in sent at last', annaSince, (r) => isApiRequest(r, 'POST', CHECKINS));
   const sent = (await dev.requests(annaSince)).filter(
-    (r) => isApiRequest(r, 'POST', CHECKINS) || isApiRequest(r, 'POST', NOTIFICATION),
+    (r) => isApiRequest(r, 'POST', CHECKINS) || isApiRequest(r, 'POST', ON_LEAVES),
   );
-  expect(sent.map((r) => [isApiRequest(r, 'POST', CHECKINS) ? 'check-in' : 'notification', r.status])).toEqual([
+  expect(sent.map((r) => [isApiRequest(r, 'POST', CHECKINS) ? 'check-in' : 'plan', r.status])).toEqual([
+    ['plan', 200],
     ['check-in', 200],
-    ['notification', 200],
   ]);
 });
 

@@ -257,3 +257,16 @@ describe('PlanScheduleScreen', () => {
     });
   });
 });
+
+describe('disabled controls', () => {
+  test('the previous day on today and a department without another to choose are announced disabled, with why', async () => {
+    await renderPlanning([day(7, today)]);
+    const previous = screen.getByRole('button', { name: 'Föregående dag' });
+    expect(previous).toBeDisabled();
+    expect(previous.props.accessibilityHint).toBe('Dagar före idag kan inte planeras.');
+    expect(screen.getByRole('button', { name: 'Nästa dag' }).props.accessibilityHint).toBeUndefined();
+    const department = screen.getByRole('button', { name: /^Avdelning/ });
+    expect(department).toBeDisabled();
+    expect(department.props.accessibilityHint).toBe('Barnet har ingen annan avdelning att välja.');
+  });
+});

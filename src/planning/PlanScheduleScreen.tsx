@@ -1,13 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { alertUser, assert, useGetChildDateSchedulesQuery, useGetChildrenQuery, useGetPickupsQuery } from '@/api';
+import { assert, useGetChildDateSchedulesQuery, useGetChildrenQuery, useGetPickupsQuery } from '@/api';
 import { withAnalyticsHandler } from '@/app/analytics';
 import { stepBackOffDeclinedLink } from '@/app/navigation/declinedLink';
-import { NavigationRoute, type RootStackParamList } from '@/app/navigation/routes';
+import { NavigationRoute, type RootStackParamList } from '@/app/navigation';
 import { useHeader } from '@/app/outbox';
 import { Screen, StatusMessage, useEveryMinute, useLeaveGuard } from '@/app/ui';
 import { dialogs } from '@/platform/dialogs';
@@ -18,7 +18,6 @@ import { PlanScheduleView } from './editor/PlanScheduleView';
 import { Header } from './Header';
 import { dayLineText } from './logic/dayLine';
 import * as edits from './logic/edits';
-import { planSaveRequests } from './logic/saveRequests';
 import {
   backwardLoadRange,
   forwardLoadRange,
@@ -26,12 +25,11 @@ import {
   initialPlanScheduleState,
   isOnLeaveShown,
   planScheduleReducer,
-  type PlanScheduleState,
 } from './logic/screenState';
 import { findExpiredEnrollment, isInvalidDay, saveBlockOf } from './logic/validity';
-import { runSave } from './saveRunner';
 import { askToDiscard } from './unsavedPrompt';
-import { useChildData } from './useChildData';
+import { usePlanningData } from './usePlanningData';
+import { usePlanScheduleSave } from './usePlanScheduleSave';
 
 const storedDay = (state: RootState, childId: number, date: string) =>
   state.childDateSchedules.schedules.find((schedule) => schedule.childId === childId && schedule.date === date);
@@ -57,17 +55,14 @@ export const PlanScheduleScreen = () => {
     return initialPlanScheduleState(routeChildId, date, storedDay(store.getState(), routeChildId, date));
   });
   const { childId, shownDate, loadRange, reference, modified, edited } = state;
-  const [saving, setSaving] = useState(false);
-  // Told in place until the next edit, each save's outcome taking the focus.
-  const [saveOutcome, setSaveOutcome] = useState<{ kind: 'success' | 'failure'; count: number }>();
-  const tellSaveOutcome = (kind: 'success' | 'failure') =>
-    setSaveOutcome((last) => ({ kind, count: (last?.count ?? 0) + 1 }));
+  const { save: saveDay, saving, message: saveMessage, clearMessage } = usePlanScheduleSave(dispatch);
   // Bumped when a day change discards edits, so that the new day's title takes the focus.
   const [discards, setDiscards] = useState(0);
 
   const child = useAppSelector((root) => root.children.children.find((c) => c.childId === childId));
   const stored = useAppSelector((root) => storedDay(root, childId, shownDate));
-  const { enrollments, departments } = useChildData(childId);
+  const data = usePlanningData(childId);
+  const { enrollments, departments } = data;
 
   const childrenLoad = useGetChildrenQuery();
   const pickupsLoad = useGetPickupsQuery([childId]);
@@ -91,10 +86,6 @@ export const PlanScheduleScreen = () => {
   const ask = useCallback((discard: () => void) => askToDiscard(t, discard), [t]);
   useLeaveGuard(changes, ask);
 
-  const stateRef = useRef<PlanScheduleState>(state);
-  useLayoutEffect(() => {
-    stateRef.current = state;
-  });
   const openDay = useCallback(
     (nextChildId: number, date: string, range = forwardLoadRange(nextChildId, date)) =>
       dispatch({
@@ -107,10 +98,10 @@ export const PlanScheduleScreen = () => {
     [store],
   );
   const unlessUnsaved = (action: () => void) => {
-    if (!hasUnsavedChanges(stateRef.current)) return action();
+    if (!changes) return action();
     ask(() => {
       action();
-      setSaveOutcome(undefined);
+      clearMessage();
       setDiscards((count) => count + 1);
     });
   };
@@ -122,52 +113,31 @@ export const PlanScheduleScreen = () => {
     const shown = openedFor.current;
     openedFor.current = { childId: routeChildId, date: params?.date };
     const open = () => openDay(routeChildId, openingDate(params?.date));
-    if (!hasUnsavedChanges(stateRef.current)) return open();
+    if (!changes) return open();
     // Declined: the route and the page go back to the child still shown.
     askToDiscard(t, open, () => {
       openedFor.current = shown;
       navigation.setParams({ childId: shown.childId, date: shown.date });
       stepBackOffDeclinedLink();
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [routeChildId, params?.date]);
+  }, [routeChildId, params?.date, changes, openDay, t, navigation]);
 
   // A new day is noticed within a minute.
   const [today, setToday] = useState(getToday);
   useEveryMinute(() => {
     setToday(getToday());
-    const current = stateRef.current;
     // Unsaved edits keep their day.
-    if (current.shownDate < getToday() && !hasUnsavedChanges(current)) openDay(current.childId, getToday());
+    if (shownDate < getToday() && !changes) openDay(childId, getToday());
   });
 
-  const abort = useRef(new AbortController());
-  useEffect(() => () => abort.current.abort(), []);
-
-  const save = async () => {
+  const save = () => {
     if (saving || !reference || !modified) return;
-    setSaving(true);
-    const outcome = await runSave(store, planSaveRequests(reference, modified), abort.current.signal);
-    if (outcome.kind === 'abandoned') return;
-    if (outcome.kind === 'failed') {
-      dispatch({ type: 'partlyStored', stored: outcome.stored });
-      setSaving(false);
-      alertUser(t('alert.general'));
-      tellSaveOutcome('failure');
-      return;
-    }
-    console.log('Saved successfully');
-    dispatch({ type: 'saved' });
-    // The server's answer replaces the copies, ids of what the device made included.
-    await scheduleLoad.refetch();
-    dispatch({ type: 'storeChanged', stored: storedDay(store.getState(), childId, shownDate) });
-    setSaving(false);
-    tellSaveOutcome('success');
+    void saveDay({ childId, date: shownDate, reference, modified }, child?.firstName ?? '');
   };
 
   const edit = (change: (day: NonNullable<typeof modified>) => NonNullable<typeof modified>) => {
     if (readOnly) return;
-    setSaveOutcome(undefined);
+    clearMessage();
     dispatch({ type: 'edited', change });
   };
 
@@ -198,19 +168,17 @@ export const PlanScheduleScreen = () => {
         // Unsaved edits may keep yesterday on screen past midnight: no day lies before today.
         disablePrevDateButton={shownDate <= today || saving}
         disableNextDateButton={saving}
-        onSave={() => void save()}
+        prevDateDisabledReason={saving ? t('header.dayBlocked.saving') : t('header.dayBlocked.past')}
+        nextDateDisabledReason={t('header.dayBlocked.saving')}
+        onSave={save}
         onPressPrevDate={() => {
           const date = subtractDay(shownDate);
           unlessUnsaved(() => openDay(childId, date, backwardLoadRange(childId, date)));
         }}
         onPressNextDate={() => unlessUnsaved(() => openDay(childId, addDay(shownDate)))}
       />
-      {saveOutcome ? (
-        <StatusMessage
-          kind={saveOutcome.kind}
-          text={saveOutcome.kind === 'success' ? t('header.saved') : t('alert.general')}
-          takeFocus={saveOutcome.count}
-        />
+      {saveMessage ? (
+        <StatusMessage kind={saveMessage.kind} text={saveMessage.text} takeFocus={saveMessage.count} />
       ) : null}
       <View style={styles.body}>
         {child ? (
@@ -218,6 +186,7 @@ export const PlanScheduleScreen = () => {
             // Open lists, pickers and typed text belong to one child's day.
             key={`${childId}:${shownDate}`}
             child={child}
+            data={data}
             date={shownDate}
             timeTables={modified?.timeTable ?? []}
             arrivingAlone={modified?.arrivingAlone ?? false}

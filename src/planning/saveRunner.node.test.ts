@@ -13,10 +13,23 @@ import {
   type DemoServer,
 } from '@/api/testing/demoApi';
 import { addDays, childDateScheduleToPostableSchedule, getToday } from '@/schedule';
+import { awaitChange, sendChange } from '@/api';
 import { setToken, type AppStore } from '@/store';
 
-import { planSaveRequests, referenceAfterStored } from './logic/saveRequests';
-import { runSave } from './saveRunner';
+import { planSaveRequests, referenceAfterStored, type SaveRequest } from './logic/saveRequests';
+import { followSave } from './saveRunner';
+
+/** A save followed until `signal` aborts, as a screen follows it until it goes. */
+const runSave = (store: AppStore, requests: readonly SaveRequest[], signal: AbortSignal) =>
+  followSave(
+    store,
+    (endpoint, args, options, onEntry) => {
+      const id = store.dispatch(sendChange(endpoint, args, options));
+      onEntry?.(id);
+      return awaitChange(store, id, signal);
+    },
+    requests,
+  );
 
 const absencesPath = `${API_PREFIX}/children/absence-reports`;
 const schedulesPath = `${API_PREFIX}/children/schedules`;

@@ -1,25 +1,20 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { dropChange, isConstraintViolationError, retryChange, type OutboxEntry } from '@/api';
+import { dropChange, retryChange, type OutboxEntry } from '@/api';
 import { ColorTheme } from '@/app/theme';
 import { Button, ModalFrame, textStyle } from '@/app/ui';
 import { toDateString, toTimeString } from '@/schedule';
 import { useAppDispatch } from '@/store';
 
 import { changeKind, changeParams } from './changeDescription';
+import { refusalReason } from './refusalReason';
 
 export interface WaitingChangesDialogProps {
   visible: boolean;
   changes: readonly OutboxEntry[];
   onClose: () => void;
 }
-
-/** The server's reason for a refusal, as far as its answer tells one. */
-const serverReason = (answer: unknown): string | undefined => {
-  if (isConstraintViolationError(answer)) return answer.violations[0]?.message ?? answer.title;
-  return typeof answer === 'string' && answer.trim() !== '' ? answer : undefined;
-};
 
 const ChangeRow = ({ entry }: { entry: OutboxEntry }) => {
   const { t } = useTranslation('Outbox');
@@ -28,13 +23,7 @@ const ChangeRow = ({ entry }: { entry: OutboxEntry }) => {
   const made = t('madeAt', { date: toDateString(entry.madeAt), time: toTimeString(entry.madeAt) });
   const refused = entry.state === 'refused';
   const state = refused ? t('state.refused') : t(`state.${entry.waitsFor ?? 'network'}`);
-  const reason = refused
-    ? entry.refusal?.maybeSent
-      ? t('reason.maybeSent')
-      : entry.refusal?.afterRefusal
-        ? t('reason.afterRefusal')
-        : (serverReason(entry.refusal?.answer) ?? t('reason.general'))
-    : undefined;
+  const reason = refused ? refusalReason(t, entry.refusal) : undefined;
   return (
     <View style={styles.row}>
       <Text style={styles.title}>{title}</Text>

@@ -12,6 +12,7 @@ import {
 
 import { ColorTheme } from '@/app/theme';
 
+import { Icon, type IconName } from './Icon';
 import { TextTheme } from './TextTheme';
 import { MIN_TOUCH_TARGET } from './touchTarget';
 import { useDisabledReason } from './useDisabledReason';
@@ -28,10 +29,14 @@ export interface ButtonProps {
   disabledReason?: string;
   /** Shows a spinner beside the label and takes no press, while what the button started is under way. */
   busy?: boolean;
+  /** Drawn in place of the label, which stays the button's name. */
+  icon?: IconName;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   ref?: Ref<View>;
 }
+
+const ICON_SIZE = 26;
 
 /** The app's button; a busy one takes no press until what it started has ended. */
 export const Button = ({
@@ -41,6 +46,7 @@ export const Button = ({
   disabled = false,
   disabledReason,
   busy = false,
+  icon,
   style,
   textStyle,
   ref,
@@ -63,7 +69,11 @@ export const Button = ({
         {busy ? (
           <ActivityIndicator aria-hidden size="small" color={labelColour[variant]} style={styles.spinner} />
         ) : null}
-        <Text style={[styles.label, { color: labelColour[variant] }, textStyle]}>{label}</Text>
+        {icon ? (
+          <Icon name={icon} size={ICON_SIZE} color={labelColour[variant]} />
+        ) : (
+          <Text style={[styles.label, { color: labelColour[variant] }, textStyle]}>{label}</Text>
+        )}
       </Pressable>
       {reason.text}
     </>
@@ -84,7 +94,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   filled: { backgroundColor: ColorTheme.primaryDark },
-  plain: { backgroundColor: 'transparent' },
+  plain: { backgroundColor: 'transparent', paddingHorizontal: 8 },
   disabled: { opacity: 0.5 },
   spinner: { marginRight: 8 },
   label: { fontSize: TextTheme.textSize, fontWeight: '600', textAlign: 'center' },

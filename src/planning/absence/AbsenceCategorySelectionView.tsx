@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AbsenceCategory } from '@/api/records';
+import type { AbsenceCategory } from '@/api';
 import { ColorTheme } from '@/app/theme';
 import { TextTheme, ToggleControl } from '@/app/ui';
 

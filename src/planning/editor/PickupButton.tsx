@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Pickup } from '@/api/records';
+import type { Pickup } from '@/api';
 import { ColorTheme } from '@/app/theme';
 import { TextTheme, textStyle, MIN_TOUCH_TARGET } from '@/app/ui';
 

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Child, ChildScheduleTimeSpan, SetChildAbsenceTimeSpan, SetChildDateOnLeave } from '@/api/records';
+import type { Child, ChildScheduleTimeSpan, SetChildAbsenceTimeSpan, SetChildDateOnLeave } from '@/api';
 import { AnalyticsAction, AnalyticsItem } from '@/app/analytics';
 import { ColorTheme } from '@/app/theme';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -13,11 +13,12 @@ import { getFullDayAbsence, isInsideDateSpan } from '@/schedule';
 import { CreateAbsenceView } from '../absence/CreateAbsenceView';
 import { newAbsence, newTimeSpan } from '../logic/newEntries';
 import { trackEdit } from '../trackEdit';
-import { useChildData } from '../useChildData';
+import type { PlanningData } from '../usePlanningData';
 import { CreateScheduleView } from './CreateScheduleView';
 
 export interface PlanScheduleViewProps {
   child: Child;
+  data: PlanningData;
   date: string;
   timeTables: readonly ChildScheduleTimeSpan[];
   arrivingAlone: boolean;
@@ -41,9 +42,9 @@ export interface PlanScheduleViewProps {
 
 /** The body of the plan-schedule screen: the child, the on-leave switch, the intervals and the absences. */
 export const PlanScheduleView = (props: PlanScheduleViewProps) => {
-  const { child, date, timeTables, absences, isOnLeave, message, readOnly } = props;
+  const { child, data, date, timeTables, absences, isOnLeave, message, readOnly } = props;
   const { t } = useTranslation('PlanSchedule');
-  const { enrollments, departments } = useChildData(child.childId);
+  const { enrollments, departments } = data;
 
   const covered = enrollments.some((e) => isInsideDateSpan({ start: e.startDate, stop: e.stopDate }, date));
   if (!covered) {
@@ -98,6 +99,7 @@ export const PlanScheduleView = (props: PlanScheduleViewProps) => {
           </View>
           <CreateScheduleView
             child={child}
+            data={data}
             date={date}
             isOnLeave={isOnLeave}
             timeTables={timeTables}
@@ -115,6 +117,8 @@ export const PlanScheduleView = (props: PlanScheduleViewProps) => {
           <SeparatorView />
           <CreateAbsenceView
             date={date}
+            settings={data.settings}
+            absenceCategories={data.absenceCategories}
             absences={absences}
             isFullDayAbsence={!!fullDay}
             onChangeAbsences={props.onChangeAbsences}

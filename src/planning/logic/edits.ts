@@ -1,11 +1,6 @@
 // How each change event of the day editor changes the edited copy.
 
-import type {
-  ChildScheduleTimeSpan,
-  PostableSchedule,
-  SetChildAbsenceTimeSpan,
-  SetChildDateOnLeave,
-} from '@/api/records';
+import type { ChildScheduleTimeSpan, PostableSchedule, SetChildAbsenceTimeSpan, SetChildDateOnLeave } from '@/api';
 
 type Change = (modified: PostableSchedule) => PostableSchedule;
 
