@@ -35,10 +35,12 @@ test('a refresh after the token expired is queued; the page signs in again and t
 
   const refreshedAt = await dev.requestMark();
   await pageButton(frame, 'Uppdatera').click();
-  const refused = await dev.waitForRequest('the refused init load', refreshedAt, (r) =>
-    isApiRequest(r, 'GET', '/init'),
+  // A load the sign-in started may still be answered after the mark, under the old token.
+  const refused = await dev.waitForRequest(
+    'the refused init load',
+    refreshedAt,
+    (r) => isApiRequest(r, 'GET', '/init') && r.status === 401,
   );
-  expect(refused.status).toBe(401);
   const exchange = await expectSignedInAgain(refused, frame);
   const replayed = await dev.waitForRequest('the replayed init load', exchange.seq, (r) =>
     isApiRequest(r, 'GET', '/init'),
