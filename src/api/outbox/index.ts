@@ -8,9 +8,11 @@ export {
   newEntryId as newSaveBatch,
   type ChangeAbout,
   type ChangeEndpoint,
+  type ChangeServer,
   type OutboxEntry,
 } from './entry';
 export { dropChange, retryChange, retryChangesNow } from './commands';
+export { WAITING_CHECKIN_ID } from './followedCheckIn';
 export { makeEntry, sendChange, type ChangeOptions } from './makeChange';
 export { awaitChange, type ChangeEnd } from './changeState';
 export { useChange, useChanges } from './useChange';
