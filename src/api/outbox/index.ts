@@ -6,6 +6,7 @@ export type { ChangeArgs } from './changeArgs';
 export {
   ENTRY_LIFETIME_MS,
   newEntryId as newSaveBatch,
+  serverOf,
   type ChangeAbout,
   type ChangeEndpoint,
   type ChangeServer,
