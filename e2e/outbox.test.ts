@@ -91,6 +91,52 @@ test('(a) offline: three check-ins, a check-out and a notification are stored on
   expect((await checkinPosts(since)).filter((r) => r.status !== 200)).toEqual([]);
 });
 
+test('(a3) offline: a child checked in and then out is stored once each, in order, the check-out naming the stored check-in', async () => {
+  const { dev, server } = demo();
+  // Late now, and once checked in, late to leave from the interval that has ended.
+  const day = await setUpAttendanceDay(server.origin, {
+    pick: 13,
+    earlier: { start: '00:00', stop: '00:02' },
+    start: '00:03',
+    stop: '23:59',
+  });
+  const { app } = await openAttendanceWarnings(demo(), []);
+  const { page } = app;
+  const since = await dev.requestMark();
+  await page.context().setOffline(true);
+
+  const checkInTime = await pageTime(page);
+  await pressCheck(page, day);
+  // Checked in after its day ended: the child is now one to check out, still marked as waiting.
+  await page.getByText('Barn som inte checkats ut', { exact: true }).waitFor();
+  await rowOf(page, day).first().getByText('Väntar på nätverk').waitFor();
+  const checkOutTime = await pageTime(page);
+  await pressCheck(page, day, 'Checka ut');
+  await rowOf(page, day).first().waitFor({ state: 'detached' });
+  const list = await openWaitingChanges(page, 2);
+  await list.getByText(`Incheckning av ${day.child.firstName}`).waitFor();
+  await list.getByText(`Utcheckning av ${day.child.firstName}`).waitFor();
+  await closeList(page);
+
+  await page.context().setOffline(false);
+  await page.getByRole('status').getByText('2 ändringar skickade').waitFor({ timeout: 20_000 });
+  const posts = await checkinPosts(since);
+  expect(posts.map((r) => [checkInBody(r) ? 'in' : 'out', r.status])).toEqual([
+    ['in', 200],
+    ['out', 200],
+  ]);
+  const { authToken } = await server.signIn('anna');
+  const answer = await server.request('GET', `/children/${day.child.childId}/checkins`, { token: authToken.token });
+  const { checkins } = (await answer.json()) as {
+    checkins: { date: string; checkins: { id: number; start: string; stop?: string }[] }[];
+  };
+  const spans = checkins.find((checkin) => checkin.date === day.date)?.checkins ?? [];
+  expect(spans).toHaveLength(1);
+  expect(checkOutBody(posts[1]).checkinId).toBe(spans[0].id);
+  expect([checkInTime, nextMinute(checkInTime)]).toContain(spans[0].start);
+  expect([checkOutTime, nextMinute(checkOutTime)]).toContain(spans[0].stop);
+});
+
 const nextMinute = (time: string) => {
   const minutes = (Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5)) + 1) % (24 * 60);
   return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
