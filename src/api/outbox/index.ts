@@ -15,5 +15,6 @@ export {
 export { dropChange, retryChange, retryChangesNow } from './commands';
 export { WAITING_CHECKIN_ID } from './followedCheckIn';
 export { makeEntry, sendChange, type ChangeOptions } from './makeChange';
+export { ownChanges } from './ownChanges';
 export { awaitChange, type ChangeEnd } from './changeState';
 export { useChange, useChanges } from './useChange';

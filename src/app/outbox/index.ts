@@ -3,4 +3,4 @@
 export { HeaderRightButtons } from './HeaderRightButtons';
 export { WaitingChangesButton } from './WaitingChangesButton';
 export { useChangesSentNotice } from './useChangesSentNotice';
-export { ownChanges, selectOwnChanges } from './ownChanges';
+export { selectOwnChanges } from './ownChanges';
