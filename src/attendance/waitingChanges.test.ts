@@ -1,6 +1,6 @@
-import { WAITING_CHECKIN_ID, type ChildDateCheckin, type OutboxEntry } from '@/api';
+import type { ChildDateCheckin, OutboxEntry } from '@/api';
 
-import { waitingChildIds, withWaitingChecks } from './waitingChanges';
+import { WAITING_CHECKIN_ID, waitingChildIds, withWaitingChecks } from './waitingChanges';
 
 const DATE = '2026-12-24';
 

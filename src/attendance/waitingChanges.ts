@@ -1,13 +1,6 @@
 // The attendance lists treat the check-ins and check-outs waiting in the outbox as made.
 
-import {
-  WAITING_CHECKIN_ID,
-  type CheckinTimeSpan,
-  type CheckInItem,
-  type CheckOutItem,
-  type ChildDateCheckin,
-  type OutboxEntry,
-} from '@/api';
+import type { CheckinTimeSpan, CheckInItem, CheckOutItem, ChildDateCheckin, OutboxEntry } from '@/api';
 
 interface WaitingCheck {
   childId: number;
@@ -22,6 +15,9 @@ const waitingChecks = (entries: readonly OutboxEntry[]): WaitingCheck[] =>
     const { checkIns, checkOuts } = entry.args as { checkIns: CheckInItem[]; checkOuts: CheckOutItem[] };
     return [{ childId, checkIn: checkIns[0], checkOut: checkOuts[0] }];
   });
+
+/** Made on the device: no server id is negative, and the outbox sends a check-out of it behind its check-in. */
+export const WAITING_CHECKIN_ID = -1;
 
 /** A remembered result for the last inputs, so that selectors downstream keep theirs. */
 const lastOf = <A, B, R>(compute: (a: A, b: B) => R) => {

@@ -9,15 +9,15 @@ import type { ChildDateCheckin } from '../records';
 import type { OutboxEntry } from './entry';
 import { listIn, readFresh } from './lostAnswer';
 
-/** What a check-in made on this device goes by until the server has stored it; no server id is negative. */
-export const WAITING_CHECKIN_ID = -1;
-
 const checkinsChangeOf = (entry: OutboxEntry): ChildCheckinsChange | undefined =>
   entry.endpoint === 'postChildCheckins' ? (entry.args as ChildCheckinsChange) : undefined;
 
-/** Whether the entry checks out a check-in the server has not stored yet. */
+/**
+ * Whether the entry checks out a check-in the server has not stored yet: the lists name one made
+ * on this device by a negative id, which no server id is.
+ */
 export const awaitsCheckIn = (entry: OutboxEntry): boolean =>
-  checkinsChangeOf(entry)?.checkOuts[0]?.checkinId === WAITING_CHECKIN_ID;
+  (checkinsChangeOf(entry)?.checkOuts[0]?.checkinId ?? 0) < 0;
 
 /** A new check-out of a waiting check-in, following the latest check-in of its child in the outbox. */
 export const linkedToCheckIn = (entry: OutboxEntry, entries: readonly OutboxEntry[]): OutboxEntry => {

@@ -13,7 +13,6 @@ export {
   type OutboxEntry,
 } from './entry';
 export { dropChange, retryChange, retryChangesNow } from './commands';
-export { WAITING_CHECKIN_ID } from './followedCheckIn';
 export { makeEntry, sendChange, type ChangeOptions } from './makeChange';
 export { ownChanges } from './ownChanges';
 export { awaitChange, type ChangeEnd } from './changeState';

@@ -14,7 +14,6 @@ import {
   type ChangeEndpoint,
   type ChangeOptions,
   type ChangeServer,
-  WAITING_CHECKIN_ID,
 } from '../index';
 import {
   API_PREFIX,
@@ -190,7 +189,8 @@ describe('the runner', () => {
 describe('a check-out of a check-in still waiting', () => {
   const checkOutOf = ({ checkIns: [checkIn] }: ChangeArgs['postChildCheckins']): ChangeArgs['postChildCheckins'] => ({
     checkIns: [],
-    checkOuts: [{ checkinId: WAITING_CHECKIN_ID, departmentId: checkIn.departmentId, time: '15:10' }],
+    // The id the lists give a check-in made on the device.
+    checkOuts: [{ checkinId: -1, departmentId: checkIn.departmentId, time: '15:10' }],
   });
 
   test.each<[string, object[], [string, string], (number | string)[], object[]]>([
