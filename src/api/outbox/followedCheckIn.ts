@@ -21,13 +21,11 @@ export const awaitsCheckIn = (entry: OutboxEntry): boolean =>
 
 /** A new check-out of a waiting check-in, following the latest check-in of its child in the outbox. */
 export const linkedToCheckIn = (entry: OutboxEntry, entries: readonly OutboxEntry[]): OutboxEntry => {
-  if (entry.follows || !awaitsCheckIn(entry)) return entry;
+  const childId = entry.about?.childId;
+  if (entry.follows || childId === undefined || !awaitsCheckIn(entry)) return entry;
   const checkIn = [...entries]
     .reverse()
-    .find(
-      (candidate) =>
-        candidate.about?.childId === entry.about?.childId && !!checkinsChangeOf(candidate)?.checkIns.length,
-    );
+    .find((candidate) => candidate.about?.childId === childId && !!checkinsChangeOf(candidate)?.checkIns.length);
   return checkIn ? { ...entry, follows: checkIn.id } : entry;
 };
 
