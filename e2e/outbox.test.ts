@@ -13,6 +13,8 @@ import { waitFor } from './harness/waitFor';
 const demo = withDemo();
 
 const CHECKINS = '/children/checkins';
+// The longest hold the demo server takes: the flow lets the request go long before.
+const HELD = 60_000;
 const NOTIFICATION = '/send-notifications/checkin-overdue';
 
 const checkinPosts = async (since: number) =>
@@ -34,6 +36,13 @@ async function openWaitingChanges(page: Page, count: number) {
   await expectNoSeriousAxeFindings(page, 'Väntande ändringar');
   return list;
 }
+
+/** Lets the held request go once it has arrived, its fault then used up. */
+const releaseHeld = async () => {
+  const { faults } = demo().server.context;
+  await waitFor('the held request to arrive', async () => (faults.list().length === 0 ? true : undefined));
+  faults.endDelays();
+};
 
 const closeList = async (page: Page) => {
   const list = page.getByRole('dialog', { name: 'Väntande ändringar' });
@@ -157,10 +166,14 @@ test('(b) the answer of a check-in lost after the server stored it: stored once,
   const { dev } = demo();
   const { app, days } = await openAttendanceWarnings(demo(), [5]);
   const [day] = days;
-  await dev.addFault({ method: 'POST', path: `${API_PREFIX}${CHECKINS}`, dropAnswer: true, times: 1 });
+  // Held until the list has been looked at, then stored and its answer cut.
+  await dev.addFault({ method: 'POST', path: `${API_PREFIX}${CHECKINS}`, dropAnswer: true, delayMs: HELD, times: 1 });
   const since = await dev.requestMark();
 
   await pressCheck(app.page, day);
+  await openWaitingChanges(app.page, 1);
+  await closeList(app.page);
+  await releaseHeld();
   const lost = await dev.waitForRequest('the check-in whose answer is cut', since, (r) =>
     isApiRequest(r, 'POST', CHECKINS),
   );
@@ -189,9 +202,15 @@ test('(d) 500 twice, then an answer: stored once, and no alert', async () => {
   const { app, days } = await openAttendanceWarnings(demo(), [6]);
   const [day] = days;
   await dev.addFault({ method: 'POST', path: `${API_PREFIX}${CHECKINS}`, status: 500, times: 2 });
+  // The third try held until the list has been looked at.
+  await dev.addFault({ method: 'POST', path: `${API_PREFIX}${CHECKINS}`, delayMs: HELD, times: 1 });
   const since = await dev.requestMark();
 
   await pressCheck(app.page, day);
+  const list = await openWaitingChanges(app.page, 1);
+  await list.getByText('Väntar på servern').waitFor();
+  await closeList(app.page);
+  await releaseHeld();
   await dev.waitForRequest(
     'the check-in to be stored',
     since,
