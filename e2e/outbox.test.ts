@@ -13,6 +13,8 @@ import { waitFor } from './harness/waitFor';
 const demo = withDemo();
 
 const CHECKINS = '/children/checkins';
+// The longest hold the demo server takes: the flow lets the request go long before.
+const HELD = 60_000;
 const NOTIFICATION = '/send-notifications/checkin-overdue';
 const ON_LEAVES = '/children/onleaves';
 
@@ -35,6 +37,13 @@ async function openWaitingChanges(page: Page, count: number) {
   await expectNoSeriousAxeFindings(page, 'Väntande ändringar');
   return list;
 }
+
+/** Lets the held request go once it has arrived, its fault then used up. */
+const releaseHeld = async () => {
+  const { faults } = demo().server.context;
+  await waitFor('the held request to arrive', async () => (faults.list().length === 0 ? true : undefined));
+  faults.endDelays();
+};
 
 const closeList = async (page: Page) => {
   const list = page.getByRole('dialog', { name: 'Väntande ändringar' });
@@ -92,6 +101,52 @@ test('(a) offline: three check-ins, a check-out and a notification are stored on
   expect((await checkinPosts(since)).filter((r) => r.status !== 200)).toEqual([]);
 });
 
+test('(a3) offline: a child checked in and then out is stored once each, in order, the check-out naming the stored check-in', async () => {
+  const { dev, server } = demo();
+  // Late now, and once checked in, late to leave from the interval that has ended.
+  const day = await setUpAttendanceDay(server.origin, {
+    pick: 13,
+    earlier: { start: '00:00', stop: '00:02' },
+    start: '00:03',
+    stop: '23:59',
+  });
+  const { app } = await openAttendanceWarnings(demo(), []);
+  const { page } = app;
+  const since = await dev.requestMark();
+  await page.context().setOffline(true);
+
+  const checkInTime = await pageTime(page);
+  await pressCheck(page, day);
+  // Checked in after its day ended: the child is now one to check out, still marked as waiting.
+  await page.getByText('Barn som inte checkats ut', { exact: true }).waitFor();
+  await rowOf(page, day).first().getByText('Väntar på nätverk').waitFor();
+  const checkOutTime = await pageTime(page);
+  await pressCheck(page, day, 'Checka ut');
+  await rowOf(page, day).first().waitFor({ state: 'detached' });
+  const list = await openWaitingChanges(page, 2);
+  await list.getByText(`Incheckning av ${day.child.firstName}`).waitFor();
+  await list.getByText(`Utcheckning av ${day.child.firstName}`).waitFor();
+  await closeList(page);
+
+  await page.context().setOffline(false);
+  await page.getByRole('status').getByText('2 ändringar skickade').waitFor({ timeout: 20_000 });
+  const posts = await checkinPosts(since);
+  expect(posts.map((r) => [checkInBody(r) ? 'in' : 'out', r.status])).toEqual([
+    ['in', 200],
+    ['out', 200],
+  ]);
+  const { authToken } = await server.signIn('anna');
+  const answer = await server.request('GET', `/children/${day.child.childId}/checkins`, { token: authToken.token });
+  const { checkins } = (await answer.json()) as {
+    checkins: { date: string; checkins: { id: number; start: string; stop?: string }[] }[];
+  };
+  const spans = checkins.find((checkin) => checkin.date === day.date)?.checkins ?? [];
+  expect(spans).toHaveLength(1);
+  expect(checkOutBody(posts[1]).checkinId).toBe(spans[0].id);
+  expect([checkInTime, nextMinute(checkInTime)]).toContain(spans[0].start);
+  expect([checkOutTime, nextMinute(checkOutTime)]).toContain(spans[0].stop);
+});
+
 const nextMinute = (time: string) => {
   const minutes = (Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5)) + 1) % (24 * 60);
   return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
@@ -112,10 +167,14 @@ test('(b) the answer of a check-in lost after the server stored it: stored once,
   const { dev } = demo();
   const { app, days } = await openAttendanceWarnings(demo(), [5]);
   const [day] = days;
-  await dev.addFault({ method: 'POST', path: `${API_PREFIX}${CHECKINS}`, dropAnswer: true, times: 1 });
+  // Held until the list has been looked at, then stored and its answer cut.
+  await dev.addFault({ method: 'POST', path: `${API_PREFIX}${CHECKINS}`, dropAnswer: true, delayMs: HELD, times: 1 });
   const since = await dev.requestMark();
 
   await pressCheck(app.page, day);
+  await openWaitingChanges(app.page, 1);
+  await closeList(app.page);
+  await releaseHeld();
   const lost = await dev.waitForRequest('the check-in whose answer is cut', since, (r) =>
     isApiRequest(r, 'POST', CHECKINS),
   );
@@ -144,9 +203,15 @@ test('(d) 500 twice, then an answer: stored once, and no alert', async () => {
   const { app, days } = await openAttendanceWarnings(demo(), [6]);
   const [day] = days;
   await dev.addFault({ method: 'POST', path: `${API_PREFIX}${CHECKINS}`, status: 500, times: 2 });
+  // The third try held until the list has been looked at.
+  await dev.addFault({ method: 'POST', path: `${API_PREFIX}${CHECKINS}`, delayMs: HELD, times: 1 });
   const since = await dev.requestMark();
 
   await pressCheck(app.page, day);
+  const list = await openWaitingChanges(app.page, 1);
+  await list.getByText('Väntar på servern').waitFor();
+  await closeList(app.page);
+  await releaseHeld();
   await dev.waitForRequest(
     'the check-in to be stored',
     since,

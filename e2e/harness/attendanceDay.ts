@@ -17,6 +17,8 @@ export type DayRequest = {
   pick: number;
   start: string;
   stop: string;
+  /** An interval of the same placement before the one above. */
+  earlier?: { start: string; stop: string };
   checkin?: { start: string; stop?: string };
 };
 

@@ -1,6 +1,6 @@
 import type { ChildDateCheckin, OutboxEntry } from '@/api';
 
-import { waitingChildIds, withWaitingChecks } from './waitingChanges';
+import { WAITING_CHECKIN_ID, waitingChildIds, withWaitingChecks } from './waitingChanges';
 
 const DATE = '2026-12-24';
 
@@ -8,6 +8,7 @@ const entry = (overrides: Partial<OutboxEntry> & { args: unknown }): OutboxEntry
   id: `id-${Math.random()}`,
   endpoint: 'postChildCheckins',
   madeAt: 1,
+  server: 'production',
   tries: 0,
   state: 'waiting',
   about: { childId: 1 },
@@ -44,6 +45,20 @@ describe('the check-ins with the waiting ones made', () => {
       [{ ...stored[0], checkins: [{ id: 7, enrollmentId: 12, start: '07:00', stop: '15:30' }] }, stored[1]],
     ],
     ['a check-out of a check-in not listed changes nothing', [checkOut(2, 99)], stored],
+    [
+      'a check-out behind a waiting check-in closes it, and no other child’s',
+      [checkIn(4), checkIn(1), checkOut(1, WAITING_CHECKIN_ID)],
+      [
+        ...stored,
+        { childId: 4, date: DATE, checkins: [{ id: -1, enrollmentId: 14, start: '08:05' }] },
+        { childId: 1, date: DATE, checkins: [{ id: -1, enrollmentId: 11, start: '08:05', stop: '15:30' }] },
+      ],
+    ],
+    [
+      'a check-out behind a check-in the server has just stored closes the child’s open one',
+      [checkOut(2, WAITING_CHECKIN_ID)],
+      [{ ...stored[0], checkins: [{ id: 7, enrollmentId: 12, start: '07:00', stop: '15:30' }] }, stored[1]],
+    ],
     ['a refused check-in is not made', [{ ...checkIn(1), state: 'refused' }], stored],
     [
       'another kind of change is not a check-in',

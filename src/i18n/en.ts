@@ -309,6 +309,7 @@ export const en = {
       server: 'Waiting for the server',
       login: 'Waiting for sign-in',
       refused: 'Refused',
+      otherServer: 'Made against another server',
     },
     reason: {
       maybeSent: 'No answer came. The change may already have been sent.',

@@ -303,6 +303,7 @@ export const sv = {
       server: 'Väntar på servern',
       login: 'Väntar på inloggning',
       refused: 'Nekad',
+      otherServer: 'Gjord mot en annan server',
     },
     reason: {
       maybeSent: 'Inget svar kom. Ändringen kan redan ha skickats.',

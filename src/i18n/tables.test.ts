@@ -21,8 +21,8 @@ const english = textsOf(en);
 const swedish = textsOf(sv);
 
 test.each([
-  ['English', en, english, 16, 236],
-  ['Swedish', sv, swedish, 17, 231],
+  ['English', en, english, 16, 237],
+  ['Swedish', sv, swedish, 17, 232],
 ])('the %s table has its namespaces and texts', (_language, table, texts, namespaceCount, textCount) => {
   expect(Object.keys(table)).toHaveLength(namespaceCount);
   expect(texts.size).toBe(textCount);

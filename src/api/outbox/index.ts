@@ -6,11 +6,14 @@ export type { ChangeArgs } from './changeArgs';
 export {
   ENTRY_LIFETIME_MS,
   newEntryId as newSaveBatch,
+  serverOf,
   type ChangeAbout,
   type ChangeEndpoint,
+  type ChangeServer,
   type OutboxEntry,
 } from './entry';
 export { dropChange, retryChange, retryChangesNow } from './commands';
 export { makeEntry, sendChange, type ChangeOptions } from './makeChange';
+export { ownChanges } from './ownChanges';
 export { awaitChange, type ChangeEnd } from './changeState';
 export { useChange, useChanges } from './useChange';

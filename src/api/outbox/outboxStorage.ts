@@ -18,6 +18,7 @@ const isEntry = (value: unknown): value is OutboxEntry =>
   (changeEndpoints as readonly unknown[]).includes(value.endpoint) &&
   typeof value.madeAt === 'number' &&
   typeof value.tries === 'number' &&
+  (value.server === 'production' || value.server === 'staging') &&
   (value.state === 'waiting' || value.state === 'refused');
 
 const parsed = (text: string): unknown => {

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { dropChange, retryChange, type OutboxEntry } from '@/api';
+import { dropChange, retryChange, serverOf, type OutboxEntry } from '@/api';
 import { ColorTheme } from '@/app/theme';
 import { Button, ModalFrame, textStyle } from '@/app/ui';
 import { toDateString, toTimeString } from '@/schedule';
-import { useAppDispatch } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
 
 import { changeKind, changeParams } from './changeDescription';
 import { refusalReason } from './refusalReason';
@@ -22,7 +22,13 @@ const ChangeRow = ({ entry }: { entry: OutboxEntry }) => {
   const title = t(`kind.${changeKind(entry)}`, changeParams(entry));
   const made = t('madeAt', { date: toDateString(entry.madeAt), time: toTimeString(entry.madeAt) });
   const refused = entry.state === 'refused';
-  const state = refused ? t('state.refused') : t(`state.${entry.waitsFor ?? 'network'}`);
+  // Never sent from here: the app now uses the other server.
+  const elsewhere = useAppSelector((state) => serverOf(state.userSettings.useStagingServer)) !== entry.server;
+  const state = refused
+    ? t('state.refused')
+    : elsewhere
+      ? t('state.otherServer')
+      : t(`state.${entry.waitsFor ?? 'network'}`);
   const reason = refused ? refusalReason(t, entry.refusal) : undefined;
   return (
     <View style={styles.row}>
@@ -30,9 +36,11 @@ const ChangeRow = ({ entry }: { entry: OutboxEntry }) => {
       <Text style={styles.detail}>{made}</Text>
       <Text style={[styles.detail, refused && styles.refused]}>{state}</Text>
       {reason ? <Text style={styles.detail}>{reason}</Text> : null}
-      {refused ? (
+      {refused || elsewhere ? (
         <View style={styles.buttons}>
-          <Button label={t('retry')} onPress={() => dispatch(retryChange(entry.id))} style={styles.button} />
+          {refused ? (
+            <Button label={t('retry')} onPress={() => dispatch(retryChange(entry.id))} style={styles.button} />
+          ) : null}
           <Button
             label={t('remove')}
             onPress={() => dispatch(dropChange(entry.id))}

@@ -2,6 +2,6 @@
 
 export { WaitingChangesButton } from './WaitingChangesButton';
 export { useChangesSentNotice } from './useChangesSentNotice';
-export { ownChanges, selectOwnChanges } from './ownChanges';
+export { selectOwnChanges } from './ownChanges';
 export { useHeader, type HeaderOptions, type HeaderRight } from './useHeader';
 export { refusalReason } from './refusalReason';

@@ -35,7 +35,7 @@ export const ItemView = memo(function ItemView({
   onCheck,
   onPlan,
 }: ItemViewProps) {
-  const { t } = useTranslation(['Overdue', 'Common', 'Outbox']);
+  const { t } = useTranslation(['Overdue', 'Common']);
   const { child, schedule } = row;
   const checksIn = row.action.kind === 'checkIn';
   return (
@@ -67,9 +67,6 @@ export const ItemView = memo(function ItemView({
             <Button
               label={checksIn ? t('checkinButtonText') : t('checkoutButtonText')}
               onPress={() => onCheck(row)}
-              // A check-out names its check-in by the server's id, which a waiting one does not have yet.
-              disabled={waiting && !checksIn}
-              disabledReason={t('Outbox:waitingMark')}
               style={[styles.button, checksIn && styles.checkIn]}
             />
             <Button

@@ -147,6 +147,38 @@ describe('OverdueScreen against the demo organisation', () => {
     expect(screen.getByRole('button', { name: 'Checka in' }).props.accessibilityState).toEqual({ disabled: false });
   });
 
+  test('a check-out behind a check-in still on its way goes back with it when the check-in is refused', async () => {
+    // Late now, and once checked in, late to leave from the interval that ended at five.
+    const day = await setUpDay(6, { earlier: { start: '04:00', stop: '05:00' }, start: '05:30', stop: '07:00' });
+    await openRow(day);
+    // Held at the server until the check-out has been pressed, then refused.
+    demo.server.context.faults.add({
+      method: 'POST',
+      path: '/corvelZelApi/v1/children/checkins',
+      status: 400,
+      delayMs: 60_000,
+      times: 1,
+    });
+    const since = lastSeq();
+    fireEvent.press(screen.getByRole('button', { name: 'Checka in' }));
+    await answerAlert('Checka in', day.child.firstName);
+    // Moved to those to check out, as a row of its own, not yet opened.
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Checka in' })).not.toBeOnTheScreen());
+    fireEvent.press(rowOf(day)[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Checka ut' }));
+    await answerAlert('Checka ut', day.child.firstName);
+    await waitFor(() => expect(rowOf(day)).toHaveLength(0));
+    demo.server.context.faults.endDelays();
+
+    // What failed is the check-in; the row is back as one to check in.
+    await waitFor(() =>
+      expect(dialogs.notice).toHaveBeenCalledWith(`Det gick inte att checka in ${day.child.firstName}. Försök igen.`),
+    );
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Checka in' })).toBeOnTheScreen());
+    expect(checkinPosts(since).map((served) => served.status)).toEqual([400]);
+    expect(demo.store.getState().outbox.entries.map((entry) => entry.state)).toEqual(['refused', 'refused']);
+  });
+
   test('the planning button opens the child’s planning for today', async () => {
     const day = await setUpDay(4, { start: '05:30', stop: '07:00' });
     await openRow(day);

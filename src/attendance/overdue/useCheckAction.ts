@@ -25,8 +25,9 @@ export function useCheckAction() {
   let refusedText: string | undefined;
   if (state?.kind === 'refused' && asked) {
     const answer = state.refusal.answer;
+    // A check-out refused with the check-in it waited for: what failed is the check-in.
     const told =
-      asked.kind === 'checkIn'
+      asked.kind === 'checkIn' || state.refusal.afterRefusal
         ? t('alert.checkinFailed', { childName: asked.childName })
         : t('alert.checkoutFailed', { childName: asked.childName });
     const reason = isConstraintViolationError(answer) ? answer.violations[0]?.message : undefined;
@@ -41,7 +42,10 @@ export function useCheckAction() {
     (row: AttendanceRow, time: string) => {
       const change = checkChange(row, time, getToday());
       if (!change) {
-        assert(false, row.action.kind === 'checkIn' ? 'No late interval to check in for' : 'No open check-in to check out');
+        assert(
+          false,
+          row.action.kind === 'checkIn' ? 'No late interval to check in for' : 'No open check-in to check out',
+        );
         return;
       }
       const { child } = row;
