@@ -68,7 +68,7 @@ jest.mock('@/platform/analytics', () => require('@/testing/recordedAnalytics').r
 
 // The demo defaults, whatever the shell that runs the tests has set; tests point the origins
 // at their demo servers.
-jest.mock('@/app/config', () => ({ settings: require('@/app/config/buildSettings').readBuildSettings({}) }));
+jest.mock('@/config', () => ({ settings: require('@/config/buildSettings').readBuildSettings({}) }));
 
 // Alerts and notices that tests look at and answer through `jest.mocked(dialogs.alert)`.
 jest.mock('@/platform/dialogs', () => ({

@@ -1,7 +1,8 @@
+import { type AuthToken } from '@/types';
 import { setCookie, setToken, type AppStore } from '@/store';
 import { fakeTheDate } from '@/testing/fakeDate';
 
-import { awaitChange, requestTokenWithCookie, sendChange, type AuthToken } from './index';
+import { awaitChange, requestTokenWithCookie, sendChange } from './index';
 import {
   API_PREFIX,
   eventually,

@@ -1,6 +1,7 @@
 // The attendance lists treat the check-ins and check-outs waiting in the outbox as made.
 
-import type { CheckinTimeSpan, CheckInItem, CheckOutItem, ChildDateCheckin, OutboxEntry } from '@/api';
+import { type CheckinTimeSpan, type ChildDateCheckin } from '@/types';
+import { type CheckInItem, type CheckOutItem, type OutboxEntry } from '@/api';
 
 interface WaitingCheck {
   childId: number;

@@ -1,18 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { ColorTheme } from '@/app/theme';
-import { WaitingChangesButton } from '@/app/outbox';
-import {
-  BackButton,
-  Button,
-  HeaderAlertButton,
-  MIN_TOUCH_TARGET,
-  NetworkAlertButton,
-  ScreenTitle,
-  TextTheme,
-  type BackAction,
-} from '@/app/ui';
+import { ColorTheme, Button, MIN_TOUCH_TARGET, ScreenTitle, TextTheme } from '@/ui';
+import { WaitingChangesButton, BackButton, HeaderAlertButton, NetworkAlertButton, type BackAction } from '@/frame';
 
 export interface HeaderProps {
   /** The shown date: the screen's title, which takes the focus when the screen opens. */

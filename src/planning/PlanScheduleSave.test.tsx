@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { baseApi, getInitData, type Child } from '@/api';
+import { type Child } from '@/types';
+import { baseApi, getInitData } from '@/api';
 import { dialogs } from '@/platform/dialogs';
 import { makeStore, setToken, type AppStore } from '@/store';
 import { reportReachability, setUpDemoDay, stackRouteNames, useNodeHttp } from '@/testing';
@@ -9,7 +10,7 @@ import { API_PREFIX } from '../../devserver/api';
 import { startDemoServer, type DemoServer } from '../../devserver/testing';
 import { editorTakesEdits, renderPlanSchedule } from './testing/renderPlanSchedule';
 
-const { settings } = jest.requireMock('@/app/config') as { settings: { apiProductionOrigin: string } };
+const { settings } = jest.requireMock('@/config') as { settings: { apiProductionOrigin: string } };
 
 type Day = { date: string; child: Child; enrollmentId: number };
 

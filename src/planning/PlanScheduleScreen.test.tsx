@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { baseApi, type ChildDateSchedule, type School } from '@/api';
-import { navigationRef as planningRef } from '@/app/navigation';
-import { closeAfterBrowserBack } from '@/app/ui/browserBack';
+import { navigationRef as planningRef } from '@/routes';
+import { type ChildDateSchedule, type School } from '@/types';
+import { baseApi } from '@/api';
+import { closeAfterBrowserBack, bindMainWebView } from '@/webhost';
 import { dialogs, type DialogButton } from '@/platform/dialogs';
 import { addDay, getToday, subtractDay } from '@/schedule';
 import { makeStore, setChildDateSchedules, type AppStore, type RootState } from '@/store';
 import { stackRouteNames as stack } from '@/testing';
-import { bindMainWebView } from '@/webhost/webViewRef';
 
 import { renderPlanSchedule } from './testing/renderPlanSchedule';
 

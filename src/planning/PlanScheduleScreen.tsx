@@ -4,12 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { NavigationRoute, type RootStackParamList } from '@/routes';
 import { assert, useGetChildDateSchedulesQuery, useGetChildrenQuery, useGetPickupsQuery } from '@/api';
-import { withAnalyticsHandler } from '@/app/analytics';
-import { stepBackOffDeclinedLink } from '@/app/navigation/declinedLink';
-import { NavigationRoute, type RootStackParamList } from '@/app/navigation';
-import { useHeader } from '@/app/outbox';
-import { Screen, StatusMessage, useEveryMinute, useLeaveGuard } from '@/app/ui';
+import { withAnalyticsHandler } from '@/analytics';
+import { stepBackOffDeclinedLink } from '@/webhost';
+import { useHeader } from '@/frame';
+import { Screen, StatusMessage, useEveryMinute, useLeaveGuard } from '@/ui';
 import { dialogs } from '@/platform/dialogs';
 import { addDay, getToday, subtractDay } from '@/schedule';
 import { useAppSelector, type AppStore, type RootState } from '@/store';

@@ -1,4 +1,3 @@
-import type { ChildDateSchedule, Enrollment } from '@/api';
 import {
   API_PREFIX,
   eventually,
@@ -12,6 +11,7 @@ import {
   startDemoServer,
   type DemoServer,
 } from '@/api/testing/demoApi';
+import { type ChildDateSchedule, type Enrollment } from '@/types';
 import { addDays, childDateScheduleToPostableSchedule, getToday } from '@/schedule';
 import { awaitChange, sendChange } from '@/api';
 import { setToken, type AppStore } from '@/store';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
 import { alertUser, getChildDateSchedules, useChanges } from '@/api';
-import { refusalReason } from '@/app/outbox';
+import { refusalReason } from '@/frame';
 import type { AppStore, RootState } from '@/store';
 
 import { planSaveRequests } from './logic/saveRequests';

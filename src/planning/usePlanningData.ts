@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { AbsenceCategory, CustomerSettings, Department, Enrollment, OpeningHours, Pickup, School } from '@/api';
+import { type AbsenceCategory, type CustomerSettings, type Department, type Enrollment, type OpeningHours, type Pickup, type School } from '@/types';
 import { useAppSelector } from '@/store';
 
 import { childDepartments, childEnrollments } from './logic/selectionItems';

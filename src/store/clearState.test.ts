@@ -1,4 +1,4 @@
-import { baseApi } from '@/api/baseApi';
+import { baseApi } from '@/api';
 
 import { clearState } from './clearState';
 import { nextFrame } from '@/testing';

@@ -1,4 +1,5 @@
-import { applyInitData, type InitData } from '@/api';
+import { type InitData } from '@/types';
+import { applyInitData } from './applyInitData';
 
 import { checkin, pickup, schedule } from './testing/fixtures';
 import { keepUnchanged, keepUnchangedRecords, sameContent } from './keepUnchanged';

@@ -5,13 +5,13 @@ import { renderAsync } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { navigationRef } from '@/routes';
 import { baseApi } from '@/api';
-import { navigationRef } from '@/app/navigation';
-import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { RootNavigator } from '@/app';
 import '@/i18n';
-import { DialogHost } from '@/platform/dialogs/DialogHost';
+import { DialogHost } from '@/platform/dialogs';
 import { makeStore, type AppStore, type RootState } from '@/store';
-import { postMessageToZel } from '@/webhost/webViewRef';
+import { postMessageToZel } from '@/webhost';
 
 import { releaseAfterTest } from './renderedStores';
 

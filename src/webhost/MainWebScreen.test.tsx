@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Dimensions, Platform } from 'react-native';
 
+import { handleWebNavigation } from './handleWebNavigation';
+import { navigationRef } from '@/routes';
 import { dialogs } from '@/platform/dialogs';
 import { links } from '@/platform/links';
 import type { WebViewHandle, WebViewProps } from '@/platform/webView';
 import { baseApi } from '@/api';
-import { handleWebNavigation, navigationRef } from '@/app/navigation';
 import { setUseStagingServer, type AppStore, type RootState } from '@/store';
 import { renderWithProviders, screenViews, stackRouteNames } from '@/testing';
 
@@ -18,8 +19,8 @@ import { mainWebViewGoBack, postMessageToZel, setCurrentPageState } from './webV
 const APP_ALERT = { keepAcrossScreens: true };
 
 
-jest.mock('@/app/config', () => {
-  const { readBuildSettings } = require('@/app/config/buildSettings');
+jest.mock('@/config', () => {
+  const { readBuildSettings } = require('@/config/buildSettings');
   return {
     settings: {
       ...readBuildSettings({}),

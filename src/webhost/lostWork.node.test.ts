@@ -1,7 +1,8 @@
 // Work that a careless request layer loses, doubles or leaves stuck, driven as the page and the
 // server drive it: real HTTP against the demo server, faults injected as the browser flows do.
 
-import { awaitChange, getSchools, sendChange, type PendingRequest } from '@/api';
+import { type PendingRequest } from '@/types';
+import { awaitChange, getSchools, sendChange } from '@/api';
 import {
   API_PREFIX,
   eventually,

@@ -1,6 +1,7 @@
 import { REHYDRATE } from 'redux-persist';
 
-import { getInitData, getSchools, type PendingRequest } from '@/api';
+import { type PendingRequest } from '@/types';
+import { getInitData, getSchools } from '@/api';
 import {
   API_PREFIX,
   eventually,

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { useNodeHttp } from '@/api/testing/nodeHttp';
-import { settings } from '@/app/config';
+import { settings } from '@/config';
 import { makeStore, setToken, type AppStore } from '@/store';
 
 import { startDemoServer, type DemoServer } from '../../../devserver/testing';

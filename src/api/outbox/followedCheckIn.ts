@@ -4,7 +4,7 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
 import type { ChildCheckinsChange } from '../endpoints/checkins';
-import type { ChildDateCheckin } from '../records';
+import type { ChildDateCheckin } from '@/types';
 
 import type { OutboxEntry } from './entry';
 import { listIn, readFresh } from './lostAnswer';

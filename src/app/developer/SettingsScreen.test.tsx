@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { messageParser, navigationRef } from '@/app/navigation';
+import { navigationRef } from '@/routes';
 import { push } from '@/platform/push';
 import { setUseStagingServer, toggleScheduleReminders, type RootState } from '@/store';
 import { phoneItems, renderWithProviders, screenViews } from '@/testing';
-import { mainWebViewReload } from '@/webhost/webViewRef';
+import { mainWebViewReload, messageParser } from '@/webhost';
 
 
 jest.mock('@/webhost/webViewRef', () => ({

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { useHeader } from '@/app/outbox';
-import { Screen } from '@/app/ui';
+import { useHeader } from '@/frame';
+import { Screen } from '@/ui';
 
 import { CardState } from './CardState';
 import { CardView } from './CardView';

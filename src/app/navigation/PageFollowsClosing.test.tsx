@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef as testRef } from '@/app/navigation';
-import { BackButton, closeAfterBrowserBack, useLeaveGuard, type BackButtonProps } from '@/app/ui';
+import { BackButton, type BackButtonProps } from '@/frame';
+import { navigationRef as testRef } from '@/routes';
+import { useLeaveGuard } from '@/ui';
 import { makeStore, setCurrentRoute } from '@/store';
 import { renderWithProviders, stackRouteNames as stack } from '@/testing';
-import { mainWebViewGoBack, mainWebViewGoForward } from '@/webhost/webViewRef';
+import { mainWebViewGoBack, mainWebViewGoForward, closeAfterBrowserBack } from '@/webhost';
 
 import { PageFollowsClosing } from './PageFollowsClosing';
 

@@ -2,9 +2,9 @@ import { useNavigation, usePreventRemoveContext, useRoute, type NavigationAction
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
-import { pageAtClosing, ScreenLeaveContext } from '@/app/ui';
+import { ScreenLeaveContext } from '@/ui';
 import type { RootState } from '@/store';
-import { mainWebViewGoBack, mainWebViewGoForward } from '@/webhost';
+import { mainWebViewGoBack, mainWebViewGoForward, pageAtClosing } from '@/webhost';
 
 /** The page's own start route: a screen opened from there leaves the page where it is. */
 const MAIN_PAGE_ROUTE = 'main:';

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentOptions, renderWithProviders, stackRouteNames } from '@/testing';
-import { mainWebViewGoBack } from '@/webhost/webViewRef';
+import { mainWebViewGoBack, handleWebNavigation, messageParser } from '@/webhost';
 
-import { handleWebNavigation } from './handleWebNavigation';
-import { messageParser } from './messageParser';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/routes';
 
 jest.mock('@/webhost/webViewRef', () => ({
   ...jest.requireActual('@/webhost/webViewRef'),

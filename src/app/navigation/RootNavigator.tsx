@@ -16,7 +16,7 @@ import { MainWebScreen } from '@/webhost';
 
 import { MainView } from './MainView';
 import { PageFollowsClosing } from './PageFollowsClosing';
-import { NavigationRoute, routeTitleKey, titleNamespaces, type RootStackParamList } from './routes';
+import { NavigationRoute, routeTitleKey, titleNamespaces, type RootStackParamList } from '@/routes';
 import { routeFrameOptions, screenFrameOptions } from './screenFrameOptions';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,9 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ScreenTitle } from '@/app/ui';
+import { ScreenTitle } from '@/ui';
 
-import { NavigationRoute } from './routes';
+import { NavigationRoute } from '@/routes';
 
 /**
  * The header frame of every native screen: a title that takes the focus when the screen opens.

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getInitData, type Child, type Guardian } from '@/api';
+import { type Child, type Guardian } from '@/types';
+import { getInitData } from '@/api';
 import { dialogs } from '@/platform/dialogs';
 import { links } from '@/platform/links';
 import { getCurrentTimeText, getToday } from '@/schedule';

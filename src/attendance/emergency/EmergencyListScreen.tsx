@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useGetCheckinsQuery, useGetChildrenDateSchedulesQuery } from '@/api';
-import { useScreenView } from '@/app/analytics';
-import { NavigationRoute } from '@/app/navigation/routes';
-import { useHeader } from '@/app/outbox';
-import { Screen } from '@/app/ui';
+import { useScreenView } from '@/analytics';
+import { NavigationRoute } from '@/routes';
+import { useHeader } from '@/frame';
+import { Screen } from '@/ui';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { addDay } from '@/schedule';
 import { useAppSelector } from '@/store';

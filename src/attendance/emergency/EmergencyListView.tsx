@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { SectionList, StyleSheet, type SectionListRenderItem } from 'react-native';
 
-import type { Child } from '@/api';
-import { contentColumn, LIST_WINDOW } from '@/app/ui';
+import { type Child } from '@/types';
+import { contentColumn, LIST_WINDOW } from '@/ui';
 import type { DepartmentChildrenSection } from '@/schedule';
 
 import { ChildStatus, type EmergencyList } from '../emergencyList';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import type { Child } from '@/api';
-import { navigationRef } from '@/app/navigation';
+import { navigationRef } from '@/routes';
+import { type Child } from '@/types';
 import { dialogs, type DialogButton } from '@/platform/dialogs';
 import { getToday } from '@/schedule';
 import { setCheckins } from '@/store';

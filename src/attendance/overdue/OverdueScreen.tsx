@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
 import { useGetCheckinsQuery, useGetChildrenQuery, useInitDataLoad } from '@/api';
-import { useScreenView } from '@/app/analytics';
-import { NavigationRoute } from '@/app/navigation/routes';
-import { useHeader } from '@/app/outbox';
-import { Screen } from '@/app/ui';
+import { useScreenView } from '@/analytics';
+import { NavigationRoute } from '@/routes';
+import { useHeader } from '@/frame';
+import { Screen } from '@/ui';
 import { getToday } from '@/schedule';
 import { useAppSelector } from '@/store';
 

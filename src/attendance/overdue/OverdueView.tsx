@@ -8,8 +8,8 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
-import type { Child } from '@/api';
-import { contentColumn, LIST_WINDOW, StatusMessage, textStyle, useFocusFollowsRows } from '@/app/ui';
+import { type Child } from '@/types';
+import { contentColumn, LIST_WINDOW, StatusMessage, textStyle, useFocusFollowsRows } from '@/ui';
 import { focus } from '@/platform/focus';
 
 import type { AttendanceRow } from '../attendanceWarning';

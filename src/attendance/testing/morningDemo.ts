@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { baseApi, getInitData } from '@/api';
-import { settings } from '@/app/config';
+import { settings } from '@/config';
 import { makeStore, setToken, type AppStore } from '@/store';
 import { renderWithProviders, useNodeHttp } from '@/testing';
 

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { AbsenceCategory, CustomerSettings, SetChildAbsenceTimeSpan } from '@/api';
+import { type AbsenceCategory, type CustomerSettings, type SetChildAbsenceTimeSpan } from '@/types';
 import { focus } from '@/platform/focus';
 
 import { PlanScheduleMessageView } from '../rows/PlanScheduleMessageView';

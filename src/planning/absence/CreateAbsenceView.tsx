@@ -2,9 +2,9 @@ import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AbsenceCategory, CustomerSettings, SetChildAbsenceTimeSpan } from '@/api';
-import { AnalyticsAction, AnalyticsItem } from '@/app/analytics';
-import { AppSwitch, Button, Heading, MIN_TOUCH_TARGET, TextTheme, textStyle, useFocusFollowsRows } from '@/app/ui';
+import { type AbsenceCategory, type CustomerSettings, type SetChildAbsenceTimeSpan } from '@/types';
+import { AnalyticsAction, AnalyticsItem } from '@/analytics';
+import { AppSwitch, Button, Heading, MIN_TOUCH_TARGET, TextTheme, textStyle, useFocusFollowsRows } from '@/ui';
 import { getFullDayAbsence } from '@/schedule';
 
 import { removeAbsence, toggleCategory, updateAbsence, withAbsenceMessage } from '../logic/listEdits';

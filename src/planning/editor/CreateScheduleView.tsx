@@ -2,9 +2,9 @@ import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, type Text, View } from 'react-native';
 
-import type { Child, ChildScheduleTimeSpan, DepartmentType } from '@/api';
-import { AnalyticsAction, AnalyticsItem } from '@/app/analytics';
-import { Button, Heading, SingleSelectionView, TextTheme, useFocusFollowsRows } from '@/app/ui';
+import { type Child, type ChildScheduleTimeSpan, type DepartmentType } from '@/types';
+import { AnalyticsAction, AnalyticsItem } from '@/analytics';
+import { Button, Heading, SingleSelectionView, TextTheme, useFocusFollowsRows } from '@/ui';
 import { getDepartmentTypes, orderByText } from '@/schedule';
 
 import { removeTimeSpan, updateTimeSpan } from '../logic/listEdits';

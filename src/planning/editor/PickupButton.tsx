@@ -1,9 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Pickup } from '@/api';
-import { ColorTheme } from '@/app/theme';
-import { TextTheme, textStyle, MIN_TOUCH_TARGET } from '@/app/ui';
+import { type Pickup } from '@/types';
+import { ColorTheme, TextTheme, textStyle, MIN_TOUCH_TARGET } from '@/ui';
 
 const PICTURE_SIZE = 32;
 

@@ -1,12 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Child, ChildScheduleTimeSpan, SetChildAbsenceTimeSpan, SetChildDateOnLeave } from '@/api';
-import { AnalyticsAction, AnalyticsItem } from '@/app/analytics';
-import { ColorTheme } from '@/app/theme';
+import { type Child, type ChildScheduleTimeSpan, type SetChildAbsenceTimeSpan, type SetChildDateOnLeave } from '@/types';
+import { AnalyticsAction, AnalyticsItem } from '@/analytics';
+import { ColorTheme, AvatarView, AppSwitch, contentColumn, SeparatorView, textStyle, MIN_TOUCH_TARGET } from '@/ui';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { AppSwitch, contentColumn, SeparatorView, textStyle, MIN_TOUCH_TARGET } from '@/app/ui';
-import { AvatarView } from '@/attendance';
 import { assert } from '@/api';
 import { getFullDayAbsence, isInsideDateSpan } from '@/schedule';
 

@@ -1,13 +1,7 @@
 // Which requests one save sends, and what counts as stored when only some of them went through.
 
-import type {
-  AbsenceReportItem,
-  ScheduleSaveInterval,
-  ScheduleSaveItem,
-  PostableSchedule,
-  SetChildAbsenceTimeSpan,
-  SetChildDateOnLeave,
-} from '@/api';
+import { type PostableSchedule, type SetChildAbsenceTimeSpan, type SetChildDateOnLeave } from '@/types';
+import { type AbsenceReportItem, type ScheduleSaveInterval, type ScheduleSaveItem } from '@/api';
 import {
   getAbsenceIdsToDelete,
   getFullDayAbsence,

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { type Child, type ChildScheduleTimeSpan, type Enrollment } from '@/types';
 import { assert } from '@/api';
-import type { Child, ChildScheduleTimeSpan, Enrollment } from '@/api';
-import { MIN_TOUCH_TARGET, SingleSelectionView, useDisabledReason } from '@/app/ui';
+import { MIN_TOUCH_TARGET, SingleSelectionView, useDisabledReason } from '@/ui';
 import { focus } from '@/platform/focus';
 import { isActiveEnrollment } from '@/schedule';
 

@@ -2,7 +2,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { PlanScheduleParams } from '@/app/navigation/routes';
+import type { PlanScheduleParams } from '@/routes';
 import type { AppStore } from '@/store';
 import { renderWithProviders } from '@/testing';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MIN_TOUCH_TARGET } from '@/app/ui/touchTarget';
+import { MIN_TOUCH_TARGET } from '@/ui';
 
 import { cancelIndex, cycledIndex, leastDestructiveIndex } from './alertButtons';
 import { dismissDialog, subscribeDialogs, type QueuedDialog } from './dialogQueue';

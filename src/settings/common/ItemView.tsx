@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppSwitch, Button, MIN_TOUCH_TARGET } from '@/app/ui';
+import { AppSwitch, Button, MIN_TOUCH_TARGET } from '@/ui';
 
 import { layout } from './layout';
 

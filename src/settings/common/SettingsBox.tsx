@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ColorTheme } from '@/app/theme';
+import { ColorTheme } from '@/ui';
 
 /** A bordered box of rows, with round corners when `rounded`. */
 export const SettingsBox = ({ rounded, children }: { rounded: boolean; children: ReactNode }) => (

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { ColorTheme } from '@/app/theme';
-import { TextTheme } from '@/app/ui';
+import { ColorTheme, TextTheme } from '@/ui';
 
 export const layout = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ColorTheme.background },

@@ -1,4 +1,4 @@
-import { contentMaxWidth } from '@/app/ui';
+import { contentMaxWidth } from '@/ui';
 import { useAppSelector } from '@/store';
 
 /** Boxes of rows get round corners only on a screen at least as wide as the content column. */

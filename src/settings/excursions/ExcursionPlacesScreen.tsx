@@ -1,12 +1,13 @@
 import { useTranslation } from 'react-i18next';
 
+import { WebViewMessage } from '@/types';
 import { useGetExcursionPlacesQuery, useGetSchoolsQuery } from '@/api';
-import { useScreenView } from '@/app/analytics';
-import { NavigationRoute } from '@/app/navigation/routes';
-import { useHeader } from '@/app/outbox';
-import { useInternetReachable } from '@/app/ui';
+import { useScreenView } from '@/analytics';
+import { NavigationRoute } from '@/routes';
+import { useHeader } from '@/frame';
+import { useInternetReachable } from '@/ui';
 import { useAppSelector } from '@/store';
-import { postMessageToZel, WebViewMessage } from '@/webhost';
+import { postMessageToZel } from '@/webhost';
 
 import { useAlertOnFailure } from '../common/useAlertOnFailure';
 import { useRoundedBoxes } from '../common/useRoundedBoxes';

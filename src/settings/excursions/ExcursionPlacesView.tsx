@@ -2,9 +2,8 @@ import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, RefreshControl, SectionList, StyleSheet, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ExcursionPlace, School } from '@/api';
-import { ColorTheme } from '@/app/theme';
-import { contentColumn, Screen, useFocusFollowsRows } from '@/app/ui';
+import { type ExcursionPlace, type School } from '@/types';
+import { ColorTheme, contentColumn, Screen, useFocusFollowsRows } from '@/ui';
 
 import { BusyIndicator } from '../common/BusyIndicator';
 import { ExcursionListItemView } from './ExcursionListItemView';

@@ -1,6 +1,6 @@
-import { useScreenView } from '@/app/analytics';
-import { NavigationRoute } from '@/app/navigation/routes';
-import { useHeader } from '@/app/outbox';
+import { useScreenView } from '@/analytics';
+import { NavigationRoute } from '@/routes';
+import { useHeader } from '@/frame';
 
 import { useRoundedBoxes } from '../common/useRoundedBoxes';
 import { DepartmentsPushNotificationsView } from './DepartmentsPushNotificationsView';

@@ -2,8 +2,7 @@ import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { ColorTheme } from '@/app/theme';
-import { Screen, SeparatorView } from '@/app/ui';
+import { ColorTheme, Screen, SeparatorView } from '@/ui';
 
 import { ItemView } from '../common/ItemView';
 import { SettingsBox } from '../common/SettingsBox';

@@ -1,4 +1,4 @@
-import type { Department, DisabledNotification, School } from '@/api/records';
+import type { Department, DisabledNotification, School } from '@/types';
 
 export const MASTER_ITEM_ID = -1337;
 export const TEST_ITEM_ID = -1338;

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { mainWebViewGoBack } from '@/webhost/webViewRef';
+import { mainWebViewGoBack } from '@/webhost';
 import { screenViews, stackRouteNames } from '@/testing';
 
 import { openScreen, withDemoScreens } from '../testing/demoScreens';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { useScreenView } from '@/app/analytics';
-import { NavigationRoute } from '@/app/navigation/routes';
-import { useHeader } from '@/app/outbox';
+import { useScreenView } from '@/analytics';
+import { NavigationRoute } from '@/routes';
+import { useHeader } from '@/frame';
 
 import { HelpView } from './HelpView';
 import { useBackKeyClosesHelp } from './useBackKeyClosesHelp';

@@ -1,9 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { settings } from '@/app/config';
-import { ColorTheme } from '@/app/theme';
-import { Screen } from '@/app/ui';
+import { settings } from '@/config';
+import { ColorTheme, Screen } from '@/ui';
 import { WebView } from '@/platform/webView';
 
 import { BusyIndicator } from '../common/BusyIndicator';

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { Heading, SeparatorView } from '@/app/ui';
+import { Heading, SeparatorView } from '@/ui';
 
 import { layout } from '../common/layout';
 import { SettingsBox } from '../common/SettingsBox';

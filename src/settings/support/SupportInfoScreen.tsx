@@ -1,11 +1,10 @@
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { useGetSupportInfoQuery } from '@/api';
-import { useScreenView } from '@/app/analytics';
-import { NavigationRoute } from '@/app/navigation/routes';
-import { useHeader } from '@/app/outbox';
-import { ColorTheme } from '@/app/theme';
-import { Screen } from '@/app/ui';
+import { useScreenView } from '@/analytics';
+import { NavigationRoute } from '@/routes';
+import { useHeader } from '@/frame';
+import { ColorTheme, Screen } from '@/ui';
 import { useAppSelector } from '@/store';
 
 import { BusyIndicator } from '../common/BusyIndicator';

@@ -1,4 +1,4 @@
-import type { SupportInfo } from '@/api';
+import { type SupportInfo } from '@/types';
 
 import { createSupportSections } from './createSupportSections';
 import { SectionView } from './SectionView';

@@ -1,4 +1,4 @@
-import type { SupportInfo } from '@/api/records';
+import type { SupportInfo } from '@/types';
 
 import { i18n } from '@/i18n';
 

@@ -1,9 +1,9 @@
 // Opens the settings screens over a real store whose requests go to an in-process demo server.
 import { act } from '@testing-library/react-native';
 
+import { navigationRef, openRoute, type RouteRequest } from '@/routes';
 import { baseApi } from '@/api';
-import { settings } from '@/app/config';
-import { navigationRef, openRoute, type RouteRequest } from '@/app/navigation';
+import { settings } from '@/config';
 import type { AppStore, RootState } from '@/store';
 import { nextFrame, renderWithProviders, useNodeHttp } from '@/testing';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigation';
-import { mainWebViewGoBack } from '@/webhost/webViewRef';
+import { navigationRef } from '@/routes';
+import { mainWebViewGoBack } from '@/webhost';
 import { screenViews, stackRouteNames } from '@/testing';
 
 import { openScreen, withDemoScreens } from '../testing/demoScreens';

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { useScreenView } from '@/app/analytics';
-import { openRoute } from '@/app/navigation/openRoute';
-import { NavigationRoute } from '@/app/navigation/routes';
-import { useHeader } from '@/app/outbox';
+import { useScreenView } from '@/analytics';
+import { openRoute, NavigationRoute } from '@/routes';
+import { useHeader } from '@/frame';
 import {
   toggleActiveHallwayState,
   toggleScheduleReminders,

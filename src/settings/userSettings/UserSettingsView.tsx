@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { Heading, Screen, SeparatorView } from '@/app/ui';
+import { Heading, Screen, SeparatorView } from '@/ui';
 import type { UserSettingsState } from '@/store';
 
 import { ItemView } from '../common/ItemView';

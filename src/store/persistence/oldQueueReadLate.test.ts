@@ -1,6 +1,7 @@
 import type { Persistor } from 'redux-persist';
 
-import { apiUrl, type PendingRequest } from '@/api';
+import { type PendingRequest } from '@/types';
+import { apiUrl } from '@/api';
 import { errorReporting } from '@/platform/errorReporting';
 import { phoneEngine, phoneItems } from '@/platform/keyValueStorage/testing/phoneEngine';
 

@@ -1,4 +1,4 @@
-import type { ChildDateSchedule, Pickup } from '@/api/records';
+import type { ChildDateSchedule, Pickup } from '@/types';
 
 import type { UnknownAction } from '@reduxjs/toolkit';
 

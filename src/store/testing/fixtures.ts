@@ -6,7 +6,7 @@ import type {
   ExcursionPlace,
   PendingRequest,
   Pickup,
-} from '@/api/records';
+} from '@/types';
 
 import type { RootState } from '../rootReducer';
 
