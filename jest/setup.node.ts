@@ -1,7 +1,7 @@
 // App code tested under plain node (against the demo server over HTTP) meets its platform seams here:
 // small stand-ins for what a phone or a browser would provide; the HTTP itself stays real.
 jest.mock('react-native', () => require('@/api/testing/nodeSeams').reactNative);
-jest.mock('@/app/config', () => require('@/api/testing/nodeSeams').config);
+jest.mock('@/config', () => require('@/api/testing/nodeSeams').config);
 jest.mock('@/platform/deviceInfo', () => require('@/api/testing/nodeSeams').deviceInfo);
 jest.mock('@/platform/errorReporting', () => require('@/api/testing/nodeSeams').errorReporting);
 jest.mock('@/platform/dialogs', () => require('@/api/testing/nodeSeams').dialogs);

@@ -9,20 +9,8 @@ import type {
   ChildScheduleTimeSpan,
   Department,
   Enrollment,
-} from '@/api/records';
-import type { DepartmentChildrenSection } from '@/schedule';
-import {
-  addTimeToTime,
-  carveAbsenceTimeSpansOutOfTimeSpans,
-  isAfterOrEqualTime,
-  isAfterTime,
-  isBeforeOrEqualTime,
-  isBeforeTime,
-  isChildScheduleTimeSpan,
-  isInsideTimeSpans,
-  mergeTimeSpans,
-  subtractTimeFromTime,
-} from '@/schedule';
+} from '@/types/records';
+import { type DepartmentChildrenSection, addTimeToTime, carveAbsenceTimeSpansOutOfTimeSpans, isAfterOrEqualTime, isAfterTime, isBeforeOrEqualTime, isBeforeTime, isChildScheduleTimeSpan, isInsideTimeSpans, mergeTimeSpans, subtractTimeFromTime } from '@/schedule';
 
 import type { AttendanceAlgorithms } from './attendanceWarnings';
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { Child, Guardian } from '@/api/records';
+import type { Child, Guardian } from '@/types/records';
 import type { DemoStaffKey } from '../../devserver/testing';
 
 export type AttendanceDay = {

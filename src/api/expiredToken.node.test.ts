@@ -1,6 +1,7 @@
+import { type AuthToken } from '@/types';
 import { setCookie, setToken, type AppStore } from '@/store';
 
-import { awaitChange, requestTokenWithCookie, sendChange, type AuthToken } from './index';
+import { awaitChange, requestTokenWithCookie, sendChange } from './index';
 import {
   API_PREFIX,
   eventually,

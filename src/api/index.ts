@@ -1,7 +1,7 @@
 // The request layer: records, the API with its endpoints, the cookie exchange and replay, and the
 // error helpers.
 
-export * from './records';
+export * from '@/types';
 export { baseApi } from './baseApi';
 export type { RequestArgs } from './baseQuery';
 export { API_PATH, apiUrl } from './apiUrl';
@@ -25,7 +25,7 @@ export { isRetriableFailure, type Retry } from './retry';
 export * from './endpoints/auth';
 export * from './endpoints/init';
 export { INIT_JOIN_WINDOW_MS, joinsInitLoad, useInitDataLoad } from './endpoints/initLoad';
-export { applyInitData } from './endpoints/applyInitData';
+export { applyInitData } from '@/store';
 export * from './endpoints/schools';
 export * from './endpoints/children';
 export * from './endpoints/supportInfo';

@@ -1,4 +1,4 @@
-import { isRecord } from './isRecord';
+import { isRecord } from '@/types';
 
 /** Posts a text into the staff web page; the web host decides when it can go out. */
 export type PagePoster = (text: string) => void;

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ColorTheme } from '@/app/theme';
-import { Icon, textStyle } from '@/app/ui';
+import { ColorTheme, Icon, textStyle } from '@/ui';
 
 import type { TimeIntervalLine } from './timeIntervals';
 

@@ -1,14 +1,5 @@
-import type {
-  OutboxEntry,
-  Child,
-  ChildDateCheckin,
-  ChildDateSchedule,
-  ChildOnExcursion,
-  Department,
-  Enrollment,
-  Guardian,
-  School,
-} from '@/api';
+import { type Child, type ChildDateCheckin, type ChildDateSchedule, type ChildOnExcursion, type Department, type Enrollment, type Guardian, type School } from '@/types';
+import { type OutboxEntry } from '@/api';
 
 import { withWaitingChecks } from './waitingChanges';
 

@@ -9,7 +9,7 @@ import type {
   Department,
   Enrollment,
   Guardian,
-} from '@/api/records';
+} from '@/types';
 import {
   createDepartmentChildrenSections,
   getArrivalOverdueChildren,

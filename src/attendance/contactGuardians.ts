@@ -1,8 +1,8 @@
 // What the contact panel offers for a child's guardians, and whom a notification goes to.
 
-import type { Guardian } from '@/api/records';
-import { extractPhoneNumbers, isValidPhoneNumber } from '@/app/links';
-import type { SelectionItem } from '@/app/ui';
+import type { Guardian } from '@/types';
+import { extractPhoneNumbers, isValidPhoneNumber } from '@/links';
+import type { SelectionItem } from '@/ui';
 import { i18n } from '@/i18n';
 import { isToday, toDateString, toTimeString } from '@/schedule';
 

@@ -1,6 +1,6 @@
 // The roll call: every child with an enrollment valid today, by department, and where each is now.
 
-import type { ChildDateCheckin, ChildDateSchedule, Guardian } from '@/api/records';
+import { type ChildDateCheckin, type ChildDateSchedule, type Guardian, childrenNeedingLastName } from '@/types';
 import {
   createDepartmentChildrenSections,
   hasGoneHome,
@@ -12,7 +12,6 @@ import {
 import { checkinsOfDate, departmentsOf, guardiansByChild, type EmergencySource } from './attendanceSource';
 import { openCheckinEntry } from './attendanceWarning';
 import { createLatestSelector as createSelector } from './latestSelector';
-import { childrenNeedingLastName } from './names';
 
 /** Where a child is, in the order the statuses are tried. */
 export const ChildStatus = {

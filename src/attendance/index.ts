@@ -13,7 +13,7 @@ export {
   type CheckInTarget,
   type CheckOutTarget,
 } from './attendanceWarning';
-export { AvatarView, type AvatarViewProps } from './AvatarView';
+export { AvatarView, type AvatarViewProps } from '@/ui';
 export {
   ALL_GUARDIANS_ID,
   contactOptions,
@@ -38,7 +38,7 @@ export {
 } from './emergencyList';
 export { EmergencyListScreen } from './emergency/EmergencyListScreen';
 export { statusToColor } from './emergency/statusColors';
-export { createNameString, joinWithAmpersand } from './names';
+export { createNameString, joinWithAmpersand } from '@/types';
 export { checkChange } from './overdue/checkChange';
 export { OverdueScreen } from './overdue/OverdueScreen';
 export { createTimeIntervalLines, type TimeIntervalLine } from './timeIntervals';

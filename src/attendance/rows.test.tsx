@@ -2,11 +2,12 @@ import { fireEvent, render, renderAsync, screen } from '@testing-library/react-n
 import { Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { AvatarView } from '@/ui';
 import '@/i18n';
-import type { ChildDateCheckin } from '@/api/records';
+import type { ChildDateCheckin } from '@/types';
 import { makeStore } from '@/store';
 
-import { AvatarView, ContactGuardiansView, TimeIntervalsView, createTimeIntervalLines } from '.';
+import { ContactGuardiansView, TimeIntervalsView, createTimeIntervalLines } from '.';
 
 const child = { childId: 7, firstName: 'Nils', lastName: 'Berg' };
 const span = (id: number, start: string, stop: string, enrollmentId = 70) => ({ id, enrollmentId, start, stop });

@@ -1,4 +1,5 @@
-import type { ChildDateCheckin, OutboxEntry } from '@/api';
+import { type ChildDateCheckin } from '@/types';
+import { type OutboxEntry } from '@/api';
 
 import { waitingChildIds, withWaitingChecks } from './waitingChanges';
 

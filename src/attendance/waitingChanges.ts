@@ -1,6 +1,7 @@
 // The attendance lists treat the check-ins and check-outs waiting in the outbox as made.
 
-import type { CheckInItem, CheckOutItem, ChildDateCheckin, OutboxEntry } from '@/api';
+import { type ChildDateCheckin } from '@/types';
+import { type CheckInItem, type CheckOutItem, type OutboxEntry } from '@/api';
 
 interface WaitingCheck {
   childId: number;

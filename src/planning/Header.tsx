@@ -1,18 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenTitle } from '@/app/navigation';
-import { ColorTheme } from '@/app/theme';
-import { WaitingChangesButton } from '@/app/outbox';
-import {
-  BackButton,
-  HeaderAlertButton,
-  Icon,
-  NetworkAlertButton,
-  TextTheme,
-  useDisabledReason,
-  type BackAction,
-} from '@/app/ui';
+import { ColorTheme, Icon, TextTheme, useDisabledReason } from '@/ui';
+import { WaitingChangesButton, ScreenTitle, BackButton, HeaderAlertButton, NetworkAlertButton, type BackAction } from '@/frame';
 
 export interface HeaderProps {
   /** The shown date: the screen's title, which takes the focus when the screen opens. */

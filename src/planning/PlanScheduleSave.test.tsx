@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { baseApi, getInitData, type Child } from '@/api';
+import { type Child } from '@/types';
+import { baseApi, getInitData } from '@/api';
 import { useNodeHttp } from '@/api/testing/nodeHttp';
 import { setUpDemoDay } from '@/attendance/testing/demoDay';
 import { dialogs } from '@/platform/dialogs';
@@ -10,8 +11,8 @@ import { API_PREFIX } from '../../devserver/api';
 import { startDemoServer, type DemoServer } from '../../devserver/testing';
 import { editorTakesEdits, renderPlanSchedule } from './testing/renderPlanSchedule';
 
-jest.mock('@/app/config', () => {
-  const { readBuildSettings } = require('@/app/config/buildSettings');
+jest.mock('@/config', () => {
+  const { readBuildSettings } = require('@/config/buildSettings');
   return { settings: readBuildSettings({}) };
 });
 jest.mock('@/platform/dialogs', () => ({ dialogs: { alert: jest.fn(), notice: jest.fn() } }));
@@ -23,7 +24,7 @@ jest.mock('@/platform/analytics', () => ({
   analytics: { createTracker: () => ({ trackAppStart() {}, trackScreenView() {}, trackAction() {} }) },
 }));
 
-const { settings } = jest.requireMock('@/app/config') as { settings: { apiProductionOrigin: string } };
+const { settings } = jest.requireMock('@/config') as { settings: { apiProductionOrigin: string } };
 
 type Day = { date: string; child: Child; enrollmentId: number };
 

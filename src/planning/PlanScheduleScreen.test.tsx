@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { baseApi, type ChildDateSchedule, type School } from '@/api';
-import { closeAfterBrowserBack } from '@/app/ui/browserBack';
+import { type ChildDateSchedule, type School } from '@/types';
+import { baseApi } from '@/api';
+import { closeAfterBrowserBack, bindMainWebView } from '@/webhost';
 import { dialogs, type DialogButton } from '@/platform/dialogs';
 import { addDay, getToday, subtractDay } from '@/schedule';
 import { makeStore, setChildDateSchedules, type AppStore, type RootState } from '@/store';
-import { bindMainWebView } from '@/webhost/webViewRef';
 
 import { planningRef, renderPlanSchedule, stackRouteNames as stack } from './testing/renderPlanSchedule';
 

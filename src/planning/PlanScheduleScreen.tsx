@@ -6,11 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { alertUser, assert, useGetChildDateSchedulesQuery, useGetChildrenQuery, useGetPickupsQuery } from '@/api';
-import { withAnalyticsHandler } from '@/app/analytics';
-import { stepBackOffDeclinedLink } from '@/app/navigation/declinedLink';
-import { NavigationRoute, type RootStackParamList } from '@/app/navigation/routes';
-import { ColorTheme } from '@/app/theme';
-import { StatusMessage, useEveryMinute } from '@/app/ui';
+import { withAnalyticsHandler } from '@/analytics';
+import { stepBackOffDeclinedLink } from '@/webhost';
+import { NavigationRoute, type RootStackParamList } from '@/routes';
+import { ColorTheme, StatusMessage, useEveryMinute } from '@/ui';
 import { dialogs } from '@/platform/dialogs';
 import { addDay, getToday, subtractDay } from '@/schedule';
 import { useAppSelector, type AppStore, type RootState } from '@/store';

@@ -1,4 +1,3 @@
-import type { ChildDateSchedule, Enrollment } from '@/api';
 import {
   API_PREFIX,
   eventually,
@@ -11,6 +10,7 @@ import {
   startDemoServer,
   type DemoServer,
 } from '@/api/testing/demoApi';
+import { type ChildDateSchedule, type Enrollment } from '@/types';
 import { addDays, childDateScheduleToPostableSchedule, getToday } from '@/schedule';
 import { setToken, type AppStore } from '@/store';
 

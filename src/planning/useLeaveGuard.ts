@@ -1,6 +1,6 @@
+import { type BackAction } from '@/frame';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import type { BackAction } from '@/app/ui';
 
 /**
  * The guard the back button is handed: it leaves at once without unsaved changes, and otherwise

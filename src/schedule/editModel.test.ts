@@ -1,4 +1,4 @@
-import type { ChildDateSchedule, PostableSchedule, SetChildAbsenceTimeSpan } from '@/api/records';
+import type { ChildDateSchedule, PostableSchedule, SetChildAbsenceTimeSpan } from '@/types';
 
 import {
   childDateScheduleToPostableSchedule,

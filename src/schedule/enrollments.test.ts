@@ -1,4 +1,4 @@
-import type { School } from '@/api/records';
+import type { School } from '@/types';
 
 import {
   createDepartmentChildrenSections,

@@ -11,7 +11,7 @@ import type {
   Department,
   DepartmentType,
   Enrollment,
-} from '@/api/records';
+} from '@/types';
 
 export const sampleDate = '2025-01-15';
 

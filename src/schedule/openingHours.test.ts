@@ -1,4 +1,4 @@
-import type { OpeningHours } from '@/api/records';
+import type { OpeningHours } from '@/types';
 
 import { findPreferredOpeningHours, getOpenTimeSpans, spansToString } from '.';
 import { frozen } from './fixtures';

@@ -1,7 +1,7 @@
-import { baseApi } from '@/api/baseApi';
+import { baseApi } from '@/api';
 
 import { clearState } from './clearState';
-import { filledState, nextFrame } from './fixtures';
+import { filledState, nextFrame } from './testing/fixtures';
 import { makeStore } from './makeStore';
 import type { RootState } from './rootReducer';
 import {

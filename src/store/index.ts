@@ -8,7 +8,7 @@ export { useAppDispatch, useAppSelector } from './hooks';
 export { clearState };
 export { createQueryErrorMiddleware } from './queryErrorMiddleware';
 
-export { clearAuth, setCookie, setFcmToken, setFcmTokenRegistered, setToken, type AuthState } from './slices/auth';
+export { clearAuth, setCookie, setFcmToken, setFcmTokenRegistered, setToken, type AuthState } from '@/api';
 export {
   clearExcursionPlaces,
   deleteExcursionPlace,
@@ -32,8 +32,8 @@ export {
   type UserSettingsState,
 } from './slices/userSettings';
 export { clearMainWebView, setCurrentRoute, type MainWebViewState } from './slices/mainWebView';
-export { clearOfflineMode, type OfflineModeState } from './slices/offlineMode';
-export { clearSentAfterWaiting, type OutboxState } from './slices/outbox';
+export { clearOfflineMode, type OfflineModeState } from '@/api';
+export { clearSentAfterWaiting, type OutboxState } from '@/api';
 export { clearSupportInfo, setSupportInfo, type SupportInfoState } from './slices/supportInfo';
 export { clearChildren, setChildren, type ChildrenState } from './slices/children';
 export { clearCalendarEvents, setCalendarEvents, type CalendarEventsState } from './slices/calendarEvents';

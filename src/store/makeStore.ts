@@ -2,9 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { Dimensions } from 'react-native';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 
-import { baseApi } from '@/api/baseApi';
-import { createOutboxMiddleware, type OutboxOptions } from '@/api/outbox/runner';
-import { postNowhere, type PagePoster, type StoreExtra } from '@/api/pagePoster';
+import { baseApi, createOutboxMiddleware, type OutboxOptions, postNowhere, type PagePoster, type StoreExtra } from '@/api';
 
 import type { Persistence } from './persistence/createPersistence';
 import { createQueryErrorMiddleware } from './queryErrorMiddleware';

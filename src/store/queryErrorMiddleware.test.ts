@@ -1,12 +1,9 @@
-import { baseApi } from '@/api/baseApi';
-import type { AuthToken } from '@/api/records';
-import type { RequestMeta } from '@/api/requestMeta';
-import { isExpiredToken } from '@/api/tokenExpiry';
-import { bindZelPoster, postMessageToZel } from '@/webhost/webViewRef';
+import { baseApi, type RequestMeta, isExpiredToken, setToken } from '@/api';
+import type { AuthToken } from '@/types';
+import { bindZelPoster, postMessageToZel } from '@/webhost';
 
-import { nextFrame, token } from './fixtures';
+import { nextFrame, token } from './testing/fixtures';
 import { makeStore } from './makeStore';
-import { setToken } from './slices/auth';
 
 interface Probe {
   meta?: RequestMeta;

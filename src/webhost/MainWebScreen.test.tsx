@@ -2,12 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Dimensions, Platform } from 'react-native';
 
+import { handleWebNavigation } from './handleWebNavigation';
+import { navigationRef } from '@/routes';
 import { dialogs } from '@/platform/dialogs';
 import { links } from '@/platform/links';
 import type { WebViewHandle, WebViewProps } from '@/platform/webView';
 import { baseApi } from '@/api';
-import { handleWebNavigation, navigationRef } from '@/app/navigation';
-import { renderRootNavigator, stackRouteNames } from '@/app/navigation/renderRootNavigator';
+import { renderRootNavigator, stackRouteNames } from '@/app/testing/renderRootNavigator';
 import { setUseStagingServer, type AppStore, type RootState } from '@/store';
 
 import { WEB_APP_TITLE } from './staffWebPage';
@@ -29,8 +30,8 @@ jest.mock('@/platform/analytics', () => ({
   },
 }));
 
-jest.mock('@/app/config', () => {
-  const { readBuildSettings } = require('@/app/config/buildSettings');
+jest.mock('@/config', () => {
+  const { readBuildSettings } = require('@/config/buildSettings');
   return {
     settings: {
       ...readBuildSettings({}),

@@ -2,12 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { handleWebNavigation } from './handleWebNavigation';
+import { NavigationRoute, navigationRef } from '@/routes';
 import { useInitDataLoad } from '@/api';
-import { withAnalyticsHandler } from '@/app/analytics';
-import { settings } from '@/app/config';
-import { handleWebNavigation, NavigationRoute, navigationRef } from '@/app/navigation';
-import { useChangesSentNotice } from '@/app/outbox';
-import { ColorTheme } from '@/app/theme';
+import { withAnalyticsHandler } from '@/analytics';
+import { settings } from '@/config';
+import { useChangesSentNotice } from '@/frame';
+import { ColorTheme } from '@/ui';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { dialogs } from '@/platform/dialogs';
 import {

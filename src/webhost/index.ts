@@ -10,7 +10,7 @@ export {
   setCurrentPageState,
   type PageState,
 } from './webViewRef';
-export { PageRequest, WebViewCommand, WebViewMessage } from './messages';
+export { PageRequest, WebViewCommand, WebViewMessage } from '@/types';
 export { pageAddressFor, WEB_PRODUCTION_URL, WEB_STAGING_URL } from './pageAddress';
 export { loadRequestFilter } from './loadRequestFilter';
 export { askForPermission, requestUserPermission } from './permissions';

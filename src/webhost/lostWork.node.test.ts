@@ -1,7 +1,8 @@
 // Work that a careless request layer loses, doubles or leaves stuck, driven as the page and the
 // server drive it: real HTTP against the demo server, faults injected as the browser flows do.
 
-import { awaitChange, getSchools, sendChange, type PendingRequest } from '@/api';
+import { type PendingRequest } from '@/types';
+import { awaitChange, getSchools, sendChange } from '@/api';
 import {
   API_PREFIX,
   eventually,
@@ -34,7 +35,7 @@ jest.mock('@/platform/push', () => ({
     getToken: jest.fn(),
   },
 }));
-jest.mock('@/app/navigation', () => ({ messageParser: jest.fn() }));
+jest.mock('./messageParser', () => ({ messageParser: jest.fn() }));
 
 const FETCH_LOGIN_STATUS = '"fetchLoginStatus"';
 const absencesPath = `${API_PREFIX}/children/absence-reports`;

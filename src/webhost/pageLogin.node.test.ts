@@ -1,6 +1,7 @@
 import { REHYDRATE } from 'redux-persist';
 
-import { getInitData, getSchools, type PendingRequest } from '@/api';
+import { type PendingRequest } from '@/types';
+import { getInitData, getSchools } from '@/api';
 import {
   API_PREFIX,
   eventually,
@@ -31,7 +32,7 @@ jest.mock('@/platform/push', () => ({
   },
 }));
 // Only "navigate" messages reach the navigator, and none is sent here.
-jest.mock('@/app/navigation', () => ({ messageParser: jest.fn() }));
+jest.mock('./messageParser', () => ({ messageParser: jest.fn() }));
 
 // Each test's own, so that a late request of an earlier test cannot pass for one of its own.
 let pushToken = '';

@@ -6,7 +6,7 @@ import { failureText, settle } from '../failureReport';
 import { HttpMethod } from '../httpTables';
 import { invalidatesOnSuccess } from '../invalidation';
 import { childCheckinsUrl, childrenBaseUrl, urlValue } from '../paths';
-import type { ChildDateCheckin, ChildOnExcursion } from '../records';
+import type { ChildDateCheckin, ChildOnExcursion } from '@/types';
 import { postDoRefresh } from '../refreshPage';
 import { staffUserIdOf } from '../staffUserId';
 

@@ -4,7 +4,7 @@ import { baseApi } from '../baseApi';
 import { failureText, settle } from '../failureReport';
 import { HttpMethod } from '../httpTables';
 import { childrenBaseUrl } from '../paths';
-import type { Child, Enrollment } from '../records';
+import type { Child, Enrollment } from '@/types';
 
 export interface ChildrenAnswer {
   children: Child[];

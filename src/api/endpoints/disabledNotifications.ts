@@ -5,7 +5,7 @@ import { failureText, settle } from '../failureReport';
 import { HttpMethod } from '../httpTables';
 import { invalidatesOnSuccess } from '../invalidation';
 import { disabledNotificationsBaseUrl, urlValue } from '../paths';
-import type { DisabledNotification, NotificationType } from '../records';
+import type { DisabledNotification, NotificationType } from '@/types';
 
 export interface DisabledNotificationsAnswer {
   disabledNotifications: DisabledNotification[];

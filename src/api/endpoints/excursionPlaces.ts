@@ -5,7 +5,7 @@ import { failureText, settle } from '../failureReport';
 import { HttpMethod } from '../httpTables';
 import { invalidatesOnSuccess } from '../invalidation';
 import { excursionPlacesBaseUrl, urlValue } from '../paths';
-import type { ExcursionPlace } from '../records';
+import type { ExcursionPlace } from '@/types';
 import { postDoRefresh } from '../refreshPage';
 
 export interface ExcursionPlacesAnswer {

@@ -4,9 +4,9 @@ import { failureText, settle } from '../failureReport';
 import { HttpMethod } from '../httpTables';
 import { initUrl } from '../paths';
 import { retriesPerStore } from '../retriesPerStore';
-import type { InitData } from '../records';
+import type { InitData } from '@/types';
 
-import { applyInitData } from './applyInitData';
+import { applyInitData } from '@/store';
 
 const initRetryOf = retriesPerStore();
 

@@ -4,7 +4,7 @@ import { baseApi } from '../baseApi';
 import { failureText, settle } from '../failureReport';
 import { HttpMethod } from '../httpTables';
 import { pickupsBaseUrl, urlValue } from '../paths';
-import type { Pickup } from '../records';
+import type { Pickup } from '@/types';
 
 export interface PickupsAnswer {
   pickups: Pickup[];

@@ -4,7 +4,7 @@ import { baseApi } from '../baseApi';
 import { failureText, settle } from '../failureReport';
 import { HttpMethod } from '../httpTables';
 import { absenceCategoriesBaseUrl, calendarEventsBaseUrl, childGroupsBaseUrl } from '../paths';
-import type { AbsenceCategory, CalendarEvent, ChildGroup } from '../records';
+import type { AbsenceCategory, CalendarEvent, ChildGroup } from '@/types';
 
 // Lists the init load also brings; no screen asks for them on their own.
 const referenceListsApi = baseApi.injectEndpoints({

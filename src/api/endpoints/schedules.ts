@@ -5,7 +5,7 @@ import { failureText, settle } from '../failureReport';
 import { HttpMethod } from '../httpTables';
 import { invalidatesOnSuccess } from '../invalidation';
 import { absenceReportsUrl, childrenBaseUrl, childSchedulesUrl, onLeavesUrl, urlValue } from '../paths';
-import type { ChildDateSchedule, SetChildDateOnLeave } from '../records';
+import type { ChildDateSchedule, SetChildDateOnLeave } from '@/types';
 import { postDoRefresh } from '../refreshPage';
 
 export interface SchedulesAnswer {

@@ -4,7 +4,7 @@ import { baseApi } from '../baseApi';
 import { failureText, settle } from '../failureReport';
 import { HttpMethod } from '../httpTables';
 import { schoolsBaseUrl } from '../paths';
-import type { School } from '../records';
+import type { School } from '@/types';
 
 export interface SchoolsAnswer {
   schools: School[];

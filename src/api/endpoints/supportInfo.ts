@@ -4,7 +4,7 @@ import { baseApi } from '../baseApi';
 import { failureText, settle } from '../failureReport';
 import { HttpMethod } from '../httpTables';
 import { supportInfoUrl } from '../paths';
-import type { SupportInfo } from '../records';
+import type { SupportInfo } from '@/types';
 
 const supportInfoApi = baseApi.injectEndpoints({
   endpoints: (build) => ({

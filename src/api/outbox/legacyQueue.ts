@@ -1,7 +1,7 @@
 import { assert } from '../assert';
 import { apiUrl } from '../apiUrl';
 import { HttpMethod } from '../httpTables';
-import type { PendingRequest } from '../records';
+import type { PendingRequest } from '@/types';
 
 import type { OutboxEntry } from './entry';
 import type { StoredRequest } from './storedRequest';

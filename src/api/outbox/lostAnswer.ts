@@ -3,8 +3,7 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
 import { baseApi } from '../baseApi';
-import { isRecord } from '../isRecord';
-import type { ChildDateCheckin, DisabledNotification, ExcursionPlace } from '../records';
+import { isRecord, type ChildDateCheckin, type DisabledNotification, type ExcursionPlace } from '@/types';
 
 import type { OutboxEntry } from './entry';
 

@@ -1,6 +1,6 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import type { AuthToken } from '../records';
+import type { AuthToken } from '@/types';
 
 import type { ChangeArgs } from './changeArgs';
 import { enqueueChange } from './commands';

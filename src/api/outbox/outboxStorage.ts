@@ -1,6 +1,6 @@
-import type { OutboxRecords } from '@/platform/outboxRecords/types';
+import type { OutboxRecords } from '@/platform/outboxRecords';
 
-import { isRecord } from '../isRecord';
+import { isRecord } from '@/types';
 
 import { changeEndpoints, type OutboxEntry } from './entry';
 

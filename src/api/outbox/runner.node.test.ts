@@ -1,6 +1,6 @@
 import { isActiveOn } from '../../../devserver/db';
 import { makeStore, setToken, type AppStore } from '@/store';
-import { postMessageToZel } from '@/webhost/webViewRef';
+import { postMessageToZel } from '@/webhost';
 
 import {
   awaitChange,

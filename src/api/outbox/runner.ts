@@ -2,21 +2,21 @@ import type { Dispatch, Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 
 import { locks } from '@/platform/locks';
-import type { OutboxRecords } from '@/platform/outboxRecords/types';
+import type { OutboxRecords } from '@/platform/outboxRecords';
 import { otherTabs } from '@/platform/otherTabs';
-import { setToken } from '@/store/slices/auth';
-import { clearOfflineMode } from '@/store/slices/offlineMode';
+import { setToken } from '../slices/auth';
+import { clearOfflineMode } from '../slices/offlineMode';
 import {
   putOutboxEntry,
   removeOutboxEntry,
   setOutboxEntries,
   setOutboxEntryStored,
   type OutboxState,
-} from '@/store/slices/outbox';
+} from '../slices/outbox';
 
 import { assert } from '../assert';
 import { baseApi } from '../baseApi';
-import type { AuthToken, PendingRequest } from '../records';
+import type { AuthToken, PendingRequest } from '@/types';
 import { staffUserIdOf } from '../staffUserId';
 
 import { retryDelayMs } from './backoff';

@@ -1,10 +1,8 @@
-import { setExcursionPlaces } from '@/store/slices/excursionPlaces';
-import { setSchools } from '@/store/slices/schools';
+import { setExcursionPlaces, setSchools } from '@/store';
 
 import { baseApi } from '../baseApi';
 import type { HttpMethod } from '../httpTables';
-import { isRecord } from '../isRecord';
-import type { ExcursionPlace, School } from '../records';
+import { isRecord, type ExcursionPlace, type School } from '@/types';
 
 /** A request queued by an earlier version of the app: method, path below the API base and body. */
 export interface StoredRequest {

@@ -1,10 +1,10 @@
 // Stand-ins for the platform seams when the request layer runs in plain node against the demo
 // server. A test file installs them with jest.mock(…, () => require('./testing/nodeSeams').…).
 
-import { readBuildSettings, type BuildSettings } from '@/app/config/buildSettings';
-import type { ErrorReporting } from '@/platform/errorReporting/types';
-import type { KeyValueStorage } from '@/platform/keyValueStorage/types';
-import type { Reachability } from '@/platform/network/types';
+import { readBuildSettings, type BuildSettings } from '@/config';
+import type { ErrorReporting } from '@/platform/errorReporting';
+import type { KeyValueStorage } from '@/platform/keyValueStorage';
+import type { Reachability } from '@/platform/network';
 
 /** The build settings; tests point the origins at their demo servers. */
 export const settings: BuildSettings = readBuildSettings({});

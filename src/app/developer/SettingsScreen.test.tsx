@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { messageParser, navigationRef } from '@/app/navigation';
-import { renderRootNavigator } from '@/app/navigation/renderRootNavigator';
+import { renderRootNavigator } from '../testing/renderRootNavigator';
+import { navigationRef } from '@/routes';
 import { phoneItems } from '@/platform/keyValueStorage/testing/phoneEngine';
 import { push } from '@/platform/push';
 import { setUseStagingServer, toggleScheduleReminders, type RootState } from '@/store';
-import { mainWebViewReload } from '@/webhost/webViewRef';
+import { mainWebViewReload, messageParser } from '@/webhost';
 
 const mockScreenViews: string[] = [];
 

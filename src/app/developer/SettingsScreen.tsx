@@ -2,21 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { withAnalyticsHandler } from '@/app/analytics';
+import { withAnalyticsHandler } from '@/analytics';
 import { appIdentity } from '@/app/identity';
-import { openRoute } from '@/app/navigation/openRoute';
-import { NavigationRoute } from '@/app/navigation/routes';
-import { ColorTheme } from '@/app/theme';
-import { AppSwitch, TextTheme } from '@/app/ui';
+import { openRoute, NavigationRoute } from '@/routes';
+import { ColorTheme, AppSwitch, TextTheme } from '@/ui';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { clearState, setUseStagingServer, useAppDispatch, useAppSelector } from '@/store';
-import { requestUserPermission } from '@/webhost/permissions';
-import { mainWebViewReload } from '@/webhost/webViewRef';
+import { requestUserPermission, mainWebViewReload, readCacheSetting, ENABLE_CACHE, ONBOARDING_SEEN } from '@/webhost';
 
-import { readCacheSetting } from './cacheSetting';
 import { SettingsItem } from './SettingsItem';
-import { ENABLE_CACHE, ONBOARDING_SEEN } from './storageKeys';
 
 const logFailure = (what: string) => (error: unknown) => console.log(what, error);
 

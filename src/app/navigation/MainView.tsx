@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { ColorTheme } from '@/app/theme';
+import { ColorTheme } from '@/ui';
 
 import { CardState } from './CardState';
 import { CardView } from './CardView';

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mainWebViewGoBack } from '@/webhost/webViewRef';
+import { mainWebViewGoBack, handleWebNavigation, messageParser } from '@/webhost';
 
-import { handleWebNavigation } from './handleWebNavigation';
-import { messageParser } from './messageParser';
-import { navigationRef } from './navigationRef';
-import { currentOptions, renderRootNavigator, stackRouteNames } from './renderRootNavigator';
+import { navigationRef } from '@/routes';
+import { currentOptions, renderRootNavigator, stackRouteNames } from '../testing/renderRootNavigator';
 
 // The developer screen sends a usage hit; no analytics server answers here.
 jest.mock('@/platform/analytics', () => ({

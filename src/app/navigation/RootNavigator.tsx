@@ -15,7 +15,7 @@ import { PlanScheduleScreen } from '@/planning';
 import { MainWebScreen } from '@/webhost';
 
 import { MainView } from './MainView';
-import { NavigationRoute, routeTitleKey, titleNamespaces, type RootStackParamList } from './routes';
+import { NavigationRoute, routeTitleKey, titleNamespaces, type RootStackParamList } from '@/routes';
 import { routeFrameOptions, screenFrameOptions } from './screenFrameOptions';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,17 +1,17 @@
 export { CardState } from './CardState';
 export { CardView, type CardViewProps } from './CardView';
-export { extractNavigationData, type LinkData, type NavigationData } from './extractNavigationData';
-export { handleWebNavigation, type StoreAccess, type WebNavigationEvent } from './handleWebNavigation';
+export { extractNavigationData, type LinkData, type NavigationData } from '@/webhost';
+export { handleWebNavigation, type StoreAccess, type WebNavigationEvent } from '@/webhost';
 export { MainView } from './MainView';
-export { messageParser } from './messageParser';
-export { NativeViews } from './nativeViews';
-export { ScreenTitle, type ScreenTitleProps } from './ScreenTitle';
-export { navigationRef } from './navigationRef';
-export { openRoute, type RootNavigation } from './openRoute';
+export { messageParser } from '@/webhost';
+export { NativeViews } from '@/routes';
+export { ScreenTitle, type ScreenTitleProps } from '@/frame';
+export { navigationRef } from '@/routes';
+export { openRoute, type RootNavigation } from '@/routes';
 export {
   NavigationRoute,
   routeTitleNamespaces,
   type PlanScheduleParams,
   type RootStackParamList,
   type RouteRequest,
-} from './routes';
+} from '@/routes';

@@ -1,10 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { BackButton } from '@/app/ui/BackButton';
 
-import { NavigationRoute } from './routes';
-import { ScreenTitle } from './ScreenTitle';
+import { NavigationRoute } from '@/routes';
+import { ScreenTitle, BackButton } from '@/frame';
 
 /**
  * The header every native screen gets: "Tillbaka" on the left, and a title that takes the focus

@@ -2,10 +2,9 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Child, Guardian } from '@/api';
-import { openPhoneNumber, openSmsNumber } from '@/app/links';
-import { ColorTheme } from '@/app/theme';
-import { InfoView, SingleSelectionView, TextTheme, textStyle, Icon, type IconName } from '@/app/ui';
+import { type Child, type Guardian } from '@/types';
+import { openPhoneNumber, openSmsNumber } from '@/links';
+import { ColorTheme, InfoView, SingleSelectionView, TextTheme, textStyle, Icon, type IconName } from '@/ui';
 
 import {
   contactOptions,

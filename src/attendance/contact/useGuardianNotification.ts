@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { alertUser, assert, useChange, type Child, type Guardian } from '@/api';
+import { alertUser, assert, useChange } from '@/api';
 
 import { notificationKinds, notificationRecipients } from '../contactGuardians';
-import { joinWithAmpersand } from '../names';
+import { joinWithAmpersand, type Child, type Guardian } from '@/types';
 
 /** The sent notice shows this long after a send, whether or not the answer has come. */
 export const SENT_NOTICE_DELAY_MS = 500;

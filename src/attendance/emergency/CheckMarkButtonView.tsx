@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CardColors, ColorTheme } from '@/app/theme';
-import { Icon, ToggleControl } from '@/app/ui';
+import { CardColors, ColorTheme, Icon, ToggleControl } from '@/ui';
 
 export interface CheckMarkButtonViewProps {
   ticked: boolean;

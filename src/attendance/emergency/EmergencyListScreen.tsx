@@ -3,11 +3,10 @@ import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useGetCheckinsQuery, useGetChildrenDateSchedulesQuery } from '@/api';
-import { useScreenView } from '@/app/analytics';
-import { NavigationRoute } from '@/app/navigation/routes';
-import { WaitingChangesButton } from '@/app/outbox';
-import { ColorTheme } from '@/app/theme';
-import { BackButton } from '@/app/ui';
+import { useScreenView } from '@/analytics';
+import { NavigationRoute } from '@/routes';
+import { WaitingChangesButton, BackButton } from '@/frame';
+import { ColorTheme } from '@/ui';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { addDay } from '@/schedule';
 import { useAppSelector } from '@/store';

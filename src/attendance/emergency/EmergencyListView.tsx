@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { SectionList, StyleSheet, useWindowDimensions, type SectionListRenderItem } from 'react-native';
 
-import type { Child } from '@/api';
-import { contentMaxWidth } from '@/app/device/deviceInformation';
-import { LIST_WINDOW } from '@/app/ui';
+import { type Child } from '@/types';
+import { contentMaxWidth } from '@/device';
+import { LIST_WINDOW } from '@/ui';
 import type { DepartmentChildrenSection } from '@/schedule';
 
 import { ChildStatus, type EmergencyList } from '../emergencyList';

@@ -2,14 +2,11 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Child, Guardian } from '@/api';
-import { ColorTheme } from '@/app/theme';
-import { Icon, SeparatorView } from '@/app/ui';
+import { ColorTheme, Icon, SeparatorView, AvatarView } from '@/ui';
 
-import { AvatarView } from '../AvatarView';
 import { ContactGuardiansView } from '../contact/ContactGuardiansView';
 import { ChildStatus } from '../emergencyList';
-import { createNameString, oneLine } from '../names';
+import { createNameString, oneLine, type Child, type Guardian } from '@/types';
 import { WaitingMark } from '../WaitingMark';
 
 import { CheckMarkButtonView } from './CheckMarkButtonView';

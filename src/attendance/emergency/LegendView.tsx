@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ColorTheme } from '@/app/theme';
-import { Heading, TextTheme, textStyle } from '@/app/ui';
+import { ColorTheme, Heading, TextTheme, textStyle } from '@/ui';
 
 import { LEGEND_ORDER, type ChildStatus } from '../emergencyList';
 

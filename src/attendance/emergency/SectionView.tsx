@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { ColorTheme } from '@/app/theme';
-import { Heading, textStyle } from '@/app/ui';
+import { ColorTheme, Heading, textStyle } from '@/ui';
 
 /** A department's header in the roll call. */
 export const SectionView = ({ title }: { title: string }) => (

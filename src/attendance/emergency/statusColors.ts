@@ -1,4 +1,4 @@
-import { CardColors } from '@/app/theme';
+import { CardColors } from '@/ui';
 
 import type { ChildStatus } from '../emergencyList';
 

@@ -2,12 +2,10 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CardColors, ColorTheme } from '@/app/theme';
-import { Button, Icon, SeparatorView } from '@/app/ui';
+import { CardColors, ColorTheme, Button, Icon, SeparatorView, AvatarView } from '@/ui';
 import { focus } from '@/platform/focus';
 
 import type { AttendanceRow } from '../attendanceWarning';
-import { AvatarView } from '../AvatarView';
 import { ContactGuardiansView } from '../contact/ContactGuardiansView';
 import { TimeIntervalsView } from '../TimeIntervalsView';
 import { WaitingMark } from '../WaitingMark';

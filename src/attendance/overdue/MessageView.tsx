@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ColorTheme } from '@/app/theme';
-import { Icon, textStyle } from '@/app/ui';
+import { ColorTheme, Icon, textStyle } from '@/ui';
 
 /** The note of the child's day under its row. */
 export const MessageView = ({ message }: { message: string }) => (

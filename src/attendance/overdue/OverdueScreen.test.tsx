@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import type { Child } from '@/api';
+import { type Child } from '@/types';
 import { dialogs, type DialogButton } from '@/platform/dialogs';
 import { getToday } from '@/schedule';
 import { setCheckins } from '@/store';
@@ -12,8 +12,8 @@ import { setUpDemoDay } from '../testing/demoDay';
 import { withMorningDemo } from '../testing/morningDemo';
 import { testNavigation } from '../testing/renderAttendanceScreen';
 
-jest.mock('@/app/config', () => {
-  const { readBuildSettings } = require('@/app/config/buildSettings');
+jest.mock('@/config', () => {
+  const { readBuildSettings } = require('@/config/buildSettings');
   return { settings: readBuildSettings({}) };
 });
 jest.mock('@/platform/dialogs', () => ({ dialogs: { alert: jest.fn(), notice: jest.fn() } }));

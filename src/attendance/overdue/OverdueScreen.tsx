@@ -3,11 +3,10 @@ import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useGetCheckinsQuery, useGetChildrenQuery, useInitDataLoad } from '@/api';
-import { useScreenView } from '@/app/analytics';
-import { NavigationRoute } from '@/app/navigation/routes';
-import { HeaderRightButtons } from '@/app/outbox';
-import { ColorTheme } from '@/app/theme';
-import { BackButton } from '@/app/ui';
+import { useScreenView } from '@/analytics';
+import { NavigationRoute } from '@/routes';
+import { HeaderRightButtons, BackButton } from '@/frame';
+import { ColorTheme } from '@/ui';
 import { getToday } from '@/schedule';
 import { useAppSelector } from '@/store';
 

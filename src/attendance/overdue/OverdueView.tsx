@@ -9,9 +9,9 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
-import type { Child } from '@/api';
-import { contentMaxWidth } from '@/app/device/deviceInformation';
-import { LIST_WINDOW, StatusMessage, textStyle, useFocusFollowsRows } from '@/app/ui';
+import { type Child } from '@/types';
+import { contentMaxWidth } from '@/device';
+import { LIST_WINDOW, StatusMessage, textStyle, useFocusFollowsRows } from '@/ui';
 import { focus } from '@/platform/focus';
 
 import type { AttendanceRow } from '../attendanceWarning';

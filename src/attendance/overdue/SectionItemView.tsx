@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { ColorTheme } from '@/app/theme';
-import { Heading, textStyle } from '@/app/ui';
+import { ColorTheme, Heading, textStyle } from '@/ui';
 
 export interface SectionItemViewProps {
   /** A group header, or a department header indented under it. */

@@ -1,4 +1,4 @@
-import type { Child } from '@/api';
+import { type Child } from '@/types';
 
 import type { AttendanceWarning } from '../attendanceWarning';
 

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { baseApi } from '@/api';
 import { useNodeHttp } from '@/api/testing/nodeHttp';
-import { settings } from '@/app/config';
+import { settings } from '@/config';
 import { makeStore, setToken, type AppStore } from '@/store';
 
 import { startDemoServer, type DemoServer } from '../../../devserver/testing';

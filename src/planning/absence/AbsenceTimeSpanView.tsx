@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { AbsenceCategory, SetChildAbsenceTimeSpan } from '@/api/records';
+import type { AbsenceCategory, SetChildAbsenceTimeSpan } from '@/types';
 import { focus } from '@/platform/focus';
 import { useAppSelector } from '@/store';
 

@@ -2,9 +2,9 @@ import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { SetChildAbsenceTimeSpan } from '@/api/records';
-import { AnalyticsAction, AnalyticsItem } from '@/app/analytics';
-import { AppSwitch, textStyle, useFocusFollowsRows } from '@/app/ui';
+import type { SetChildAbsenceTimeSpan } from '@/types';
+import { AnalyticsAction, AnalyticsItem } from '@/analytics';
+import { AppSwitch, textStyle, useFocusFollowsRows } from '@/ui';
 import { getFullDayAbsence } from '@/schedule';
 
 import { AddButton } from '../editor/AddButton';

@@ -2,9 +2,9 @@ import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { Child, ChildScheduleTimeSpan, DepartmentType } from '@/api/records';
-import { AnalyticsAction, AnalyticsItem } from '@/app/analytics';
-import { SingleSelectionView, useFocusFollowsRows } from '@/app/ui';
+import type { Child, ChildScheduleTimeSpan, DepartmentType } from '@/types';
+import { AnalyticsAction, AnalyticsItem } from '@/analytics';
+import { SingleSelectionView, useFocusFollowsRows } from '@/ui';
 import { getDepartmentTypes, orderByText } from '@/schedule';
 import { useAppSelector } from '@/store';
 

@@ -1,9 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Pickup } from '@/api/records';
-import { ColorTheme } from '@/app/theme';
-import { TextTheme, textStyle } from '@/app/ui';
+import type { Pickup } from '@/types';
+import { ColorTheme, TextTheme, textStyle } from '@/ui';
 
 const PICTURE_SIZE = 32;
 

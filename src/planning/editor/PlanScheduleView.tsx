@@ -1,13 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Child, ChildScheduleTimeSpan, SetChildAbsenceTimeSpan, SetChildDateOnLeave } from '@/api/records';
-import { AnalyticsAction, AnalyticsItem } from '@/app/analytics';
-import { contentMaxWidth } from '@/app/device/deviceInformation';
-import { ColorTheme } from '@/app/theme';
+import type { Child, ChildScheduleTimeSpan, SetChildAbsenceTimeSpan, SetChildDateOnLeave } from '@/types';
+import { AnalyticsAction, AnalyticsItem } from '@/analytics';
+import { contentMaxWidth } from '@/device';
+import { ColorTheme, AvatarView, AppSwitch, SeparatorView, textStyle } from '@/ui';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { AppSwitch, SeparatorView, textStyle } from '@/app/ui';
-import { AvatarView } from '@/attendance';
 import { assert } from '@/api';
 import { getFullDayAbsence, isInsideDateSpan } from '@/schedule';
 

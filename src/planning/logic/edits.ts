@@ -5,7 +5,7 @@ import type {
   PostableSchedule,
   SetChildAbsenceTimeSpan,
   SetChildDateOnLeave,
-} from '@/api/records';
+} from '@/types';
 
 type Change = (modified: PostableSchedule) => PostableSchedule;
 

@@ -1,6 +1,6 @@
 // Row events applied to the whole list, which keeps its order.
 
-import type { ChildScheduleTimeSpan, SetChildAbsenceTimeSpan } from '@/api/records';
+import type { ChildScheduleTimeSpan, SetChildAbsenceTimeSpan } from '@/types';
 
 export function updateTimeSpan(
   list: readonly ChildScheduleTimeSpan[],

@@ -1,4 +1,4 @@
-import type { ChildDateSchedule } from '@/api/records';
+import type { ChildDateSchedule } from '@/types';
 
 import { changeTimeSpans, toggleArrivingAlone } from './edits';
 import { hasChanges, initialPlanScheduleState, isOnLeaveShown, planScheduleReducer } from './screenState';

@@ -1,8 +1,8 @@
 // The plan-schedule screen's own state: the shown day, its load range and the stored and edited
 // copies. A pure reducer, so that every way the copies change can be tested without a screen.
 
-import type { ChildDateRange } from '@/api/endpoints/schedules';
-import type { ChildDateSchedule, PostableSchedule } from '@/api/records';
+import type { ChildDateRange } from '@/api';
+import type { ChildDateSchedule, PostableSchedule } from '@/types';
 import { addDay, childDateScheduleToPostableSchedule, isEqualPostableSchedule, subtractDay } from '@/schedule';
 
 import { referenceAfterStored, type SaveRequest } from './saveRequests';

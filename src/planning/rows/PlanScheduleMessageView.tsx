@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ColorTheme } from '@/app/theme';
-import { TextTheme, textStyle } from '@/app/ui';
+import { ColorTheme, TextTheme, textStyle } from '@/ui';
 import { dialogs } from '@/platform/dialogs';
 
 const MAX_LENGTH = 200;

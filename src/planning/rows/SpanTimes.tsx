@@ -2,10 +2,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ColorTheme } from '@/app/theme';
-import { timePicker } from '@/platform/timePicker';
+import { ColorTheme, timePicker, Icon } from '@/ui';
 import { removeSecondsFromTimeString } from '@/schedule';
-import { Icon } from '@/app/ui';
 
 import { TitleTextPairView } from './TitleTextPairView';
 

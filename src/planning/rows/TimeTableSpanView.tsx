@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assert } from '@/api';
-import type { Child, ChildScheduleTimeSpan, Enrollment } from '@/api/records';
-import { SingleSelectionView } from '@/app/ui';
+import type { Child, ChildScheduleTimeSpan, Enrollment } from '@/types';
+import { SingleSelectionView } from '@/ui';
 import { focus } from '@/platform/focus';
 import { isActiveEnrollment } from '@/schedule';
 import { useAppSelector } from '@/store';

@@ -5,7 +5,7 @@ import { renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { PlanScheduleParams } from '@/app/navigation/routes';
+import type { PlanScheduleParams } from '@/routes';
 import '@/i18n';
 import type { AppStore } from '@/store';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppSwitch, Button } from '@/app/ui';
+import { AppSwitch, Button } from '@/ui';
 
 import { layout } from './layout';
 

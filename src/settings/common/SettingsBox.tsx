@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { contentMaxWidth } from '@/app/device/deviceInformation';
-import { ColorTheme } from '@/app/theme';
+import { contentMaxWidth } from '@/device';
+import { ColorTheme } from '@/ui';
 import { useAppSelector } from '@/store';
 
 /** A bordered box of rows; its corners are rounded only on a screen as wide as the content column. */

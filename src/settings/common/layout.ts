@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { contentMaxWidth } from '@/app/device/deviceInformation';
-import { ColorTheme } from '@/app/theme';
-import { TextTheme } from '@/app/ui';
+import { contentMaxWidth } from '@/device';
+import { ColorTheme, TextTheme } from '@/ui';
 
 export const layout = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ColorTheme.background },

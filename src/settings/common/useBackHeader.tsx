@@ -1,8 +1,8 @@
 import { useNavigation, useNavigationState } from '@react-navigation/native';
 import { useLayoutEffect, type ReactNode } from 'react';
 
-import { NavigationRoute } from '@/app/navigation/routes';
-import { BackButton } from '@/app/ui';
+import { BackButton } from '@/frame';
+import { NavigationRoute } from '@/routes';
 
 /**
  * Gives the screen's header the back button on the left and, when given, `right` on the right.

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { ExcursionPlace } from '@/api';
-import { ColorTheme } from '@/app/theme';
+import { type ExcursionPlace } from '@/types';
+import { ColorTheme } from '@/ui';
 import { focus } from '@/platform/focus';
 
 import { excursionPlaceNameProblem, PLACE_NAME_MAX_LENGTH } from './excursionPlaceNameProblem';

@@ -1,7 +1,7 @@
-import { useScreenView } from '@/app/analytics';
-import { contentMaxWidth } from '@/app/device/deviceInformation';
-import { NavigationRoute } from '@/app/navigation/routes';
-import { HeaderRightButtons } from '@/app/outbox';
+import { useScreenView } from '@/analytics';
+import { contentMaxWidth } from '@/device';
+import { NavigationRoute } from '@/routes';
+import { HeaderRightButtons } from '@/frame';
 import { useAppSelector } from '@/store';
 
 import { useBackHeader } from '../common/useBackHeader';

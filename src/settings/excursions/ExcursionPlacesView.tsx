@@ -3,11 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, RefreshControl, SectionList, StyleSheet, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useGetExcursionPlacesQuery, useGetSchoolsQuery, type ExcursionPlace, type School } from '@/api';
-import { ColorTheme } from '@/app/theme';
-import { useFocusFollowsRows, useInternetReachable } from '@/app/ui';
-import { WebViewMessage } from '@/webhost/messages';
-import { postMessageToZel } from '@/webhost/webViewRef';
+import { useGetExcursionPlacesQuery, useGetSchoolsQuery } from '@/api';
+import { ColorTheme, useFocusFollowsRows, useInternetReachable } from '@/ui';
+import { WebViewMessage, type ExcursionPlace, type School } from '@/types';
+import { postMessageToZel } from '@/webhost';
 
 import { BusyIndicator } from '../common/BusyIndicator';
 import { layout } from '../common/layout';

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { assert } from '@/api';
-import { ColorTheme } from '@/app/theme';
-import { TextTheme, Icon, type IconName } from '@/app/ui';
+import { ColorTheme, TextTheme, Icon, type IconName } from '@/ui';
 
 export interface ListItemButtonProps {
   title?: string;

@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ColorTheme } from '@/app/theme';
-import { TextTheme } from '@/app/ui';
+import { ColorTheme, TextTheme } from '@/ui';
 
 import { ListItemButton } from './ListItemButton';
 

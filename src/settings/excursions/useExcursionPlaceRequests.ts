@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { alertUser, assert, isConstraintViolationError, useChanges, type ChangeEnd, type ExcursionPlace } from '@/api';
+import { type ExcursionPlace } from '@/types';
+import { alertUser, assert, isConstraintViolationError, useChanges, type ChangeEnd } from '@/api';
 import { dialogs } from '@/platform/dialogs';
 
 import { refusalAnswer } from '../common/refusalAnswer';

@@ -1,6 +1,6 @@
-import { useScreenView } from '@/app/analytics';
-import { NavigationRoute } from '@/app/navigation/routes';
-import { WaitingChangesButton } from '@/app/outbox';
+import { useScreenView } from '@/analytics';
+import { NavigationRoute } from '@/routes';
+import { WaitingChangesButton } from '@/frame';
 
 import { useBackHeader } from '../common/useBackHeader';
 import { DepartmentsPushNotificationsView } from './DepartmentsPushNotificationsView';

@@ -2,8 +2,7 @@ import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView } from 'react-native';
 
-import { ColorTheme } from '@/app/theme';
-import { SeparatorView } from '@/app/ui';
+import { ColorTheme, SeparatorView } from '@/ui';
 
 import { ItemView } from '../common/ItemView';
 import { layout } from '../common/layout';

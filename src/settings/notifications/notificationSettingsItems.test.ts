@@ -1,4 +1,4 @@
-import type { DisabledNotification, School } from '@/api/records';
+import type { DisabledNotification, School } from '@/types';
 
 import {
   departmentsToDisable,

@@ -1,4 +1,4 @@
-import type { Department, DisabledNotification, School } from '@/api/records';
+import type { Department, DisabledNotification, School } from '@/types';
 import { i18n } from '@/i18n';
 
 export const MASTER_ITEM_ID = -1337;

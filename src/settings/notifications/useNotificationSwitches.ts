@@ -1,14 +1,8 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import {
-  alertUser,
-  assert,
-  NotificationType,
-  useChanges,
-  useGetDisabledNotificationsQuery,
-  useGetSchoolsQuery,
-} from '@/api';
+import { NotificationType } from '@/types';
+import { alertUser, assert, useChanges, useGetDisabledNotificationsQuery, useGetSchoolsQuery } from '@/api';
 import { toggleDisableNotification, useAppDispatch, useAppSelector } from '@/store';
 
 import { useAlertOnFailure } from '../common/useAlertOnFailure';

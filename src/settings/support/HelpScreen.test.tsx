@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { stackRouteNames } from '@/app/navigation/renderRootNavigator';
-import { mainWebViewGoBack } from '@/webhost/webViewRef';
+import { stackRouteNames } from '@/app/testing/renderRootNavigator';
+import { mainWebViewGoBack } from '@/webhost';
 
 import { openScreen, withDemoScreens } from '../testing/demoScreens';
 import { MANUAL_STYLE_RULE } from './manualStyle';

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenView } from '@/app/analytics';
-import { settings } from '@/app/config';
-import { NavigationRoute } from '@/app/navigation/routes';
-import { ColorTheme } from '@/app/theme';
+import { useScreenView } from '@/analytics';
+import { settings } from '@/config';
+import { NavigationRoute } from '@/routes';
+import { ColorTheme } from '@/ui';
 import { WebView } from '@/platform/webView';
 
 import { BusyIndicator } from '../common/BusyIndicator';

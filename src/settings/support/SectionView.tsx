@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 
-import { Heading, SeparatorView } from '@/app/ui';
+import { Heading, SeparatorView } from '@/ui';
 
 import { layout } from '../common/layout';
 import { SettingsBox } from '../common/SettingsBox';

@@ -1,5 +1,5 @@
-import { useScreenView } from '@/app/analytics';
-import { NavigationRoute } from '@/app/navigation/routes';
+import { useScreenView } from '@/analytics';
+import { NavigationRoute } from '@/routes';
 
 import { useBackHeader } from '../common/useBackHeader';
 import { SupportInfoView } from './SupportInfoView';

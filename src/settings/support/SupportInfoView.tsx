@@ -1,7 +1,7 @@
 import { RefreshControl, ScrollView } from 'react-native';
 
 import { useGetSupportInfoQuery } from '@/api';
-import { ColorTheme } from '@/app/theme';
+import { ColorTheme } from '@/ui';
 import { useAppSelector } from '@/store';
 
 import { BusyIndicator } from '../common/BusyIndicator';

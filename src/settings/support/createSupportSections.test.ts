@@ -1,4 +1,4 @@
-import type { SupportInfo } from '@/api/records';
+import type { SupportInfo } from '@/types';
 
 import { createSupportSections } from './createSupportSections';
 

@@ -1,4 +1,4 @@
-import type { SupportContact, SupportInfo } from '@/api/records';
+import type { SupportContact, SupportInfo } from '@/types';
 import { i18n } from '@/i18n';
 
 export type SupportLinkIcon = 'link' | 'phone' | 'mail';

@@ -1,13 +1,13 @@
 // Opens the settings screens over a real store whose requests go to an in-process demo server.
 import { act } from '@testing-library/react-native';
 
+import { navigationRef, openRoute, type RouteRequest } from '@/routes';
 import { baseApi } from '@/api';
 import { useNodeHttp } from '@/api/testing/nodeHttp';
-import { settings } from '@/app/config';
-import { navigationRef, openRoute, type RouteRequest } from '@/app/navigation';
-import { renderRootNavigator } from '@/app/navigation/renderRootNavigator';
+import { settings } from '@/config';
+import { renderRootNavigator } from '@/app/testing/renderRootNavigator';
 import type { AppStore, RootState } from '@/store';
-import { nextFrame } from '@/store/fixtures';
+import { nextFrame } from '@/store/testing/fixtures';
 
 import { startDemoServer, type DemoServer, type DemoStaffKey } from '../../../devserver/testing';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigation';
-import { stackRouteNames } from '@/app/navigation/renderRootNavigator';
-import { mainWebViewGoBack } from '@/webhost/webViewRef';
+import { navigationRef } from '@/routes';
+import { stackRouteNames } from '@/app/testing/renderRootNavigator';
+import { mainWebViewGoBack } from '@/webhost';
 
 import { openScreen, withDemoScreens } from '../testing/demoScreens';
 

@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { useScreenView } from '@/app/analytics';
-import { openRoute } from '@/app/navigation/openRoute';
-import { NavigationRoute } from '@/app/navigation/routes';
+import { useScreenView } from '@/analytics';
+import { openRoute, NavigationRoute } from '@/routes';
 import {
   toggleActiveHallwayState,
   toggleScheduleReminders,

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
 
-import { Heading, SeparatorView } from '@/app/ui';
+import { Heading, SeparatorView } from '@/ui';
 import type { UserSettingsState } from '@/store';
 
 import { ItemView } from '../common/ItemView';

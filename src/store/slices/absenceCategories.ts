@@ -1,6 +1,6 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { AbsenceCategory } from '@/api/records';
+import type { AbsenceCategory } from '@/types';
 
 import { keepUnchanged } from '../keepUnchanged';
 

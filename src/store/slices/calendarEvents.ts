@@ -1,6 +1,6 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { CalendarEvent } from '@/api/records';
+import type { CalendarEvent } from '@/types';
 
 import { keepUnchanged } from '../keepUnchanged';
 

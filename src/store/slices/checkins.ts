@@ -1,6 +1,6 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ChildDateCheckin } from '@/api/records';
+import type { ChildDateCheckin } from '@/types';
 
 import { keepUnchangedRecords } from '../keepUnchanged';
 import { childDateKey, mergeByKey } from '../mergeByKey';

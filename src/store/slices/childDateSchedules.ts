@@ -1,6 +1,6 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ChildDateSchedule } from '@/api/records';
+import type { ChildDateSchedule } from '@/types';
 
 import { childDateKey, mergeByKey } from '../mergeByKey';
 

@@ -1,6 +1,6 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ChildGroup } from '@/api/records';
+import type { ChildGroup } from '@/types';
 
 import { keepUnchanged } from '../keepUnchanged';
 

@@ -1,6 +1,6 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { Child } from '@/api/records';
+import type { Child } from '@/types';
 
 import { keepUnchangedRecords } from '../keepUnchanged';
 

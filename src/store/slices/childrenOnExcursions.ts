@@ -1,6 +1,6 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ChildOnExcursion } from '@/api/records';
+import type { ChildOnExcursion } from '@/types';
 
 import { keepUnchanged } from '../keepUnchanged';
 

@@ -1,6 +1,6 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { Enrollment } from '@/api/records';
+import type { Enrollment } from '@/types';
 
 import { keepUnchangedRecords } from '../keepUnchanged';
 

@@ -1,6 +1,6 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ExcursionPlace } from '@/api/records';
+import type { ExcursionPlace } from '@/types';
 
 import { keepUnchanged } from '../keepUnchanged';
 

@@ -1,6 +1,6 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { Pickup } from '@/api/records';
+import type { Pickup } from '@/types';
 
 import { mergeByKey } from '../mergeByKey';
 

@@ -1,6 +1,6 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { School } from '@/api/records';
+import type { School } from '@/types';
 
 import { keepUnchangedRecords } from '../keepUnchanged';
 

@@ -1,6 +1,6 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { SupportInfo } from '@/api/records';
+import type { SupportInfo } from '@/types';
 
 import { keepUnchanged } from '../keepUnchanged';
 

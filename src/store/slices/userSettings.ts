@@ -1,6 +1,6 @@
 import { createAction, createSlice, type PayloadAction, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 
-import { NotificationType, type DisabledNotification } from '@/api/records';
+import { NotificationType, type DisabledNotification } from '@/types';
 
 export const DeviceOrientation = {
   Portrait: 'portrait',

@@ -1,0 +1,49 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { ColorTheme, TextTheme } from '@/ui';
+import { focus } from '@/platform/focus';
+
+export interface ScreenTitleProps {
+  children: string;
+  /** Takes the focus again whenever this changes, such as after the shown day was changed by a discard. */
+  refocus?: unknown;
+}
+
+/**
+ * A screen's title in its header: a heading that takes the focus when its screen opens, so that
+ * keyboard and screen reader start there instead of on the screen below. When a screen it opened
+ * closes, the control that opened it has the focus again.
+ */
+export const ScreenTitle = ({ children, refocus }: ScreenTitleProps) => {
+  const focused = useIsFocused();
+  const title = useRef<Text>(null);
+  const opener = useRef<unknown>(undefined);
+
+  useEffect(() => {
+    if (!focused) {
+      opener.current = focus.lastControl();
+      return;
+    }
+    if (!focus.returnTo(opener.current)) focus.moveTo(title.current);
+    opener.current = undefined;
+  }, [focused]);
+
+  const refocused = useRef(refocus);
+  useEffect(() => {
+    if (refocused.current === refocus) return;
+    refocused.current = refocus;
+    focus.moveTo(title.current);
+  }, [refocus]);
+
+  return (
+    <Text ref={title} accessibilityRole="header" numberOfLines={2} style={styles.title} {...focus.targetProps}>
+      {children}
+    </Text>
+  );
+};
+
+const styles = StyleSheet.create({
+  title: { fontSize: TextTheme.titleSize, fontWeight: '600', color: ColorTheme.primaryText },
+});
