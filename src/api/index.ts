@@ -1,7 +1,5 @@
-// The request layer: records, the API with its endpoints, the cookie exchange and replay, and the
-// error helpers.
+// Layer: api — the request layer: the API with its endpoints, its own state, the outbox and the error helpers.
 
-export * from '@/types';
 export { baseApi } from './baseApi';
 export type { RequestArgs } from './baseQuery';
 export { API_PATH, apiUrl } from './apiUrl';
@@ -25,7 +23,6 @@ export { isRetriableFailure, type Retry } from './retry';
 export * from './endpoints/auth';
 export * from './endpoints/init';
 export { INIT_JOIN_WINDOW_MS, joinsInitLoad, useInitDataLoad } from './endpoints/initLoad';
-export { applyInitData } from '@/store';
 export * from './endpoints/schools';
 export * from './endpoints/children';
 export * from './endpoints/supportInfo';
@@ -38,3 +35,17 @@ export * from './endpoints/disabledNotifications';
 export * from './endpoints/referenceLists';
 export * from './endpoints/fcm';
 export * from './outbox';
+export { createOutboxMiddleware, type OutboxOptions } from './outbox/runner';
+export {
+  clearAuth,
+  setCookie,
+  setFcmToken,
+  setFcmTokenRegistered,
+  setToken,
+  authReducer,
+  type AuthState,
+} from './slices/auth';
+export { clearOfflineMode, offlineModeReducer, type OfflineModeState } from './slices/offlineMode';
+export { clearSentAfterWaiting, outboxReducer, type OutboxState } from './slices/outbox';
+export { postNowhere, type PagePoster, type StoreExtra } from './pagePoster';
+export { bearerOf, isRequestMeta, type RequestMeta } from './requestMeta';

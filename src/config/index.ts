@@ -1,2 +1,4 @@
+// Layer: pure — the build's settings, read once.
+
 export { settings } from './settings';
-export type { BuildSettings } from './buildSettings';
+export { readBuildSettings, type BuildSettings } from './buildSettings';

@@ -1,3 +1,5 @@
+// Layer: pure — the text catalogue in Swedish and English.
+
 export { en } from './en';
 export { sv } from './sv';
 export { i18n } from './catalogue';

@@ -3,7 +3,8 @@ import { BackHandler } from 'react-native';
 
 import { type ChildDateSchedule, type School } from '@/types';
 import { baseApi } from '@/api';
-import { closeAfterBrowserBack, bindMainWebView } from '@/webhost';
+import { closeAfterBrowserBack } from '@/webhost';
+import { bindMainWebView } from '@/webhost/testing/webViewRef';
 import { dialogs, type DialogButton } from '@/platform/dialogs';
 import { addDay, getToday, subtractDay } from '@/schedule';
 import { makeStore, setChildDateSchedules, type AppStore, type RootState } from '@/store';

@@ -1,5 +1,5 @@
-import { type InitData } from '@/types';
 import { applyInitData } from './applyInitData';
+import { type InitData } from '@/types';
 
 import { checkin, pickup, schedule } from './testing/fixtures';
 import { keepUnchanged, keepUnchangedRecords, sameContent } from './keepUnchanged';

@@ -6,7 +6,9 @@ import { dialogs } from '@/platform/dialogs';
 import { links } from '@/platform/links';
 import { getCurrentTimeText, getToday } from '@/schedule';
 
-import { deriveEmergencyList, EmergencyListScreen, SENT_NOTICE_DELAY_MS } from '..';
+import { SENT_NOTICE_DELAY_MS } from '../contact/useGuardianNotification';
+import { deriveEmergencyList } from '../emergencyList';
+import { EmergencyListScreen } from './EmergencyListScreen';
 import { emergencySourceOf } from '../attendanceSource';
 import { setUpDemoDay } from '../testing/demoDay';
 import { withMorningDemo } from '../testing/morningDemo';

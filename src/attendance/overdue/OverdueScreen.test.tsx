@@ -7,7 +7,7 @@ import { getToday } from '@/schedule';
 import { setCheckins } from '@/store';
 
 import { DEMO_STAFF } from '../../../devserver/testing';
-import { OverdueScreen } from '..';
+import { OverdueScreen } from './OverdueScreen';
 import { setUpDemoDay } from '../testing/demoDay';
 import { withMorningDemo } from '../testing/morningDemo';
 import { testNavigation } from '../testing/renderAttendanceScreen';

@@ -1,5 +1,6 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
+import { getExcursionPlaces, sendStoredRequest, storedAnswerLists } from '@/api';
 import type { ExcursionPlace } from '@/types';
 
 import { keepUnchanged } from '../keepUnchanged';
@@ -29,6 +30,17 @@ const excursionPlacesSlice = createSlice({
       const index = state.excursionPlaces.findIndex((place) => place.placeId === action.payload.placeId);
       if (index !== -1) state.excursionPlaces.splice(index, 1);
     },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addMatcher(getExcursionPlaces.matchFulfilled, (state, action) => {
+        excursionPlacesSlice.caseReducers.setExcursionPlaces(state, action);
+      })
+      .addMatcher(sendStoredRequest.matchFulfilled, (state, action) => {
+        const { excursionPlaces } = storedAnswerLists(action.payload);
+        if (excursionPlaces)
+          excursionPlacesSlice.caseReducers.setExcursionPlaces(state, { ...action, payload: { excursionPlaces } });
+      });
   },
 });
 

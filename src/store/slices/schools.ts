@@ -1,5 +1,6 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
+import { getSchools, sendStoredRequest, storedAnswerLists } from '@/api';
 import type { School } from '@/types';
 
 import { keepUnchangedRecords } from '../keepUnchanged';
@@ -22,6 +23,17 @@ const schoolsSlice = createSlice({
       if (Array.isArray(action.payload.schools))
         state.schools = keepUnchangedRecords(original(state)?.schools ?? [], action.payload.schools, schoolKey);
     },
+  },
+  extraReducers: (builder) => {
+    // The slice follows the API's answers.
+    builder
+      .addMatcher(getSchools.matchFulfilled, (state, action) => {
+        schoolsSlice.caseReducers.setSchools(state, action);
+      })
+      .addMatcher(sendStoredRequest.matchFulfilled, (state, action) => {
+        const { schools } = storedAnswerLists(action.payload);
+        if (schools) schoolsSlice.caseReducers.setSchools(state, { ...action, payload: { schools } });
+      });
   },
 });
 
