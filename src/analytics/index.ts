@@ -2,6 +2,6 @@
 
 export { AnalyticsContext } from './AnalyticsContext';
 export { AnalyticsHandler } from './AnalyticsHandler';
-export { AnalyticsAction, AnalyticsEvent, AnalyticsItem } from './analyticsTables';
+export { AnalyticsAction, AnalyticsItem } from './analyticsTables';
 export { useScreenView } from './useScreenView';
 export { withAnalyticsHandler } from './withAnalyticsHandler';

@@ -1,28 +1,20 @@
 // Layer: api — the request layer: the API with its endpoints, its own state, the outbox and the error helpers.
 
 export { baseApi } from './baseApi';
-export type { RequestArgs } from './baseQuery';
-export { API_PATH, apiUrl } from './apiUrl';
-export { cacheTags, initCacheTag, type CacheTag } from './cacheTags';
+export { apiUrl } from './apiUrl';
 export * from './paths';
-export { HttpMethod, HttpResponseStatusCode } from './httpTables';
-export {
-  isConstraintViolationError,
-  isSentryWorthyError,
-  isUnauthorizedError,
-  type RequestError,
-} from './requestError';
+export { HttpResponseStatusCode } from './httpTables';
+export { isConstraintViolationError, isUnauthorizedError } from './requestError';
 export { isExpiredToken } from './tokenExpiry';
 export { assert } from './assert';
 export { alertUser } from './alertUser';
-export { failureText } from './failureReport';
 export { staffNameOf, staffUserIdOf } from './staffUserId';
 export { retriesPerStore } from './retriesPerStore';
-export { isRetriableFailure, type Retry } from './retry';
+export type { Retry } from './retry';
 
 export * from './endpoints/auth';
 export * from './endpoints/init';
-export { INIT_JOIN_WINDOW_MS, joinsInitLoad, useInitDataLoad } from './endpoints/initLoad';
+export { useInitDataLoad } from './endpoints/initLoad';
 export * from './endpoints/schools';
 export * from './endpoints/children';
 export * from './endpoints/supportInfo';
@@ -45,7 +37,7 @@ export {
   authReducer,
   type AuthState,
 } from './slices/auth';
-export { clearOfflineMode, offlineModeReducer, type OfflineModeState } from './slices/offlineMode';
-export { clearSentAfterWaiting, outboxReducer, type OutboxState } from './slices/outbox';
+export { clearOfflineMode, offlineModeReducer } from './slices/offlineMode';
+export { clearSentAfterWaiting, outboxReducer } from './slices/outbox';
 export { postNowhere, type PagePoster, type StoreExtra } from './pagePoster';
 export { bearerOf, isRequestMeta, type RequestMeta } from './requestMeta';

@@ -1,4 +1,3 @@
 // Layer: pure — the build's settings, read once.
 
 export { settings } from './settings';
-export { readBuildSettings, type BuildSettings } from './buildSettings';

@@ -1,9 +1,9 @@
 // Layer: frame — the header pieces every feature screen shares that read state: back, network and waiting changes.
 
-export { BackButton, type BackAction, type BackButtonProps } from './BackButton';
-export { HeaderAlertButton, type HeaderAlertButtonProps } from './HeaderAlertButton';
+export { BackButton, type BackAction } from './BackButton';
+export { HeaderAlertButton } from './HeaderAlertButton';
 export { HeaderRightButtons } from './HeaderRightButtons';
-export { NetworkAlertButton, type NetworkAlertButtonProps } from './NetworkAlertButton';
-export { ScreenTitle, type ScreenTitleProps } from './ScreenTitle';
+export { NetworkAlertButton } from './NetworkAlertButton';
+export { ScreenTitle } from './ScreenTitle';
 export { WaitingChangesButton } from './WaitingChangesButton';
 export { useChangesSentNotice } from './useChangesSentNotice';

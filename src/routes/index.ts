@@ -6,7 +6,6 @@ export { openRoute, type RootNavigation } from './openRoute';
 export {
   NavigationRoute,
   routeTitleKey,
-  routeTitleNamespaces,
   titleNamespaces,
   type PlanScheduleParams,
   type RootStackParamList,

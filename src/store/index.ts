@@ -1,6 +1,6 @@
 // Layer: store — the app's one store, its slices, persistence and typed hooks; the slices follow the API's answers.
 
-export { createAppStore, type AppStoreHandle } from './appStore';
+export { createAppStore } from './appStore';
 export { applyInitData } from './applyInitData';
 export { clearState } from './clearState';
 export { useAppDispatch, useAppSelector } from './hooks';
@@ -13,11 +13,11 @@ export { clearAuth, clearSentAfterWaiting, setCookie, setFcmToken, setFcmTokenRe
 
 export { setAbsenceCategories } from './slices/absenceCategories';
 export { setCalendarEvents } from './slices/calendarEvents';
-export { setCheckins, setChildCheckins } from './slices/checkins';
+export { setCheckins } from './slices/checkins';
 export { clearChildDateSchedulesOlderThanDate, setChildDateSchedules } from './slices/childDateSchedules';
 export { setChildGroups } from './slices/childGroups';
 export { setChildren } from './slices/children';
-export { setChildrenOnExcursions } from './slices/childrenOnExcursions';
+
 export { setCustomerSettings } from './slices/customerSettings';
 export { setEnrollments } from './slices/enrollments';
 export { setExcursionPlaces } from './slices/excursionPlaces';

@@ -4,8 +4,8 @@ export { MainWebScreen } from './MainWebScreen';
 export { closeAfterBrowserBack, followsBrowserBack } from './browserBack';
 export { readCacheSetting } from './cacheSetting';
 export { stepBackOffDeclinedLink } from './declinedLink';
-export { extractNavigationData, type LinkData, type NavigationData } from './extractNavigationData';
-export { handleWebNavigation, type StoreAccess, type WebNavigationEvent } from './handleWebNavigation';
+
+export { handleWebNavigation } from './handleWebNavigation';
 export { messageParser } from './messageParser';
 export { onNewMessage } from './onNewMessage';
 export { askForPermission, requestUserPermission } from './permissions';
