@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { layerViolations, readLayers, readSources, type Layer } from './layerCheck';
+import { deepImports, layerViolations, readLayers, readSources, type Layer } from './layerCheck';
 
 const src = join(__dirname, '..', '..', 'src');
 
@@ -40,6 +40,45 @@ describe('the layer check', () => {
   });
 });
 
+describe('the deep import check', () => {
+  test.each([
+    ['the index of another folder', 'ui/Button.tsx', "import { focus } from '@/platform/focus';", []],
+    ['a file of its own folder', 'api/x.ts', "import { y } from '@/api/outbox/y';", []],
+    [
+      'a file of another folder',
+      'ui/Button.tsx',
+      "import { a } from '@/types/records';",
+      ['ui/Button.tsx -> types/records'],
+    ],
+    [
+      'a file of another folder by a relative path',
+      'ui/Button.tsx',
+      "import { a } from '../types/records';",
+      ['ui/Button.tsx -> types/records'],
+    ],
+    [
+      "a seam's types",
+      'api/x.ts',
+      "import type { N } from '@/platform/network/types';",
+      ['api/x.ts -> platform/network/types'],
+    ],
+    [
+      'a testing helper from a test',
+      'ui/Button.test.tsx',
+      "import { fake } from '@/platform/network/testing/fake';",
+      [],
+    ],
+    [
+      'a testing helper from production',
+      'ui/Button.tsx',
+      "import { fake } from '@/platform/network/testing/fake';",
+      ['ui/Button.tsx -> platform/network/testing/fake'],
+    ],
+  ])('refuses or allows %s', (_case, path, text, violations) => {
+    expect(deepImports([{ path, text }])).toEqual(violations);
+  });
+});
+
 describe("the app's folders", () => {
   const { layers, unstated } = readLayers(src);
 
@@ -47,7 +86,13 @@ describe("the app's folders", () => {
     expect(unstated).toEqual([]);
   });
 
+  const sources = readSources(src);
+
   test('import only their own layer and the layers below', () => {
-    expect(layerViolations(readSources(src), layers)).toEqual([]);
+    expect(layerViolations(sources, layers)).toEqual([]);
+  });
+
+  test('reach each other through their indexes', () => {
+    expect(deepImports(sources)).toEqual([]);
   });
 });

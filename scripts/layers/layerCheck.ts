@@ -63,6 +63,20 @@ export const layerViolations = (files: readonly SourceFile[], layers: ReadonlyMa
   return violations;
 };
 
+const isTestingHelper = (path: string): boolean => /(^|\/)testing(\/|$)/.test(path);
+
+/**
+ * Every import that reaches past another folder's index, also by a relative path, which the lint
+ * rule cannot see; tests may use other folders' testing helpers.
+ */
+export const deepImports = (files: readonly SourceFile[]): string[] =>
+  files.flatMap(({ path, text }) =>
+    importedPaths(path, text)
+      .filter((target) => folderOf(target) !== folderOf(path) && target !== folderOf(target))
+      .filter((target) => isProduction(path) || !isTestingHelper(target))
+      .map((target) => `${path} -> ${target}`),
+  );
+
 const walk = (dir: string): string[] =>
   readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
