@@ -16,7 +16,7 @@ const excursionPlacesSlice = createSlice({
   initialState,
   reducers: {
     clearExcursionPlaces: () => initialState,
-    setExcursionPlaces: (state, action: PayloadAction<{ excursionPlaces: ExcursionPlace[] }>) => {
+    setExcursionPlaces: (state, action: PayloadAction<{ excursionPlaces?: ExcursionPlace[] }>) => {
       // A required list missing from an answer must not wipe the places already known.
       if (Array.isArray(action.payload.excursionPlaces))
         state.excursionPlaces = keepUnchanged(original(state)?.excursionPlaces, action.payload.excursionPlaces);
@@ -37,9 +37,10 @@ const excursionPlacesSlice = createSlice({
         excursionPlacesSlice.caseReducers.setExcursionPlaces(state, action);
       })
       .addMatcher(sendStoredRequest.matchFulfilled, (state, action) => {
-        const { excursionPlaces } = storedAnswerLists(action.payload);
-        if (excursionPlaces)
-          excursionPlacesSlice.caseReducers.setExcursionPlaces(state, { ...action, payload: { excursionPlaces } });
+        excursionPlacesSlice.caseReducers.setExcursionPlaces(state, {
+          ...action,
+          payload: storedAnswerLists(action.payload),
+        });
       });
   },
 });

@@ -18,21 +18,19 @@ const schoolsSlice = createSlice({
   initialState,
   reducers: {
     clearSchools: () => initialState,
-    setSchools: (state, action: PayloadAction<{ schools: School[] }>) => {
+    setSchools: (state, action: PayloadAction<{ schools?: School[] }>) => {
       // A required list missing from an answer must not wipe the schools already known.
       if (Array.isArray(action.payload.schools))
         state.schools = keepUnchangedRecords(original(state)?.schools ?? [], action.payload.schools, schoolKey);
     },
   },
   extraReducers: (builder) => {
-    // The slice follows the API's answers.
     builder
       .addMatcher(getSchools.matchFulfilled, (state, action) => {
         schoolsSlice.caseReducers.setSchools(state, action);
       })
       .addMatcher(sendStoredRequest.matchFulfilled, (state, action) => {
-        const { schools } = storedAnswerLists(action.payload);
-        if (schools) schoolsSlice.caseReducers.setSchools(state, { ...action, payload: { schools } });
+        schoolsSlice.caseReducers.setSchools(state, { ...action, payload: storedAnswerLists(action.payload) });
       });
   },
 });
