@@ -1,4 +1,4 @@
-// The outbox: every change the app makes, kept on the device until the server has answered it.
+// Layer: api — the outbox: every change the app makes, kept on the device until the server has answered it.
 
 // Injected with the request layer: the runner sends an earlier version's queued requests through it.
 export { sendStoredRequest, storedAnswerLists } from './storedRequest';

@@ -1,1 +1,3 @@
+// Layer: app — the developer screen.
+
 export { SettingsScreen } from './SettingsScreen';
