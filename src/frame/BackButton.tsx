@@ -6,7 +6,6 @@ import { ColorTheme, HeaderIconButton } from '@/ui';
 import type { RootState } from '@/store';
 import { mainWebViewGoBack, mainWebViewGoForward, followsBrowserBack } from '@/webhost';
 
-
 /** The page's own start route: a screen opened from there leaves the page where it is. */
 const MAIN_PAGE_ROUTE = 'main:';
 

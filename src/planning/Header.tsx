@@ -2,7 +2,14 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorTheme, Icon, TextTheme, useDisabledReason } from '@/ui';
-import { WaitingChangesButton, ScreenTitle, BackButton, HeaderAlertButton, NetworkAlertButton, type BackAction } from '@/frame';
+import {
+  WaitingChangesButton,
+  ScreenTitle,
+  BackButton,
+  HeaderAlertButton,
+  NetworkAlertButton,
+  type BackAction,
+} from '@/frame';
 
 export interface HeaderProps {
   /** The shown date: the screen's title, which takes the focus when the screen opens. */

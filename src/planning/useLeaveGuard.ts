@@ -1,7 +1,6 @@
 import { type BackAction } from '@/frame';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-
 /**
  * The guard the back button is handed: it leaves at once without unsaved changes, and otherwise
  * asks first. The back button runs every way off the screen through it (its own press, the

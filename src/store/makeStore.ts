@@ -2,7 +2,14 @@ import { configureStore } from '@reduxjs/toolkit';
 import { Dimensions } from 'react-native';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 
-import { baseApi, createOutboxMiddleware, type OutboxOptions, postNowhere, type PagePoster, type StoreExtra } from '@/api';
+import {
+  baseApi,
+  createOutboxMiddleware,
+  type OutboxOptions,
+  postNowhere,
+  type PagePoster,
+  type StoreExtra,
+} from '@/api';
 
 import { applyInitData } from './applyInitData';
 import type { Persistence } from './persistence/createPersistence';

@@ -1,7 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-
 import { NavigationRoute } from '@/routes';
 import { ScreenTitle, BackButton } from '@/frame';
 

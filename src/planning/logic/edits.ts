@@ -1,11 +1,6 @@
 // How each change event of the day editor changes the edited copy.
 
-import type {
-  ChildScheduleTimeSpan,
-  PostableSchedule,
-  SetChildAbsenceTimeSpan,
-  SetChildDateOnLeave,
-} from '@/types';
+import type { ChildScheduleTimeSpan, PostableSchedule, SetChildAbsenceTimeSpan, SetChildDateOnLeave } from '@/types';
 
 type Change = (modified: PostableSchedule) => PostableSchedule;
 
