@@ -72,6 +72,7 @@ jest.mock('@/config', () => ({ settings: require('@/config/buildSettings').readB
 
 // Alerts and notices that tests look at and answer through `jest.mocked(dialogs.alert)`.
 jest.mock('@/platform/dialogs', () => ({
+  ...jest.requireActual('@/platform/dialogs'),
   dialogs: { alert: jest.fn(), notice: jest.fn(), setScreenSource: jest.fn(), keepAlertsOf: jest.fn() },
 }));
 

@@ -9,5 +9,6 @@ jest.mock('@/platform/keyValueStorage', () => require('@/api/testing/nodeSeams')
 jest.mock('@/platform/secureStorage', () => require('@/api/testing/nodeSeams').secureStorage);
 jest.mock('@/platform/network', () => require('@/api/testing/nodeSeams').network);
 jest.mock('@/platform/push', () => require('@/api/testing/nodeSeams').push);
-jest.mock('@/app/navigation', () => require('@/api/testing/nodeSeams').navigation);
+// The page's messages drive the navigator, which plain node has none of.
+jest.mock('@/webhost/messageParser', () => require('@/api/testing/nodeSeams').navigation);
 jest.mock('@/platform/outboxRecords', () => ({ outboxRecords: require('@/api/outbox/outboxStorage').memoryRecords() }));

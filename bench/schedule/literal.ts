@@ -10,7 +10,19 @@ import type {
   Department,
   Enrollment,
 } from '@/types/records';
-import { type DepartmentChildrenSection, addTimeToTime, carveAbsenceTimeSpansOutOfTimeSpans, isAfterOrEqualTime, isAfterTime, isBeforeOrEqualTime, isBeforeTime, isChildScheduleTimeSpan, isInsideTimeSpans, mergeTimeSpans, subtractTimeFromTime } from '@/schedule';
+import {
+  type DepartmentChildrenSection,
+  addTimeToTime,
+  carveAbsenceTimeSpansOutOfTimeSpans,
+  isAfterOrEqualTime,
+  isAfterTime,
+  isBeforeOrEqualTime,
+  isBeforeTime,
+  isChildScheduleTimeSpan,
+  isInsideTimeSpans,
+  mergeTimeSpans,
+  subtractTimeFromTime,
+} from '@/schedule';
 
 import type { AttendanceAlgorithms } from './attendanceWarnings';
 

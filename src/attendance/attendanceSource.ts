@@ -1,4 +1,13 @@
-import { type Child, type ChildDateCheckin, type ChildDateSchedule, type ChildOnExcursion, type Department, type Enrollment, type Guardian, type School } from '@/types';
+import {
+  type Child,
+  type ChildDateCheckin,
+  type ChildDateSchedule,
+  type ChildOnExcursion,
+  type Department,
+  type Enrollment,
+  type Guardian,
+  type School,
+} from '@/types';
 import { type OutboxEntry } from '@/api';
 
 import { withWaitingChecks } from './waitingChanges';

@@ -8,7 +8,7 @@ import {
   createPhoneItems,
   notificationKinds,
   notificationRecipients,
-} from '.';
+} from './contactGuardians';
 import { guardian } from './testing/fixtures';
 
 const karin = guardian(7, [1], { firstName: 'Karin', phone: '070-123 45 67, 08-555 123 45', homeAppFcmTokenCount: 1 });

@@ -1,4 +1,4 @@
-import { ChildStatus, createEmergencyListSelector, deriveEmergencyList } from '.';
+import { ChildStatus, createEmergencyListSelector, deriveEmergencyList } from './emergencyList';
 import { TODAY, at, child, day, entry, record, sourceOf, span } from './testing/fixtures';
 
 const nils = child(1, 'Nils');

@@ -7,7 +7,9 @@ import '@/i18n';
 import type { ChildDateCheckin } from '@/types';
 import { makeStore } from '@/store';
 
-import { ContactGuardiansView, TimeIntervalsView, createTimeIntervalLines } from '.';
+import { TimeIntervalsView } from './TimeIntervalsView';
+import { ContactGuardiansView } from './contact/ContactGuardiansView';
+import { createTimeIntervalLines } from './timeIntervals';
 
 const child = { childId: 7, firstName: 'Nils', lastName: 'Berg' };
 const span = (id: number, start: string, stop: string, enrollmentId = 70) => ({ id, enrollmentId, start, stop });

@@ -1,2 +1,3 @@
+// Layer: pure — the build's settings, read once.
+
 export { settings } from './settings';
-export type { BuildSettings } from './buildSettings';

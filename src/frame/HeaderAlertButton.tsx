@@ -1,6 +1,5 @@
 import { ColorTheme, HeaderIconButton } from '@/ui';
 
-
 export interface HeaderAlertButtonProps {
   show: boolean;
   onPress: () => void;

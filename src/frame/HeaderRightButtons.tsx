@@ -1,7 +1,6 @@
 import { NetworkAlertButton } from './NetworkAlertButton';
 import { StyleSheet, View } from 'react-native';
 
-
 import { WaitingChangesButton } from './WaitingChangesButton';
 
 /** The right end of a writing screen's header: its waiting changes and, offline, the network alert. */

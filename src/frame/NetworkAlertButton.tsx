@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { alertUser } from '@/api';
 import { ColorTheme, HeaderIconButton, useInternetReachable } from '@/ui';
 
-
 export interface NetworkAlertButtonProps {
   /** By default the no-network notice, which every screen shows alike. */
   onPress?: () => void;

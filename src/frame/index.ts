@@ -1,7 +1,11 @@
-// The changes waiting in the outbox, as the screens that make them show them, and the header they show in.
+// Layer: frame — the header pieces every feature screen shares that read state: back, network and waiting changes.
 
+export { BackButton, type BackAction, type BackButtonProps } from './BackButton';
+export { HeaderAlertButton } from './HeaderAlertButton';
+export { HeaderRightButtons } from './HeaderRightButtons';
+export { NetworkAlertButton } from './NetworkAlertButton';
 export { WaitingChangesButton } from './WaitingChangesButton';
 export { useChangesSentNotice } from './useChangesSentNotice';
-export { selectOwnChanges } from './ownChanges';
-export { useHeader, type HeaderOptions, type HeaderRight } from './useHeader';
 export { refusalReason } from './refusalReason';
+export { selectOwnChanges } from './ownChanges';
+export { useHeader } from './useHeader';

@@ -1,4 +1,5 @@
-import { en, sv } from './index';
+import { en } from './en';
+import { sv } from './sv';
 
 type Table = Record<string, unknown>;
 

@@ -1,3 +1,3 @@
-// Planning one child's day: the plan-schedule screen that navigation opens.
+// Layer: feature — planning one child's day; imports no other feature.
 
 export { PlanScheduleScreen } from './PlanScheduleScreen';

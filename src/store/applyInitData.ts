@@ -1,25 +1,22 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
 import { getToday, subtractWeek } from '@/schedule';
-import {
-  clearChildDateSchedulesOlderThanDate,
-  setAbsenceCategories,
-  setCalendarEvents,
-  setCheckins,
-  setChildDateSchedules,
-  setChildGroups,
-  setChildren,
-  setCustomerSettings,
-  setEnrollments,
-  setExcursionPlaces,
-  setGuardians,
-  setOpeningHours,
-  setPickups,
-  setSchools,
-  setSupportInfo,
-} from '@/store';
-
 import type { InitData } from '@/types';
+
+import { setAbsenceCategories } from './slices/absenceCategories';
+import { setCalendarEvents } from './slices/calendarEvents';
+import { setCheckins } from './slices/checkins';
+import { clearChildDateSchedulesOlderThanDate, setChildDateSchedules } from './slices/childDateSchedules';
+import { setChildGroups } from './slices/childGroups';
+import { setChildren } from './slices/children';
+import { setCustomerSettings } from './slices/customerSettings';
+import { setEnrollments } from './slices/enrollments';
+import { setExcursionPlaces } from './slices/excursionPlaces';
+import { setGuardians } from './slices/guardians';
+import { setOpeningHours } from './slices/openingHours';
+import { setPickups } from './slices/pickups';
+import { setSchools } from './slices/schools';
+import { setSupportInfo } from './slices/supportInfo';
 
 /**
  * Stores an init answer slice by slice, in this order. A step that throws ends the load: the

@@ -1,6 +1,6 @@
 import { baseApi, type RequestMeta, isExpiredToken, setToken } from '@/api';
 import type { AuthToken } from '@/types';
-import { bindZelPoster, postMessageToZel } from '@/webhost';
+import { bindZelPoster, postMessageToZel } from '@/webhost/testing/webViewRef';
 
 import { nextFrame } from '@/testing';
 

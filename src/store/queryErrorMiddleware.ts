@@ -1,6 +1,15 @@
 import { isRejectedWithValue, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
-import { baseApi, type PagePoster, isUnauthorizedError, bearerOf, isRequestMeta, isExpiredToken, clearAuth, setToken } from '@/api';
+import {
+  baseApi,
+  type PagePoster,
+  isUnauthorizedError,
+  bearerOf,
+  isRequestMeta,
+  isExpiredToken,
+  clearAuth,
+  setToken,
+} from '@/api';
 import { WebViewMessage } from '@/types';
 
 import type { RootState } from './rootReducer';

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Switch } from 'react-native';
 
 import { ColorTheme } from './theme';
 
-import { MIN_TOUCH_TARGET } from './touchTarget';
+import { MIN_TOUCH_TARGET } from '@/device';
 import { useFocusKeptWhileDisabled } from './useFocusKeptWhileDisabled';
 
 export interface AppSwitchProps {

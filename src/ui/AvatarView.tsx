@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type Child, createNameString } from '@/types';
-import { TextTheme, textStyle } from './';
+import { TextTheme, textStyle } from './TextTheme';
 
 import { AvatarPicture } from './AvatarPicture';
 

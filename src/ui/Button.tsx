@@ -14,7 +14,7 @@ import { ColorTheme } from './theme';
 
 import { Icon, type IconName } from './Icon';
 import { TextTheme } from './TextTheme';
-import { MIN_TOUCH_TARGET } from './touchTarget';
+import { MIN_TOUCH_TARGET } from '@/device';
 import { useDisabledReason } from './useDisabledReason';
 
 /** `filled` in the primary hue with a white label; `plain`, its label alone in the primary hue, as in a header. */

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { MIN_TOUCH_TARGET } from './touchTarget';
+import { MIN_TOUCH_TARGET } from '@/device';
 import { Icon, type IconName } from './Icon';
 
 export interface HeaderIconButtonProps {

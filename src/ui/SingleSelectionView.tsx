@@ -6,7 +6,7 @@ import { ColorTheme } from './theme';
 import { okLabel } from './missingText';
 import { ModalFrame } from './ModalFrame';
 import { TextTheme } from './TextTheme';
-import { MIN_TOUCH_TARGET } from './touchTarget';
+import { MIN_TOUCH_TARGET } from '@/device';
 
 /** One row of a `SingleSelectionView`. */
 export interface SelectionItem {

@@ -7,7 +7,6 @@ import { NavigationRoute, navigationRef } from '@/routes';
 import { useInitDataLoad } from '@/api';
 import { withAnalyticsHandler } from '@/analytics';
 import { settings } from '@/config';
-import { useChangesSentNotice } from '@/frame';
 import { ColorTheme } from '@/ui';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { dialogs } from '@/platform/dialogs';
@@ -61,7 +60,6 @@ export const MainWebScreen = () => {
   useMainWebViewBinding(ready, webView, staffWebApp, lastNavigationUrl);
   useLoginStatusPoll();
   useResumedWork(store);
-  useChangesSentNotice(store);
 
   useMainWebBackKey(webView);
   useFocusReturn(webView);

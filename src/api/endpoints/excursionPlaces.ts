@@ -1,5 +1,3 @@
-import { setExcursionPlaces } from '@/store';
-
 import { baseApi } from '../baseApi';
 import { failureText, settle } from '../failureReport';
 import { HttpMethod } from '../httpTables';
@@ -21,10 +19,8 @@ const excursionPlacesApi = baseApi.injectEndpoints({
     getExcursionPlaces: build.query<ExcursionPlacesAnswer, void>({
       query: () => ({ url: excursionPlacesBaseUrl }),
       providesTags: [excursionPlacesBaseUrl],
-      onQueryStarted: (_arg, { dispatch, queryFulfilled }) =>
-        settle(queryFulfilled, failureText(HttpMethod.GET, excursionPlacesBaseUrl), (data) =>
-          dispatch(setExcursionPlaces(data)),
-        ),
+      onQueryStarted: (_arg, { queryFulfilled }) =>
+        settle(queryFulfilled, failureText(HttpMethod.GET, excursionPlacesBaseUrl)),
     }),
     getExcursionPlace: build.query<ExcursionPlace, number>({
       query: (placeId) => ({ url: placePath(placeId) }),

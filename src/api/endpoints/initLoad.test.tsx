@@ -7,7 +7,9 @@ import { settings } from '@/config';
 import { makeStore, setToken, type AppStore } from '@/store';
 
 import { startDemoServer, type DemoServer } from '../../../devserver/testing';
-import { baseApi, getSchools, initCacheTag, INIT_JOIN_WINDOW_MS, joinsInitLoad, useInitDataLoad } from '../index';
+import { initCacheTag } from '../cacheTags';
+import { baseApi, getSchools } from '../index';
+import { INIT_JOIN_WINDOW_MS, joinsInitLoad, useInitDataLoad } from './initLoad';
 import { API_PREFIX, holdNextRequest, lastServedSeq } from '../testing/demoApi';
 
 

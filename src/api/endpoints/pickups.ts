@@ -1,5 +1,3 @@
-import { setPickups } from '@/store';
-
 import { baseApi } from '../baseApi';
 import { failureText, settle } from '../failureReport';
 import { HttpMethod } from '../httpTables';
@@ -15,8 +13,8 @@ const pickupsApi = baseApi.injectEndpoints({
     /** The people who may collect any of the given children; merged into the known ones. */
     getPickups: build.query<PickupsAnswer, number[]>({
       query: (childIds) => ({ url: `${pickupsBaseUrl}?childIds=${childIds.map(urlValue).join(',')}` }),
-      onQueryStarted: (_childIds, { dispatch, queryFulfilled }) =>
-        settle(queryFulfilled, failureText(HttpMethod.GET, pickupsBaseUrl), (data) => dispatch(setPickups(data))),
+      onQueryStarted: (_childIds, { queryFulfilled }) =>
+        settle(queryFulfilled, failureText(HttpMethod.GET, pickupsBaseUrl)),
     }),
   }),
 });

@@ -1,5 +1,3 @@
-import { setSchools } from '@/store';
-
 import { baseApi } from '../baseApi';
 import { failureText, settle } from '../failureReport';
 import { HttpMethod } from '../httpTables';
@@ -14,8 +12,7 @@ const schoolsApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
     getSchools: build.query<SchoolsAnswer, void>({
       query: () => ({ url: schoolsBaseUrl }),
-      onQueryStarted: (_arg, { dispatch, queryFulfilled }) =>
-        settle(queryFulfilled, failureText(HttpMethod.GET, schoolsBaseUrl), (data) => dispatch(setSchools(data))),
+      onQueryStarted: (_arg, { queryFulfilled }) => settle(queryFulfilled, failureText(HttpMethod.GET, schoolsBaseUrl)),
     }),
   }),
 });

@@ -1,5 +1,3 @@
-import { setSupportInfo } from '@/store';
-
 import { baseApi } from '../baseApi';
 import { failureText, settle } from '../failureReport';
 import { HttpMethod } from '../httpTables';
@@ -10,8 +8,7 @@ const supportInfoApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
     getSupportInfo: build.query<SupportInfo, void>({
       query: () => ({ url: supportInfoUrl }),
-      onQueryStarted: (_arg, { dispatch, queryFulfilled }) =>
-        settle(queryFulfilled, failureText(HttpMethod.GET, supportInfoUrl), (data) => dispatch(setSupportInfo(data))),
+      onQueryStarted: (_arg, { queryFulfilled }) => settle(queryFulfilled, failureText(HttpMethod.GET, supportInfoUrl)),
     }),
   }),
 });

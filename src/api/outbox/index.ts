@@ -1,7 +1,7 @@
-// The outbox: every change the app makes, kept on the device until the server has answered it.
+// Layer: api — the outbox: every change the app makes, kept on the device until the server has answered it.
 
 // Injected with the request layer: the runner sends an earlier version's queued requests through it.
-export { sendStoredRequest } from './storedRequest';
+export { sendStoredRequest, storedAnswerLists } from './storedRequest';
 export type { ChangeArgs } from './changeArgs';
 export {
   ENTRY_LIFETIME_MS,

@@ -1,6 +1,6 @@
 import { isActiveOn } from '../../../devserver/db';
 import { makeStore, setToken, setUseStagingServer, type AppStore } from '@/store';
-import { postMessageToZel } from '@/webhost';
+import { postMessageToZel } from '@/webhost/testing/webViewRef';
 
 import {
   awaitChange,

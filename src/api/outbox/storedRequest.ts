@@ -1,5 +1,3 @@
-import { setExcursionPlaces, setSchools } from '@/store';
-
 import { baseApi } from '../baseApi';
 import type { HttpMethod } from '../httpTables';
 import { isRecord, type ExcursionPlace, type School } from '@/types';
@@ -15,20 +13,17 @@ const storedRequestApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
     sendStoredRequest: build.mutation<unknown, StoredRequest>({
       query: ({ method, path, body }) => ({ url: path, method, body }),
-      // The lists such an answer may carry are the ones the slices keep.
-      onQueryStarted: async (_request, { dispatch, queryFulfilled }) => {
-        const answer = await queryFulfilled.then(
-          ({ data }) => data,
-          () => undefined,
-        );
-        if (!isRecord(answer)) return;
-        if (Array.isArray(answer.excursionPlaces)) {
-          dispatch(setExcursionPlaces({ excursionPlaces: answer.excursionPlaces as ExcursionPlace[] }));
-        }
-        if (Array.isArray(answer.schools)) dispatch(setSchools({ schools: answer.schools as School[] }));
-      },
     }),
   }),
 });
 
 export const { sendStoredRequest } = storedRequestApi.endpoints;
+
+/** The lists a stored request's answer may carry that the slices keep; the slices follow these answers. */
+export const storedAnswerLists = (answer: unknown): { excursionPlaces?: ExcursionPlace[]; schools?: School[] } => {
+  if (!isRecord(answer)) return {};
+  return {
+    excursionPlaces: Array.isArray(answer.excursionPlaces) ? (answer.excursionPlaces as ExcursionPlace[]) : undefined,
+    schools: Array.isArray(answer.schools) ? (answer.schools as School[]) : undefined,
+  };
+};

@@ -1,7 +1,7 @@
 // Runs the request layer against in-process demo servers and reads what they served.
 
 import { makeStore, setToken, type AppStore, type StoreOptions } from '@/store';
-import { bindZelPoster, postMessageToZel } from '@/webhost';
+import { bindZelPoster, postMessageToZel } from '@/webhost/testing/webViewRef';
 
 import { startDemoServer, type DemoServer, type DemoStaffKey } from '../../../devserver/testing';
 import { baseApi } from '../baseApi';

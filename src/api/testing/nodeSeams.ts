@@ -1,7 +1,7 @@
 // Stand-ins for the platform seams when the request layer runs in plain node against the demo
 // server, installed for every node test by the jest setup.
 
-import { readBuildSettings, type BuildSettings } from '@/config';
+import { readBuildSettings, type BuildSettings } from '@/config/testing/buildSettings';
 import type { ErrorReporting } from '@/platform/errorReporting';
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import type { Reachability } from '@/platform/network';

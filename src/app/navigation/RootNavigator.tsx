@@ -1,8 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
 
 import { SettingsScreen } from '@/app/developer';
+import { useChangesSentNotice } from '@/frame';
 import {
   DepartmentsPushNotificationsScreen,
   ExcursionPlacesScreen,
@@ -12,6 +14,7 @@ import {
 } from '@/settings';
 import { EmergencyListScreen, OverdueScreen } from '@/attendance';
 import { PlanScheduleScreen } from '@/planning';
+import type { AppStore } from '@/store';
 import { MainWebScreen } from '@/webhost';
 
 import { MainView } from './MainView';
@@ -20,6 +23,7 @@ import { NavigationRoute, routeTitleKey, titleNamespaces, type RootStackParamLis
 import { routeFrameOptions, screenFrameOptions } from './screenFrameOptions';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const useAppStore = useStore.withTypes<AppStore>();
 
 const screens: Record<NavigationRoute, ComponentType> = {
   MainWeb: MainWebScreen,
@@ -38,6 +42,7 @@ const screens: Record<NavigationRoute, ComponentType> = {
 /** The route stack; the main web view stays at its bottom for the whole run. */
 export const RootNavigator = () => {
   const { t } = useTranslation(titleNamespaces);
+  useChangesSentNotice(useAppStore());
   return (
     <Stack.Navigator
       initialRouteName={NavigationRoute.MainWeb}

@@ -7,7 +7,9 @@ import { links } from '@/platform/links';
 import { getCurrentTimeText, getToday } from '@/schedule';
 import { setUpDemoDay } from '@/testing';
 
-import { deriveEmergencyList, EmergencyListScreen, SENT_NOTICE_DELAY_MS } from '..';
+import { SENT_NOTICE_DELAY_MS } from '../contact/useGuardianNotification';
+import { deriveEmergencyList } from '../emergencyList';
+import { EmergencyListScreen } from './EmergencyListScreen';
 import { emergencySourceOf } from '../attendanceSource';
 import { withMorningDemo } from '../testing/morningDemo';
 

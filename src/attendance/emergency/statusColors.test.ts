@@ -1,6 +1,6 @@
 import { CardColors } from '@/ui';
 
-import { statusToColor } from '..';
+import { statusToColor } from './statusColors';
 
 describe('statusToColor', () => {
   test.each([

@@ -9,7 +9,7 @@ import { setCheckins } from '@/store';
 import { reportReachability, setUpDemoDay } from '@/testing';
 
 import { DEMO_STAFF } from '../../../devserver/testing';
-import { OverdueScreen } from '..';
+import { OverdueScreen } from './OverdueScreen';
 import { withMorningDemo } from '../testing/morningDemo';
 
 type Day = { date: string; child: Child; enrollmentId: number; departmentId: number };

@@ -1,4 +1,4 @@
-import { checkChange } from '..';
+import { checkChange } from './checkChange';
 
 describe('checkChange', () => {
   test.each([

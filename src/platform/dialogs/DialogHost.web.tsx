@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MIN_TOUCH_TARGET } from '@/ui';
+import { MIN_TOUCH_TARGET } from '@/device';
 
 import { cancelIndex, cycledIndex, leastDestructiveIndex } from './alertButtons';
 import { dismissDialog, subscribeDialogs, type QueuedDialog } from './dialogQueue';

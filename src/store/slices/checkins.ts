@@ -1,5 +1,6 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
+import { getCheckins, getChildCheckins } from '@/api';
 import type { ChildDateCheckin } from '@/types';
 
 import { keepUnchangedRecords } from '../keepUnchanged';
@@ -31,6 +32,19 @@ const checkinsSlice = createSlice({
         childDateKey(childId, checkin.date),
       );
     },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addMatcher(getCheckins.matchFulfilled, (state, action) => {
+        checkinsSlice.caseReducers.setCheckins(state, { ...action, payload: action.payload.checkins });
+      })
+      .addMatcher(getChildCheckins.matchFulfilled, (state, action) => {
+        const childId = action.meta.arg.originalArgs;
+        checkinsSlice.caseReducers.setChildCheckins(state, {
+          ...action,
+          payload: { childId, checkins: action.payload.checkins },
+        });
+      });
   },
 });
 

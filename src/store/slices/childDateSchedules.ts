@@ -1,5 +1,6 @@
-import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, isAnyOf, original, type PayloadAction } from '@reduxjs/toolkit';
 
+import { getChildDateSchedules, getChildrenDateSchedules } from '@/api';
 import type { ChildDateSchedule } from '@/types';
 
 import { childDateKey, mergeByKey } from '../mergeByKey';
@@ -30,6 +31,14 @@ const childDateSchedulesSlice = createSlice({
       const kept = schedules.filter((schedule) => schedule.date > action.payload);
       if (kept.length < schedules.length) state.schedules = kept;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addMatcher(
+      isAnyOf(getChildrenDateSchedules.matchFulfilled, getChildDateSchedules.matchFulfilled),
+      (state, action) => {
+        childDateSchedulesSlice.caseReducers.setChildDateSchedules(state, action);
+      },
+    );
   },
 });
 

@@ -1,5 +1,6 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
+import { getChildren } from '@/api';
 import type { Child } from '@/types';
 
 import { keepUnchangedRecords } from '../keepUnchanged';
@@ -21,6 +22,11 @@ const childrenSlice = createSlice({
     setChildren: (state, action: PayloadAction<Child[] | null | undefined>) => {
       state.children = keepUnchangedRecords(original(state)?.children ?? [], action.payload ?? [], childKey);
     },
+  },
+  extraReducers: (builder) => {
+    builder.addMatcher(getChildren.matchFulfilled, (state, action) => {
+      childrenSlice.caseReducers.setChildren(state, { ...action, payload: action.payload.children });
+    });
   },
 });
 

@@ -1,5 +1,6 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
+import { getChildren } from '@/api';
 import type { Enrollment } from '@/types';
 
 import { keepUnchangedRecords } from '../keepUnchanged';
@@ -28,6 +29,11 @@ const enrollmentsSlice = createSlice({
         (enrollment) => !enrollment.stopDate || enrollment.stopDate > action.payload,
       );
     },
+  },
+  extraReducers: (builder) => {
+    builder.addMatcher(getChildren.matchFulfilled, (state, action) => {
+      enrollmentsSlice.caseReducers.setEnrollments(state, { ...action, payload: action.payload.enrollments });
+    });
   },
 });
 

@@ -1,5 +1,6 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
+import { getPickups } from '@/api';
 import type { Pickup } from '@/types';
 
 import { mergeByKey } from '../mergeByKey';
@@ -22,6 +23,11 @@ const pickupsSlice = createSlice({
       // Merging the plain list, not the draft, keeps large lists from being drafted entry by entry.
       state.pickups = mergeByKey(original(state)?.pickups ?? [], action.payload.pickups ?? [], pickupKey);
     },
+  },
+  extraReducers: (builder) => {
+    builder.addMatcher(getPickups.matchFulfilled, (state, action) => {
+      pickupsSlice.caseReducers.setPickups(state, action);
+    });
   },
 });
 

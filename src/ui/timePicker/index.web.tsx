@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { ModalFrame } from '../ModalFrame';
-import { MIN_TOUCH_TARGET } from '../touchTarget';
+import { MIN_TOUCH_TARGET } from '@/device';
 import { ColorTheme } from '../theme';
 import { removeSecondsFromTimeString } from '@/schedule';
 
