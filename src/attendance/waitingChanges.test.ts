@@ -1,7 +1,7 @@
 import { type ChildDateCheckin } from '@/types';
 import { type OutboxEntry } from '@/api';
 
-import { WAITING_CHECKIN_ID, waitingChildIds, withWaitingChecks } from './waitingChanges';
+import { madeChecks, WAITING_CHECKIN_ID, waitingChildIds, withWaitingChecks } from './waitingChanges';
 
 const DATE = '2026-12-24';
 
@@ -79,5 +79,15 @@ describe('the check-ins with the waiting ones made', () => {
   test('the children marked are those with a waiting change of any kind', () => {
     const notification = { ...checkIn(4), endpoint: 'sendCheckinsOverdueNotifications' as const };
     expect([...waitingChildIds([checkIn(1), notification, { ...checkIn(5), state: 'refused' }])]).toEqual([1, 4]);
+  });
+});
+
+describe('the changes whose checks are shown as made', () => {
+  test('the waiting ones and those just stored; the same list when none was just stored', () => {
+    const waiting = [checkIn(1)];
+    expect(madeChecks(waiting, [])).toBe(waiting);
+    const justStored = [{ entry: checkIn(4) }];
+    expect(madeChecks(waiting, justStored)).toEqual([...waiting, justStored[0].entry]);
+    expect(madeChecks(waiting, justStored)).toBe(madeChecks(waiting, justStored));
   });
 });

@@ -30,6 +30,16 @@ const lastOf = <A, B, R>(compute: (a: A, b: B) => R) => {
 };
 
 /**
+ * The changes whose checks the lists show as made: those still waiting, and those the server has
+ * stored that the check-in lists do not hold yet (without them a checked-in row would come back
+ * for a moment, between the answer and the next load of the check-ins).
+ */
+export const madeChecks = lastOf(
+  (entries: readonly OutboxEntry[], stored: readonly { entry: OutboxEntry }[]): readonly OutboxEntry[] =>
+    stored.length === 0 ? entries : [...entries, ...stored.map((check) => check.entry)],
+);
+
+/**
  * Whether a waiting check-out closes the span: its own check-in, or, for one of a check-in made
  * here, the child's open one, whether that still waits or the server has just stored it.
  */

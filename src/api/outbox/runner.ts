@@ -140,7 +140,7 @@ export const createOutboxMiddleware =
     };
 
     const forget = async (id: string, stored?: { answer: unknown; waited: boolean }) => {
-      if (stored) dispatch(setOutboxEntryStored({ id, ...stored }));
+      if (stored) dispatch(setOutboxEntryStored({ id, ...stored, at: Date.now() }));
       else dispatch(removeOutboxEntry(id));
       await storage.remove(id).catch((error: unknown) => assert(false, 'A change could not be removed', error));
       otherTabs.tell(OUTBOX_CHANNEL, stored ? { stored: id } : {});
@@ -377,7 +377,9 @@ export const createOutboxMiddleware =
 
     otherTabs.listen(OUTBOX_CHANNEL, (message) => {
       const stored = (message as { stored?: unknown } | undefined)?.stored;
-      if (typeof stored === 'string') dispatch(setOutboxEntryStored({ id: stored, answer: undefined, waited: false }));
+      if (typeof stored === 'string') {
+        dispatch(setOutboxEntryStored({ id: stored, answer: undefined, waited: false, at: Date.now() }));
+      }
       void reload();
     });
 

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { OutboxEntry } from '@/api/outbox/entry';
+import { getCheckins, getChildCheckins } from '../endpoints/checkins';
+import type { OutboxEntry } from '../outbox/entry';
 
 /**
  * The outbox as this copy of the app sees it. The entries themselves are kept in the outbox's own
@@ -11,11 +12,16 @@ export interface OutboxState {
   entries: OutboxEntry[];
   /** The answers of entries the server has stored in this run, by id. */
   stored: Record<string, { answer: unknown }>;
+  /**
+   * Check-ins and check-outs the server stored in this run, with when the app learned it: the
+   * lists show them as made until a load of the check-ins that started after that.
+   */
+  storedChecks: { entry: OutboxEntry; at: number }[];
   /** How many changes that had to wait have been stored since the outbox was last empty. */
   sentAfterWaiting: number;
 }
 
-const initialState: OutboxState = { entries: [], stored: {}, sentAfterWaiting: 0 };
+const initialState: OutboxState = { entries: [], stored: {}, storedChecks: [], sentAfterWaiting: 0 };
 
 const outboxSlice = createSlice({
   name: 'outbox',
@@ -32,9 +38,14 @@ const outboxSlice = createSlice({
       else state.entries.push(action.payload);
     },
     /** The server stored the entry; `waited` when it had failed to go at least once. */
-    setOutboxEntryStored: (state, action: PayloadAction<{ id: string; answer: unknown; waited: boolean }>) => {
-      const { id, answer, waited } = action.payload;
-      state.entries = state.entries.filter((entry) => entry.id !== id);
+    setOutboxEntryStored: (
+      state,
+      action: PayloadAction<{ id: string; answer: unknown; waited: boolean; at: number }>,
+    ) => {
+      const { id, answer, waited, at } = action.payload;
+      const entry = state.entries.find((candidate) => candidate.id === id);
+      if (entry?.endpoint === 'postChildCheckins') state.storedChecks.push({ entry, at });
+      state.entries = state.entries.filter((candidate) => candidate.id !== id);
       state.stored[id] = { answer };
       if (waited) state.sentAfterWaiting += 1;
     },
@@ -44,6 +55,20 @@ const outboxSlice = createSlice({
     clearSentAfterWaiting: (state) => {
       state.sentAfterWaiting = 0;
     },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addMatcher(getCheckins.matchFulfilled, (state, action) => {
+        const loadedFrom = action.meta.startedTimeStamp;
+        state.storedChecks = state.storedChecks.filter((check) => check.at > loadedFrom);
+      })
+      .addMatcher(getChildCheckins.matchFulfilled, (state, action) => {
+        const loadedFrom = action.meta.startedTimeStamp;
+        const childId = action.meta.arg.originalArgs;
+        state.storedChecks = state.storedChecks.filter(
+          (check) => check.entry.about?.childId !== childId || check.at > loadedFrom,
+        );
+      });
   },
 });
 
