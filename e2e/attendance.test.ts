@@ -198,7 +198,10 @@ test('a check-in replaces only the checked-in row in the list, whatever the refr
   const removed = await app.page.evaluate(
     () => (window as unknown as { removedFromList: Record<string, number> }).removedFromList,
   );
+  // Removed once, with what its pressed state drew: a row that came back between the answer and
+  // the next load of the check-ins would be removed twice.
   expect(removed.checkedRow).toBeGreaterThanOrEqual(rowElements);
+  expect(removed.checkedRow).toBeLessThan(2 * rowElements);
   // The list's spacers may be drawn anew as its length changes; nothing of any other row is.
   expect({ otherRows: removed.otherRows, listSpacers: removed.list <= 2 }).toEqual({ otherRows: 0, listSpacers: true });
   expect(await rowOf(app.page, days[1]).count()).toBeGreaterThan(0);
