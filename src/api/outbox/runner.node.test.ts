@@ -260,16 +260,25 @@ describe('a check-out of a check-in still waiting', () => {
 });
 
 describe('the stored outbox', () => {
-  test.each<[ChangeServer, boolean, boolean]>([
+  // Kept before entries named their server: made against the server in use then.
+  const NAMED_NONE = undefined;
+  test.each<[ChangeServer | typeof NAMED_NONE, boolean, boolean]>([
     ['production', false, true],
     ['staging', true, true],
     ['staging', false, false],
     ['production', true, false],
+    [NAMED_NONE, false, true],
+    [NAMED_NONE, true, true],
   ])('a change made against %s, the app on staging %s: sent %s', async (madeOn, onStaging, sent) => {
     const records = memoryRecords();
     const { args, about, childId } = checkInArgs();
-    const entry = makeEntry('postChildCheckins', args, { by: undefined, at: Date.now(), server: madeOn }, { about });
-    await records.write(entry.id, JSON.stringify(entry));
+    const entry = makeEntry(
+      'postChildCheckins',
+      args,
+      { by: undefined, at: Date.now(), server: madeOn ?? 'production' },
+      { about },
+    );
+    await records.write(entry.id, JSON.stringify({ ...entry, server: madeOn }));
     const since = lastServedSeq(server);
 
     const { store } = await outboxStore('anna', records, onStaging);

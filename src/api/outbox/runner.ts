@@ -113,7 +113,7 @@ export const createOutboxMiddleware =
     answerTimeoutMs = ANSWER_TIMEOUT_MS,
   }: OutboxOptions = {}): Middleware<object, OutboxHostState> =>
   (api) => {
-    const storage = outboxStorageOver(records);
+    const storage = outboxStorageOver(records, () => serverOf(api.getState().userSettings.useStagingServer));
     const dispatch = api.dispatch as Dispatch;
     const entries = () => api.getState().outbox.entries;
     const entryNamed = (id: string) => entries().find((entry) => entry.id === id);
