@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 
 import { alertUser, assert, useGetChildDateSchedulesQuery, useGetChildrenQuery, useGetPickupsQuery } from '@/api';
 import { withAnalyticsHandler } from '@/app/analytics';
-import { stepBackOffDeclinedLink } from '@/app/navigation/declinedLink';
+import { useStepBackOffDeclinedLink } from '@/app/navigation';
 import { NavigationRoute, type RootStackParamList } from '@/app/navigation/routes';
 import { useHeader } from '@/app/outbox';
 import { Screen, StatusMessage, useEveryMinute, useLeaveGuard } from '@/app/ui';
@@ -48,6 +48,7 @@ const isUsableChildId = (childId: number) => Number.isInteger(childId) && childI
 export const PlanScheduleScreen = () => {
   const { t } = useTranslation('PlanSchedule');
   const navigation = useNavigation();
+  const stepBackOffDeclinedLink = useStepBackOffDeclinedLink();
   const { params } = useRoute<RouteProp<RootStackParamList, 'PlanSchedule'>>();
   const store = useStore<RootState>() as AppStore;
   const routeChildId = Number(params?.childId ?? NaN);

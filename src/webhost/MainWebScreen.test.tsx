@@ -6,7 +6,7 @@ import { dialogs } from '@/platform/dialogs';
 import { links } from '@/platform/links';
 import type { WebViewHandle, WebViewProps } from '@/platform/webView';
 import { baseApi } from '@/api';
-import { handleWebNavigation, navigationRef } from '@/app/navigation';
+import { createDeclinedLinks, handleWebNavigation, navigationRef } from '@/app/navigation';
 import { renderRootNavigator, stackRouteNames } from '@/app/navigation/renderRootNavigator';
 import { setUseStagingServer, type AppStore, type RootState } from '@/store';
 
@@ -278,7 +278,12 @@ describe('MainWebScreen', () => {
     expect(mockHandle.goBack).toHaveBeenCalledTimes(1);
 
     await act(async () =>
-      handleWebNavigation({ url: `${PRODUCTION_PAGE}#excursion:`, canGoBack: true }, navigationRef, store),
+      handleWebNavigation(
+        { url: `${PRODUCTION_PAGE}#excursion:`, canGoBack: true },
+        navigationRef,
+        store,
+        createDeclinedLinks(),
+      ),
     );
     expect(stackRouteNames()).toEqual(['MainWeb', 'Excursion']);
     // The page's flag changes while the screen is open.

@@ -1,11 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useInitDataLoad } from '@/api';
 import { withAnalyticsHandler } from '@/app/analytics';
 import { settings } from '@/app/config';
-import { handleWebNavigation, NavigationRoute, navigationRef } from '@/app/navigation';
+import {
+  createDeclinedLinks,
+  DeclinedLinksContext,
+  handleWebNavigation,
+  NavigationRoute,
+  navigationRef,
+} from '@/app/navigation';
 import { useChangesSentNotice } from '@/app/outbox';
 import { ColorTheme } from '@/app/theme';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -48,6 +54,9 @@ export const MainWebScreen = () => {
   const staffWebApp = useRef(pageAddress);
   const lastNavigationUrl = useRef<string | undefined>(undefined);
   const ready = cacheEnabled !== undefined;
+  const [ownDeclinedLinks] = useState(createDeclinedLinks);
+  // Outside the app's navigator, as in a test of this screen alone, the screen keeps its own.
+  const declinedLinks = useContext(DeclinedLinksContext) ?? ownDeclinedLinks;
 
   useEffect(() => {
     staffWebApp.current = pageAddress;
@@ -82,7 +91,7 @@ export const MainWebScreen = () => {
 
   const navigationChanged = (state: WebViewNavigationState) => {
     lastNavigationUrl.current = state.url;
-    handleWebNavigation(state, navigationRef, store);
+    handleWebNavigation(state, navigationRef, store, declinedLinks);
     sendHeldPosts();
   };
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mainWebViewGoBack } from '@/webhost/webViewRef';
 
+import { createDeclinedLinks } from './declinedLink';
 import { handleWebNavigation } from './handleWebNavigation';
 import { messageParser } from './messageParser';
 import { navigationRef } from './navigationRef';
@@ -26,7 +27,9 @@ const PAGE = 'https://zel.example.se/varnothMobile2/VarnothMobile.html?dvc=ios';
 const betaTester = { auth: { token: { token: 'a.b.c', betaTester: true } } };
 
 const followLink = async (store: Parameters<typeof handleWebNavigation>[2], hash: string) => {
-  await act(async () => handleWebNavigation({ url: PAGE + hash, canGoBack: true }, navigationRef, store));
+  await act(async () =>
+    handleWebNavigation({ url: PAGE + hash, canGoBack: true }, navigationRef, store, createDeclinedLinks()),
+  );
 };
 
 beforeEach(() => jest.mocked(mainWebViewGoBack).mockClear());

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { SettingsScreen } from '@/app/developer';
@@ -14,6 +14,7 @@ import { EmergencyListScreen, OverdueScreen } from '@/attendance';
 import { PlanScheduleScreen } from '@/planning';
 import { MainWebScreen } from '@/webhost';
 
+import { createDeclinedLinks, DeclinedLinksContext } from './declinedLink';
 import { MainView } from './MainView';
 import { PageFollowsClosing } from './PageFollowsClosing';
 import { NavigationRoute, routeTitleKey, titleNamespaces, type RootStackParamList } from './routes';
@@ -38,22 +39,25 @@ const screens: Record<NavigationRoute, ComponentType> = {
 /** The route stack; the main web view stays at its bottom for the whole run. */
 export const RootNavigator = () => {
   const { t } = useTranslation(titleNamespaces);
+  const [declinedLinks] = useState(createDeclinedLinks);
   return (
-    <Stack.Navigator
-      initialRouteName={NavigationRoute.MainWeb}
-      screenOptions={screenFrameOptions}
-      screenLayout={({ route, children }) => (
-        // The page's command opens the developer screen: no link of the page does.
-        <PageFollowsClosing opensByLink={route.name !== NavigationRoute.Settings}>{children}</PageFollowsClosing>
-      )}>
-      {Object.values(NavigationRoute).map((route) => (
-        <Stack.Screen
-          key={route}
-          name={route}
-          component={screens[route]}
-          options={{ title: t(routeTitleKey(route)), ...routeFrameOptions[route] }}
-        />
-      ))}
-    </Stack.Navigator>
+    <DeclinedLinksContext.Provider value={declinedLinks}>
+      <Stack.Navigator
+        initialRouteName={NavigationRoute.MainWeb}
+        screenOptions={screenFrameOptions}
+        screenLayout={({ route, children }) => (
+          // The page's command opens the developer screen: no link of the page does.
+          <PageFollowsClosing opensByLink={route.name !== NavigationRoute.Settings}>{children}</PageFollowsClosing>
+        )}>
+        {Object.values(NavigationRoute).map((route) => (
+          <Stack.Screen
+            key={route}
+            name={route}
+            component={screens[route]}
+            options={{ title: t(routeTitleKey(route)), ...routeFrameOptions[route] }}
+          />
+        ))}
+      </Stack.Navigator>
+    </DeclinedLinksContext.Provider>
   );
 };
