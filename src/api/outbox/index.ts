@@ -12,5 +12,5 @@ export {
 } from './entry';
 export { dropChange, retryChange, retryChangesNow } from './commands';
 export { makeEntry, sendChange, type ChangeOptions } from './makeChange';
-export { awaitChange, type ChangeEnd } from './changeState';
+export { awaitChange, changeStateOf, type ChangeEnd } from './changeState';
 export { useChange, useChanges } from './useChange';
