@@ -105,7 +105,10 @@ async function visitWaitingChanges(page: Page, frame: Frame, viewport: Viewport)
   await openFromPage(page, frame, 'Notifikationsinställningar');
   await page.context().setOffline(true);
   await page.getByRole('switch', { name: 'Blåbär', exact: true }).click();
-  await page.getByRole('button', { name: '1 ändring väntar', exact: true }).click();
+  const waiting = page.getByRole('button', { name: '1 ändring väntar', exact: true });
+  await waiting.waitFor();
+  await checkShown(page, viewport, 'Notifikationsinställningar, en ändring väntar');
+  await waiting.click();
   const list = page.getByRole('dialog', { name: 'Väntande ändringar' });
   await list.waitFor();
   await checkShown(page, viewport, 'Väntande ändringar');

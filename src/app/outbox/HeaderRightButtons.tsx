@@ -12,4 +12,4 @@ export const HeaderRightButtons = ({ networkAlert = true }: { networkAlert?: boo
   </View>
 );
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' } });
+const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 } });

@@ -39,7 +39,8 @@ export const ScreenTitle = ({ children, refocus }: ScreenTitleProps) => {
   }, [refocus]);
 
   return (
-    <Text ref={title} accessibilityRole="header" numberOfLines={2} style={styles.title} {...focus.targetProps}>
+    // Never cut: on a narrow window beside header buttons a long title takes more lines.
+    <Text ref={title} accessibilityRole="header" style={styles.title} {...focus.targetProps}>
       {children}
     </Text>
   );
