@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 
 import { alertUser, assert, useGetChildDateSchedulesQuery, useGetChildrenQuery, useGetPickupsQuery } from '@/api';
 import { withAnalyticsHandler } from '@/app/analytics';
-import { useStepBackOffDeclinedLink } from '@/app/navigation';
+import { useDeclinedLinks } from '@/app/navigation';
 import { NavigationRoute, type RootStackParamList } from '@/app/navigation/routes';
 import { useHeader } from '@/app/outbox';
 import { Screen, StatusMessage, useEveryMinute, useLeaveGuard } from '@/app/ui';
@@ -48,7 +48,7 @@ const isUsableChildId = (childId: number) => Number.isInteger(childId) && childI
 export const PlanScheduleScreen = () => {
   const { t } = useTranslation('PlanSchedule');
   const navigation = useNavigation();
-  const stepBackOffDeclinedLink = useStepBackOffDeclinedLink();
+  const declinedLinks = useDeclinedLinks();
   const { params } = useRoute<RouteProp<RootStackParamList, 'PlanSchedule'>>();
   const store = useStore<RootState>() as AppStore;
   const routeChildId = Number(params?.childId ?? NaN);
@@ -128,7 +128,7 @@ export const PlanScheduleScreen = () => {
     askToDiscard(t, open, () => {
       openedFor.current = shown;
       navigation.setParams({ childId: shown.childId, date: shown.date });
-      stepBackOffDeclinedLink();
+      declinedLinks.stepBack();
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [routeChildId, params?.date]);

@@ -1,17 +1,11 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useInitDataLoad } from '@/api';
 import { withAnalyticsHandler } from '@/app/analytics';
 import { settings } from '@/app/config';
-import {
-  createDeclinedLinks,
-  DeclinedLinksContext,
-  handleWebNavigation,
-  NavigationRoute,
-  navigationRef,
-} from '@/app/navigation';
+import { handleWebNavigation, NavigationRoute, navigationRef, useDeclinedLinks } from '@/app/navigation';
 import { useChangesSentNotice } from '@/app/outbox';
 import { ColorTheme } from '@/app/theme';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -54,9 +48,7 @@ export const MainWebScreen = () => {
   const staffWebApp = useRef(pageAddress);
   const lastNavigationUrl = useRef<string | undefined>(undefined);
   const ready = cacheEnabled !== undefined;
-  const [ownDeclinedLinks] = useState(createDeclinedLinks);
-  // Outside the app's navigator, as in a test of this screen alone, the screen keeps its own.
-  const declinedLinks = useContext(DeclinedLinksContext) ?? ownDeclinedLinks;
+  const declinedLinks = useDeclinedLinks();
 
   useEffect(() => {
     staffWebApp.current = pageAddress;

@@ -30,6 +30,9 @@ export const createDeclinedLinks = (): DeclinedLinks => {
 /** The navigator's own steps, shared by its link handler and its screens. */
 export const DeclinedLinksContext = createContext<DeclinedLinks | undefined>(undefined);
 
-/** The link handler's steps; outside a navigator no handler is told and the page only steps back. */
-export const useStepBackOffDeclinedLink = (): DeclinedLinks['stepBack'] =>
-  useContext(DeclinedLinksContext)?.stepBack ?? mainWebViewGoBack;
+/** The route stack's steps: its link handler and every screen live inside it. */
+export const useDeclinedLinks = (): DeclinedLinks => {
+  const declinedLinks = useContext(DeclinedLinksContext);
+  if (!declinedLinks) throw new Error('Declined links asked for outside the route stack');
+  return declinedLinks;
+};

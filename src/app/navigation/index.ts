@@ -1,11 +1,6 @@
 export { CardState } from './CardState';
 export { CardView, type CardViewProps } from './CardView';
-export {
-  createDeclinedLinks,
-  DeclinedLinksContext,
-  useStepBackOffDeclinedLink,
-  type DeclinedLinks,
-} from './declinedLink';
+export { createDeclinedLinks, DeclinedLinksContext, useDeclinedLinks, type DeclinedLinks } from './declinedLink';
 export { extractNavigationData, type LinkData, type NavigationData } from './extractNavigationData';
 export { handleWebNavigation, type StoreAccess, type WebNavigationEvent } from './handleWebNavigation';
 export { MainView } from './MainView';

@@ -5,6 +5,7 @@ import { renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { createDeclinedLinks, DeclinedLinksContext } from '@/app/navigation';
 import type { PlanScheduleParams } from '@/app/navigation/routes';
 import '@/i18n';
 import type { AppStore } from '@/store';
@@ -24,18 +25,22 @@ export const editorTakesEdits = () =>
   waitFor(() => expect(screen.getByTestId('plan-schedule-editor')).toHaveProp('pointerEvents', 'auto'));
 
 export async function renderPlanSchedule(store: AppStore, params: PlanScheduleParams) {
+  // The steps off declined links, as the app's route stack keeps them for its link handler.
+  const declinedLinks = createDeclinedLinks();
   const view = await renderAsync(
     <Provider store={store}>
-      <NavigationContainer
-        ref={planningRef}
-        initialState={{ routes: [{ name: 'Page' }, { name: 'PlanSchedule', params }] }}>
-        <Stack.Navigator>
-          <Stack.Screen name="Page">{() => <Text>Page</Text>}</Stack.Screen>
-          <Stack.Screen name="PlanSchedule" component={PlanScheduleScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <DeclinedLinksContext.Provider value={declinedLinks}>
+        <NavigationContainer
+          ref={planningRef}
+          initialState={{ routes: [{ name: 'Page' }, { name: 'PlanSchedule', params }] }}>
+          <Stack.Navigator>
+            <Stack.Screen name="Page">{() => <Text>Page</Text>}</Stack.Screen>
+            <Stack.Screen name="PlanSchedule" component={PlanScheduleScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </DeclinedLinksContext.Provider>
     </Provider>,
   );
   await editorTakesEdits();
-  return view;
+  return { ...view, declinedLinks };
 }
