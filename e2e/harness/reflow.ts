@@ -73,7 +73,9 @@ export async function reflowProblems(page: Page): Promise<ReflowProblem[]> {
       (text) => shown(text) && text.children.length === 0,
     );
     for (const text of texts) {
-      if (text.scrollWidth > text.clientWidth + 1) problems.push({ problem: 'text cut', what: nameOf(text) });
+      // Past its box sideways, or below the lines it may take.
+      if (text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1)
+        problems.push({ problem: 'text cut', what: nameOf(text) });
     }
     const textBoxes = texts.map((text) => ({ text, box: visibleBox(text) }));
     for (let i = 0; i < textBoxes.length; i += 1) {

@@ -11,4 +11,4 @@ export const HeaderRightButtons = ({ networkAlert = true }: { networkAlert?: boo
   </View>
 );
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' } });
+const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 } });

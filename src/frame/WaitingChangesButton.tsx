@@ -30,6 +30,12 @@ export const WaitingChangesButton = () => {
 };
 
 const styles = StyleSheet.create({
-  button: { minHeight: MIN_TOUCH_TARGET, minWidth: MIN_TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 8 },
+  button: {
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
+    flexShrink: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
   label: { fontSize: TextTheme.textSize, fontWeight: '600', color: ColorTheme.primaryDark },
 });

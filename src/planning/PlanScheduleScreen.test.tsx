@@ -184,6 +184,8 @@ describe('PlanScheduleScreen', () => {
     await pressAlertButton('Avbryt');
     unbind();
     expect(pageSteps).toEqual(['back']);
+    // The link handler hears of the step once: the address the page returns to opens nothing.
+    expect([view!.declinedLinks.takeStep(), view!.declinedLinks.takeStep()]).toEqual([true, false]);
     expect(screen.getByText('Alva Berg')).toBeOnTheScreen();
     expect(intervalCount()).toBe(2);
     expect(planningRef.getCurrentRoute()?.params).toEqual({ childId: 7, date: today });

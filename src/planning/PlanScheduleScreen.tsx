@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import { NavigationRoute, type RootStackParamList } from '@/routes';
 import { assert, useGetChildDateSchedulesQuery, useGetChildrenQuery, useGetPickupsQuery } from '@/api';
 import { withAnalyticsHandler } from '@/analytics';
-import { stepBackOffDeclinedLink } from '@/webhost';
+import { useDeclinedLinks } from '@/webhost';
 import { useHeader } from '@/frame';
 import { Screen, StatusMessage, useEveryMinute, useLeaveGuard } from '@/ui';
 import { dialogs } from '@/platform/dialogs';
@@ -46,6 +46,7 @@ const isUsableChildId = (childId: number) => Number.isInteger(childId) && childI
 export const PlanScheduleScreen = () => {
   const { t } = useTranslation('PlanSchedule');
   const navigation = useNavigation();
+  const declinedLinks = useDeclinedLinks();
   const { params } = useRoute<RouteProp<RootStackParamList, 'PlanSchedule'>>();
   const store = useStore<RootState>() as AppStore;
   const routeChildId = Number(params?.childId ?? NaN);
@@ -118,9 +119,9 @@ export const PlanScheduleScreen = () => {
     askToDiscard(t, open, () => {
       openedFor.current = shown;
       navigation.setParams({ childId: shown.childId, date: shown.date });
-      stepBackOffDeclinedLink();
+      declinedLinks.stepBack();
     });
-  }, [routeChildId, params?.date, changes, openDay, t, navigation]);
+  }, [routeChildId, params?.date, changes, openDay, t, navigation, declinedLinks]);
 
   // A new day is noticed within a minute.
   const [today, setToday] = useState(getToday);

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { ColorTheme } from './theme';
 import { TextTheme } from './TextTheme';
@@ -39,11 +39,20 @@ export const ScreenTitle = ({ children, refocus }: ScreenTitleProps) => {
   }, [refocus]);
 
   return (
-    <Text ref={title} accessibilityRole="header" numberOfLines={2} style={styles.title} {...focus.targetProps}>
+    <Text
+      ref={title}
+      accessibilityRole="header"
+      numberOfLines={TITLE_LINES}
+      style={styles.title}
+      {...focus.targetProps}>
       {children}
     </Text>
   );
 };
+
+// A phone's own header has a fixed height; in the browser the header grows, and on a narrow window
+// beside header buttons a long title takes the lines it needs instead of being cut.
+const TITLE_LINES = Platform.OS === 'web' ? undefined : 2;
 
 const styles = StyleSheet.create({
   title: { fontSize: TextTheme.titleSize, fontWeight: '600', color: ColorTheme.primaryText },

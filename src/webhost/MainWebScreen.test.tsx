@@ -8,6 +8,7 @@ import { dialogs } from '@/platform/dialogs';
 import { links } from '@/platform/links';
 import type { WebViewHandle, WebViewProps } from '@/platform/webView';
 import { baseApi } from '@/api';
+import { createDeclinedLinks } from './declinedLink';
 import { setUseStagingServer, type AppStore, type RootState } from '@/store';
 import { renderWithProviders, screenViews, stackRouteNames } from '@/testing';
 
@@ -267,7 +268,12 @@ describe('MainWebScreen', () => {
     expect(mockHandle.goBack).toHaveBeenCalledTimes(1);
 
     await act(async () =>
-      handleWebNavigation({ url: `${PRODUCTION_PAGE}#excursion:`, canGoBack: true }, navigationRef, store),
+      handleWebNavigation(
+        { url: `${PRODUCTION_PAGE}#excursion:`, canGoBack: true },
+        navigationRef,
+        store,
+        createDeclinedLinks(),
+      ),
     );
     expect(stackRouteNames()).toEqual(['MainWeb', 'Excursion']);
     // The page's flag changes while the screen is open.

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useDeclinedLinks } from './declinedLink';
 import { handleWebNavigation } from './handleWebNavigation';
 import { NavigationRoute, navigationRef } from '@/routes';
 import { useInitDataLoad } from '@/api';
@@ -48,6 +49,7 @@ export const MainWebScreen = () => {
   const staffWebApp = useRef(pageAddress);
   const lastNavigationUrl = useRef<string | undefined>(undefined);
   const ready = cacheEnabled !== undefined;
+  const declinedLinks = useDeclinedLinks();
 
   useEffect(() => {
     staffWebApp.current = pageAddress;
@@ -81,7 +83,7 @@ export const MainWebScreen = () => {
 
   const navigationChanged = (state: WebViewNavigationState) => {
     lastNavigationUrl.current = state.url;
-    handleWebNavigation(state, navigationRef, store);
+    handleWebNavigation(state, navigationRef, store, declinedLinks);
     sendHeldPosts();
   };
 

@@ -2,7 +2,7 @@ import type { AuthToken } from '@/types';
 import { makeStore } from '@/store';
 import { mainWebViewGoBack, setCurrentPageState } from '@/webhost/webViewRef';
 
-import { stepBackOffDeclinedLink } from './declinedLink';
+import { createDeclinedLinks, type DeclinedLinks } from './declinedLink';
 import { handleWebNavigation } from './handleWebNavigation';
 import { recordingNavigation, type OpenedRoute } from '@/routes/testing/recordingNavigation';
 
@@ -23,10 +23,10 @@ const tokens: Record<User, AuthToken | undefined> = {
   'signed out': undefined,
 };
 
-const navigate = (url: string, user: User, ready = true) => {
+const navigate = (url: string, user: User, ready = true, declinedLinks: DeclinedLinks = createDeclinedLinks()) => {
   const store = makeStore({ auth: { token: tokens[user] } });
   const { navigation, opened } = recordingNavigation(ready);
-  handleWebNavigation({ url, canGoBack: true }, navigation, store);
+  handleWebNavigation({ url, canGoBack: true }, navigation, store, declinedLinks);
   return { opened, currentRoute: store.getState().mainWebView.currentRoute };
 };
 
@@ -74,10 +74,14 @@ describe('handleWebNavigation', () => {
   });
 
   test('the step back off a link a screen declined opens nothing; the next link opens again', () => {
-    stepBackOffDeclinedLink();
+    const declinedLinks = createDeclinedLinks();
+    declinedLinks.stepBack();
     expect(mainWebViewGoBack).toHaveBeenCalledTimes(1);
-    expect(navigate(`${PAGE}#planSchedule:7:2024-05-03`, 'staff')).toEqual({ opened: [], currentRoute: 'planSchedule' });
-    expect(navigate(`${PAGE}#excursion:`, 'staff').opened).toEqual([{ name: 'Excursion' }]);
+    expect(navigate(`${PAGE}#planSchedule:7:2024-05-03`, 'staff', true, declinedLinks)).toEqual({
+      opened: [],
+      currentRoute: 'planSchedule',
+    });
+    expect(navigate(`${PAGE}#excursion:`, 'staff', true, declinedLinks).opened).toEqual([{ name: 'Excursion' }]);
   });
 
   test('a link that arrives before the navigator is ready opens nothing and remembers the route', () => {
@@ -99,16 +103,30 @@ describe('handleWebNavigation', () => {
           if (typeof action === 'object' && 'type' in action) actions.push(`${String(action.type)} on ${route}`);
         },
       };
-      handleWebNavigation({ url, canGoBack: true, historyMove }, navigation, store);
+      handleWebNavigation({ url, canGoBack: true, historyMove }, navigation, store, createDeclinedLinks());
       return { actions, pageStepsBack: jest.mocked(mainWebViewGoBack).mock.calls.length };
     };
 
     test.each<[string, string, 'back' | 'forward', boolean, string[], number]>([
       ['Back off a link closes the screen on top', PAGE, 'back', true, ['GO_BACK on excursion:'], 0],
       // Else the navigator would take the page's start route for the screen's own.
-      ['Back off a link onto "main:" closes it on the link', `${PAGE}#main:`, 'back', true, ['GO_BACK on excursion:'], 0],
+      [
+        'Back off a link onto "main:" closes it on the link',
+        `${PAGE}#main:`,
+        'back',
+        true,
+        ['GO_BACK on excursion:'],
+        0,
+      ],
       ['Back with no screen on top closes nothing', PAGE, 'back', false, [], 0],
-      ['Forward onto a link opens nothing and steps the page back off it', `${PAGE}#excursion:`, 'forward', false, [], 1],
+      [
+        'Forward onto a link opens nothing and steps the page back off it',
+        `${PAGE}#excursion:`,
+        'forward',
+        false,
+        [],
+        1,
+      ],
       ['Forward onto another address only moves the page', `${PAGE}#main:`, 'forward', false, [], 0],
     ])('%s', (_case, url, historyMove, screenOnTop, actions, pageStepsBack) => {
       expect(move(url, historyMove, screenOnTop)).toEqual({ actions, pageStepsBack });

@@ -4,7 +4,7 @@ import { closeAfterBrowserBack } from './browserBack';
 import { setCurrentRoute, type RootState } from '@/store';
 import { mainWebViewGoBack, setCurrentPageState } from '@/webhost/webViewRef';
 
-import { takeStepOffDeclinedLink } from './declinedLink';
+import type { DeclinedLinks } from './declinedLink';
 import { extractNavigationData } from './extractNavigationData';
 import { linkTarget } from './linkTarget';
 import { openRoute, type RootNavigation } from '@/routes';
@@ -32,12 +32,13 @@ export const handleWebNavigation = (
   event: WebNavigationEvent,
   navigation: RootNavigation,
   { dispatch, getState }: StoreAccess,
+  declinedLinks: DeclinedLinks,
 ): void => {
   const navData = extractNavigationData(event);
   // Closed while the route is still the address the page left: the navigator tells by it whether
   // that step was the screen's own, also when the page is back on "main:".
   if (event.historyMove === 'back' && navigation.canGoBack?.()) closeAfterBrowserBack(navigation);
-  const declined = takeStepOffDeclinedLink();
+  const declined = declinedLinks.takeStep();
   dispatch(setCurrentRoute(navData.route));
   console.log('Current navData:', navData.route, navData.linkData);
   const target = linkTarget(navData, getState().auth.token?.betaTester === true);

@@ -3,7 +3,7 @@
 export { MainWebScreen } from './MainWebScreen';
 export { closeAfterBrowserBack, goBackKeepingPage, pageAtClosing, type PageAtClosing } from './browserBack';
 export { readCacheSetting } from './cacheSetting';
-export { stepBackOffDeclinedLink } from './declinedLink';
+export { createDeclinedLinks, DeclinedLinksContext, useDeclinedLinks, type DeclinedLinks } from './declinedLink';
 
 export { handleWebNavigation } from './handleWebNavigation';
 export { messageParser } from './messageParser';

@@ -15,5 +15,5 @@ export {
 export { dropChange, retryChange, retryChangesNow } from './commands';
 export { makeEntry, sendChange, type ChangeOptions } from './makeChange';
 export { ownChanges } from './ownChanges';
-export { awaitChange, type ChangeEnd } from './changeState';
+export { awaitChange, changeStateOf, type ChangeEnd } from './changeState';
 export { useChange, useChanges } from './useChange';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentOptions, renderWithProviders, stackRouteNames } from '@/testing';
-import { mainWebViewGoBack, handleWebNavigation, messageParser } from '@/webhost';
+import { mainWebViewGoBack, handleWebNavigation, messageParser, createDeclinedLinks } from '@/webhost';
 
 import { navigationRef } from '@/routes';
 
@@ -17,7 +17,9 @@ const PAGE = 'https://zel.example.se/varnothMobile2/VarnothMobile.html?dvc=ios';
 const betaTester = { auth: { token: { token: 'a.b.c', betaTester: true } } };
 
 const followLink = async (store: Parameters<typeof handleWebNavigation>[2], hash: string) => {
-  await act(async () => handleWebNavigation({ url: PAGE + hash, canGoBack: true }, navigationRef, store));
+  await act(async () =>
+    handleWebNavigation({ url: PAGE + hash, canGoBack: true }, navigationRef, store, createDeclinedLinks()),
+  );
 };
 
 beforeEach(() => jest.mocked(mainWebViewGoBack).mockClear());

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
@@ -15,7 +15,7 @@ import {
 import { EmergencyListScreen, OverdueScreen } from '@/attendance';
 import { PlanScheduleScreen } from '@/planning';
 import type { AppStore } from '@/store';
-import { MainWebScreen } from '@/webhost';
+import { MainWebScreen, createDeclinedLinks, DeclinedLinksContext } from '@/webhost';
 
 import { MainView } from './MainView';
 import { PageFollowsClosing } from './PageFollowsClosing';
@@ -43,22 +43,25 @@ const screens: Record<NavigationRoute, ComponentType> = {
 export const RootNavigator = () => {
   const { t } = useTranslation(titleNamespaces);
   useChangesSentNotice(useAppStore());
+  const [declinedLinks] = useState(createDeclinedLinks);
   return (
-    <Stack.Navigator
-      initialRouteName={NavigationRoute.MainWeb}
-      screenOptions={screenFrameOptions}
-      screenLayout={({ route, children }) => (
-        // The page's command opens the developer screen: no link of the page does.
-        <PageFollowsClosing opensByLink={route.name !== NavigationRoute.Settings}>{children}</PageFollowsClosing>
-      )}>
-      {Object.values(NavigationRoute).map((route) => (
-        <Stack.Screen
-          key={route}
-          name={route}
-          component={screens[route]}
-          options={{ title: t(routeTitleKey(route)), ...routeFrameOptions[route] }}
-        />
-      ))}
-    </Stack.Navigator>
+    <DeclinedLinksContext.Provider value={declinedLinks}>
+      <Stack.Navigator
+        initialRouteName={NavigationRoute.MainWeb}
+        screenOptions={screenFrameOptions}
+        screenLayout={({ route, children }) => (
+          // The page's command opens the developer screen: no link of the page does.
+          <PageFollowsClosing opensByLink={route.name !== NavigationRoute.Settings}>{children}</PageFollowsClosing>
+        )}>
+        {Object.values(NavigationRoute).map((route) => (
+          <Stack.Screen
+            key={route}
+            name={route}
+            component={screens[route]}
+            options={{ title: t(routeTitleKey(route)), ...routeFrameOptions[route] }}
+          />
+        ))}
+      </Stack.Navigator>
+    </DeclinedLinksContext.Provider>
   );
 };

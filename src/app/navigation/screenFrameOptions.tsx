@@ -12,6 +12,7 @@ import { NavigationRoute } from '@/routes';
 // In the browser the stack draws its header with the library's shared header, which takes these
 // too; phones draw their own header, which sizes its title by itself.
 type BrowserHeaderOptions = {
+  headerStyle?: StyleProp<ViewStyle>;
   headerTitleContainerStyle?: StyleProp<ViewStyle>;
   headerRightContainerStyle?: StyleProp<ViewStyle>;
 };
@@ -25,9 +26,12 @@ export const screenFrameOptions: NativeStackNavigationOptions & BrowserHeaderOpt
       <ScreenTitle>{children}</ScreenTitle>
     </View>
   ),
+  // The library's height in the browser, grown when a long title needs more lines.
+  headerStyle: { height: 'auto', minHeight: 64 },
   // The title takes what header buttons leave, not a share kept for absent ones.
   headerTitleContainerStyle: { flex: 1, maxWidth: '100%' },
-  headerRightContainerStyle: { flexGrow: 0, flexBasis: 'auto' },
+  // On a narrow window the buttons' labels wrap, leaving the title room for whole words.
+  headerRightContainerStyle: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto', maxWidth: '45%' },
 };
 
 /** Routes whose frame differs from the common one. */

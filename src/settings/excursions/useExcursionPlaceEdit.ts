@@ -1,39 +1,37 @@
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { type ExcursionPlace } from '@/types';
-import { alertUser, assert, isConstraintViolationError, useChanges, type ChangeEnd } from '@/api';
+import { alertUser, assert, isConstraintViolationError, useChange, type ChangeEnd } from '@/api';
 import { dialogs } from '@/platform/dialogs';
 
 import { refusalAnswer } from '../common/refusalAnswer';
+import { useOnePressPerRender } from '../common/useOnePressPerRender';
 
 /**
  * Sends the screen's changes to its places one at a time. Each action's `done` runs only when the
  * server took the change; a refusal shows the server's reason, any other failure the general
- * notice. A change waiting in the outbox, for a login or the server, keeps the screen busy until it has ended.
+ * notice. The screen is busy while a change is in flight, waiting in the outbox for the server or a login.
  */
 export const useExcursionPlaceEdit = () => {
   const { t } = useTranslation('ExcursionPlaces');
-  const sendChange = useChanges();
-  const [busy, setBusy] = useState(false);
-  // Read at the press itself: a second press before the next render must not send again.
-  const inFlight = useRef(false);
+  const created = useChange('postExcursionPlace');
+  const renamed = useChange('putExcursionPlace');
+  const removed = useChange('deleteExcursionPlace');
+  const busy = [created, renamed, removed].some((change) => change.state?.kind === 'waiting');
+  const firstPress = useOnePressPerRender();
 
-  const send = async (start: () => Promise<ChangeEnd | undefined>, onStored: () => void) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    const end = await start();
-    if (!end) return;
-    inFlight.current = false;
-    setBusy(false);
-    if (end.kind === 'stored') {
-      onStored();
-      return;
-    }
-    const refusal = refusalAnswer(end);
-    if (isConstraintViolationError(refusal)) dialogs.alert(refusal.title, refusal.violations[0]?.message);
-    else alertUser(t('alert.general'));
+  const send = (start: () => Promise<ChangeEnd | undefined>, onStored: () => void) => {
+    if (busy || !firstPress()) return;
+    void start().then((end) => {
+      if (!end) return;
+      if (end.kind === 'stored') {
+        onStored();
+        return;
+      }
+      const refusal = refusalAnswer(end);
+      if (isConstraintViolationError(refusal)) dialogs.alert(refusal.title, refusal.violations[0]?.message);
+      else alertUser(t('alert.general'));
+    });
   };
 
   /** `onCreated` runs, before `done`, only when the server took the new place. */
@@ -44,8 +42,8 @@ export const useExcursionPlaceEdit = () => {
       return;
     }
     const body = { placeName: name.trim(), schoolId };
-    void send(
-      () => sendChange('postExcursionPlace', body, { about: { placeName: body.placeName } }),
+    send(
+      () => created.send(body, { about: { placeName: body.placeName } }),
       () => {
         onCreated();
         done();
@@ -60,15 +58,7 @@ export const useExcursionPlaceEdit = () => {
         text: t('alert.onSave.confirm'),
         onPress: () => {
           const body = { placeName: name.trim(), schoolId: place.schoolId };
-          void send(
-            () =>
-              sendChange(
-                'putExcursionPlace',
-                { placeId: place.placeId, ...body },
-                { about: { placeName: body.placeName } },
-              ),
-            done,
-          );
+          send(() => renamed.send({ placeId: place.placeId, ...body }, { about: { placeName: body.placeName } }), done);
         },
       },
     ]);
@@ -79,8 +69,7 @@ export const useExcursionPlaceEdit = () => {
       {
         text: t('alert.onDelete.confirm'),
         style: 'destructive',
-        onPress: () =>
-          void send(() => sendChange('deleteExcursionPlace', place, { about: { placeName: place.placeName } }), done),
+        onPress: () => send(() => removed.send(place, { about: { placeName: place.placeName } }), done),
       },
     ]);
 
