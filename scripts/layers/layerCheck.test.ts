@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { deepImports, layerViolations, readLayers, readSources, type Layer } from './layerCheck';
+import { deepImports, layerViolations, readLayers, readSources, viewsReadingTheStore, type Layer } from './layerCheck';
 
 const src = join(__dirname, '..', '..', 'src');
 
@@ -79,6 +79,26 @@ describe('the deep import check', () => {
   });
 });
 
+test.each([
+  ['a view taking a hook from the store', 'settings/SomeView.tsx', "import { useAppSelector } from '@/store';", true],
+  [
+    'a row taking a hook from the store',
+    'planning/rows/Span.tsx',
+    "import {\n  useAppSelector,\n} from '@/store';",
+    true,
+  ],
+  ['a view naming a state type', 'settings/SomeView.tsx', "import type { UserSettingsState } from '@/store';", false],
+  [
+    'a screen taking a hook from the store',
+    'settings/SomeScreen.tsx',
+    "import { useAppSelector } from '@/store';",
+    false,
+  ],
+  ['a view’s test', 'settings/SomeView.test.tsx', "import { makeStore } from '@/store';", false],
+])('%s is refused: %s', (_case, path, text, refused) => {
+  expect(viewsReadingTheStore([{ path, text }])).toEqual(refused ? [path] : []);
+});
+
 describe("the app's folders", () => {
   const { layers, unstated } = readLayers(src);
 
@@ -94,5 +114,9 @@ describe("the app's folders", () => {
 
   test('reach each other through their indexes', () => {
     expect(deepImports(sources)).toEqual([]);
+  });
+
+  test('draw views and rows from their props alone', () => {
+    expect(viewsReadingTheStore(sources)).toEqual([]);
   });
 });

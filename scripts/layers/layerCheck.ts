@@ -84,6 +84,15 @@ const walk = (dir: string): string[] =>
   });
 
 /** The folders under `src/` and the layer each index states; folders without an index are left out. */
+const DRAWING = /View\.tsx$|(^|\/)rows\//;
+const STORE_VALUE_IMPORT = /(?:^|\n)\s*import\s+(?!type\b)[^'";]*?\bfrom\s*'@\/store'/;
+
+/** Views and rows draw what their props give them: none takes anything but types from the store. */
+export const viewsReadingTheStore = (files: readonly SourceFile[]): string[] =>
+  files
+    .filter(({ path, text }) => isProduction(path) && DRAWING.test(path) && STORE_VALUE_IMPORT.test(text))
+    .map(({ path }) => path);
+
 export const readLayers = (src: string): { layers: Map<string, Layer>; unstated: string[] } => {
   const folders = readdirSync(src).flatMap((name) => {
     if (!statSync(join(src, name)).isDirectory()) return [];
