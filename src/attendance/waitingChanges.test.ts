@@ -1,7 +1,7 @@
 import { type ChildDateCheckin } from '@/types';
 import { type OutboxEntry } from '@/api';
 
-import { madeChecks, WAITING_CHECKIN_ID, waitingChildIds, withWaitingChecks } from './waitingChanges';
+import { changesOnServer, madeChecks, WAITING_CHECKIN_ID, waitingChildIds, withWaitingChecks } from './waitingChanges';
 
 const DATE = '2026-12-24';
 
@@ -89,5 +89,23 @@ describe('the changes whose checks are shown as made', () => {
     const justStored = [{ entry: checkIn(4) }];
     expect(madeChecks(waiting, justStored)).toEqual([...waiting, justStored[0].entry]);
     expect(madeChecks(waiting, justStored)).toBe(madeChecks(waiting, justStored));
+  });
+});
+
+describe('the changes of the server in use', () => {
+  const onProduction = checkIn(1);
+  const onStaging = { ...checkIn(2), server: 'staging' as const };
+
+  test.each<[string, OutboxEntry[], 'production' | 'staging', OutboxEntry[]]>([
+    ['all on the server in use: the same list', [onProduction], 'production', [onProduction]],
+    ['another server’s change is left out', [onProduction, onStaging], 'production', [onProduction]],
+    ['and the other way round', [onProduction, onStaging], 'staging', [onStaging]],
+  ])('%s', (_case, entries, server, expected) => {
+    expect(changesOnServer(entries, server)).toEqual(expected);
+  });
+
+  test('a list all on the server in use is that list itself', () => {
+    const entries = [onProduction];
+    expect(changesOnServer(entries, 'production')).toBe(entries);
   });
 });

@@ -1,7 +1,7 @@
 // The attendance lists treat the check-ins and check-outs waiting in the outbox as made.
 
 import { type CheckinTimeSpan, type ChildDateCheckin } from '@/types';
-import { type CheckInItem, type CheckOutItem, type OutboxEntry } from '@/api';
+import { type ChangeServer, type CheckInItem, type CheckOutItem, type OutboxEntry } from '@/api';
 
 interface WaitingCheck {
   childId: number;
@@ -28,6 +28,12 @@ const lastOf = <A, B, R>(compute: (a: A, b: B) => R) => {
     return last.result;
   };
 };
+
+/** The changes made against the server in use; another server's are another organisation's children. */
+export const changesOnServer = lastOf(
+  (entries: readonly OutboxEntry[], server: ChangeServer): readonly OutboxEntry[] =>
+    entries.every((entry) => entry.server === server) ? entries : entries.filter((entry) => entry.server === server),
+);
 
 /**
  * The changes whose checks the lists show as made: those still waiting, and those the server has

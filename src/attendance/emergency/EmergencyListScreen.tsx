@@ -9,7 +9,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { addDay } from '@/schedule';
 import { useAppSelector } from '@/store';
 
-import { emergencySourceOf } from '../attendanceSource';
+import { changesInUse, emergencySourceOf } from '../attendanceSource';
 import { createEmergencyListSelector } from '../emergencyList';
 import { useScreenClock } from '../useScreenClock';
 import { waitingChildIds } from '../waitingChanges';
@@ -29,7 +29,7 @@ export const EmergencyListScreen = () => {
 
   const selectList = useMemo(() => createEmergencyListSelector(), []);
   const list = useAppSelector((state) => selectList(emergencySourceOf(state), today, now));
-  const outboxEntries = useAppSelector((state) => state.outbox.entries);
+  const outboxEntries = useAppSelector(changesInUse);
   const waiting = useMemo(() => waitingChildIds(outboxEntries), [outboxEntries]);
 
   const [expanded, setExpanded] = useState<ExpandedRow>();

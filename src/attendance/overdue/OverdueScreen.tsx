@@ -9,7 +9,7 @@ import { Screen } from '@/ui';
 import { getToday } from '@/schedule';
 import { useAppSelector } from '@/store';
 
-import { emergencySourceOf } from '../attendanceSource';
+import { changesInUse, emergencySourceOf } from '../attendanceSource';
 import { createAttendanceWarningSelector } from '../attendanceWarning';
 import { useScreenClock } from '../useScreenClock';
 import { waitingChildIds } from '../waitingChanges';
@@ -31,7 +31,7 @@ export const OverdueScreen = () => {
 
   const selectWarning = useMemo(() => createAttendanceWarningSelector(), []);
   const warning = useAppSelector((state) => selectWarning(emergencySourceOf(state), today, now));
-  const outboxEntries = useAppSelector((state) => state.outbox.entries);
+  const outboxEntries = useAppSelector(changesInUse);
   const waiting = useMemo(() => waitingChildIds(outboxEntries), [outboxEntries]);
   const sections = useMemo(() => overdueSections(warning), [warning]);
 
