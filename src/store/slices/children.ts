@@ -2,6 +2,7 @@ import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Child } from '@/api/records';
 
+import { deepFrozen } from '../deepFrozen';
 import { keepUnchangedRecords } from '../keepUnchanged';
 
 export interface ChildrenState {
@@ -19,7 +20,9 @@ const childrenSlice = createSlice({
   reducers: {
     clearChildren: () => initialState,
     setChildren: (state, action: PayloadAction<Child[] | null | undefined>) => {
-      state.children = keepUnchangedRecords(original(state)?.children ?? [], action.payload ?? [], childKey);
+      state.children = deepFrozen(
+        keepUnchangedRecords(original(state)?.children ?? [], action.payload ?? [], childKey),
+      );
     },
   },
 });

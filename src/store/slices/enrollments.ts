@@ -2,6 +2,7 @@ import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Enrollment } from '@/api/records';
 
+import { deepFrozen } from '../deepFrozen';
 import { keepUnchangedRecords } from '../keepUnchanged';
 
 export interface EnrollmentsState {
@@ -20,7 +21,9 @@ const enrollmentsSlice = createSlice({
     setEnrollments: (state, action: PayloadAction<Enrollment[]>) => {
       // A required list missing from an answer must not wipe the enrollments already known.
       if (Array.isArray(action.payload))
-        state.enrollments = keepUnchangedRecords(original(state)?.enrollments ?? [], action.payload, enrollmentKey);
+        state.enrollments = deepFrozen(
+          keepUnchangedRecords(original(state)?.enrollments ?? [], action.payload, enrollmentKey),
+        );
     },
     /** Keeps open-ended enrollments and those that stop after `date`. */
     clearEnrollmentsOlderThanDate: (state, action: PayloadAction<string>) => {

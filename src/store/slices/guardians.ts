@@ -2,6 +2,7 @@ import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Guardian } from '@/api/records';
 
+import { deepFrozen } from '../deepFrozen';
 import { keepUnchangedRecords } from '../keepUnchanged';
 
 export interface GuardiansState {
@@ -18,7 +19,9 @@ const guardiansSlice = createSlice({
   reducers: {
     clearGuardians: () => initialState,
     setGuardians: (state, action: PayloadAction<Guardian[] | null | undefined>) => {
-      state.guardians = keepUnchangedRecords(original(state)?.guardians ?? [], action.payload ?? [], guardianKey);
+      state.guardians = deepFrozen(
+        keepUnchangedRecords(original(state)?.guardians ?? [], action.payload ?? [], guardianKey),
+      );
     },
   },
 });
