@@ -3,7 +3,7 @@ import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 import type { ChildDateCheckin } from '@/api/records';
 
 import { keepUnchangedRecords } from '../keepUnchanged';
-import { deepFrozen } from '../deepFrozen';
+import { frozenAtTop } from '../frozenAtTop';
 import { childDateKey, mergeByKey } from '../mergeByKey';
 
 export interface CheckinsState {
@@ -21,7 +21,7 @@ const checkinsSlice = createSlice({
   reducers: {
     clearCheckins: () => initialState,
     setCheckins: (state, action: PayloadAction<ChildDateCheckin[] | null | undefined>) => {
-      state.checkins = deepFrozen(
+      state.checkins = frozenAtTop(
         keepUnchangedRecords(original(state)?.checkins ?? [], action.payload ?? [], checkinKey),
       );
     },
@@ -30,7 +30,7 @@ const checkinsSlice = createSlice({
       const { childId, checkins } = action.payload;
       // Merging the plain list, not the draft, keeps large lists from being drafted entry by entry.
       const current = original(state)?.checkins ?? [];
-      state.checkins = deepFrozen(
+      state.checkins = frozenAtTop(
         mergeByKey(current, checkins ?? [], checkinKey, (checkin) => childDateKey(childId, checkin.date)),
       );
     },

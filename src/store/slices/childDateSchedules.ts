@@ -2,7 +2,7 @@ import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ChildDateSchedule } from '@/api/records';
 
-import { deepFrozen } from '../deepFrozen';
+import { frozenAtTop } from '../frozenAtTop';
 import { childDateKey, mergeByKey } from '../mergeByKey';
 
 export interface ChildDateSchedulesState {
@@ -23,13 +23,13 @@ const childDateSchedulesSlice = createSlice({
     clearChildDateSchedules: () => initialState,
     /** Merged by child and date; schedules missing from the payload stay. */
     setChildDateSchedules: (state, action: PayloadAction<{ schedules: ChildDateSchedule[] }>) => {
-      state.schedules = deepFrozen(mergeByKey(schedulesOf(state), action.payload.schedules ?? [], scheduleKey));
+      state.schedules = frozenAtTop(mergeByKey(schedulesOf(state), action.payload.schedules ?? [], scheduleKey));
     },
     /** Keeps only the schedules of dates after the given one. */
     clearChildDateSchedulesOlderThanDate: (state, action: PayloadAction<string>) => {
       const schedules = schedulesOf(state);
       const kept = schedules.filter((schedule) => schedule.date > action.payload);
-      if (kept.length < schedules.length) state.schedules = deepFrozen(kept);
+      if (kept.length < schedules.length) state.schedules = frozenAtTop(kept);
     },
   },
 });

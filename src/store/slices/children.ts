@@ -2,7 +2,7 @@ import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Child } from '@/api/records';
 
-import { deepFrozen } from '../deepFrozen';
+import { frozenAtTop } from '../frozenAtTop';
 import { keepUnchangedRecords } from '../keepUnchanged';
 
 export interface ChildrenState {
@@ -20,7 +20,7 @@ const childrenSlice = createSlice({
   reducers: {
     clearChildren: () => initialState,
     setChildren: (state, action: PayloadAction<Child[] | null | undefined>) => {
-      state.children = deepFrozen(
+      state.children = frozenAtTop(
         keepUnchangedRecords(original(state)?.children ?? [], action.payload ?? [], childKey),
       );
     },

@@ -2,7 +2,7 @@ import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Enrollment } from '@/api/records';
 
-import { deepFrozen } from '../deepFrozen';
+import { frozenAtTop } from '../frozenAtTop';
 import { keepUnchangedRecords } from '../keepUnchanged';
 
 export interface EnrollmentsState {
@@ -21,7 +21,7 @@ const enrollmentsSlice = createSlice({
     setEnrollments: (state, action: PayloadAction<Enrollment[]>) => {
       // A required list missing from an answer must not wipe the enrollments already known.
       if (Array.isArray(action.payload))
-        state.enrollments = deepFrozen(
+        state.enrollments = frozenAtTop(
           keepUnchangedRecords(original(state)?.enrollments ?? [], action.payload, enrollmentKey),
         );
     },

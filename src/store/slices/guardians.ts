@@ -2,7 +2,7 @@ import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Guardian } from '@/api/records';
 
-import { deepFrozen } from '../deepFrozen';
+import { frozenAtTop } from '../frozenAtTop';
 import { keepUnchangedRecords } from '../keepUnchanged';
 
 export interface GuardiansState {
@@ -19,7 +19,7 @@ const guardiansSlice = createSlice({
   reducers: {
     clearGuardians: () => initialState,
     setGuardians: (state, action: PayloadAction<Guardian[] | null | undefined>) => {
-      state.guardians = deepFrozen(
+      state.guardians = frozenAtTop(
         keepUnchangedRecords(original(state)?.guardians ?? [], action.payload ?? [], guardianKey),
       );
     },

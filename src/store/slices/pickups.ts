@@ -2,7 +2,7 @@ import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Pickup } from '@/api/records';
 
-import { deepFrozen } from '../deepFrozen';
+import { frozenAtTop } from '../frozenAtTop';
 import { mergeByKey } from '../mergeByKey';
 
 export interface PickupsState {
@@ -21,7 +21,7 @@ const pickupsSlice = createSlice({
     /** Pickups missing from the payload stay. */
     setPickups: (state, action: PayloadAction<{ pickups: Pickup[] }>) => {
       // Merging the plain list, not the draft, keeps large lists from being drafted entry by entry.
-      state.pickups = deepFrozen(mergeByKey(original(state)?.pickups ?? [], action.payload.pickups ?? [], pickupKey));
+      state.pickups = frozenAtTop(mergeByKey(original(state)?.pickups ?? [], action.payload.pickups ?? [], pickupKey));
     },
   },
 });
