@@ -143,27 +143,6 @@ describe('overdue children', () => {
     expect(getDepartureOverdueChildren(children, records, schedules, '17:00', margin)).toEqual([bertil, bertil]);
   });
 
-  test('a day judged again follows its records, the time and the margin', () => {
-    const children = frozen([anna]);
-    const judged = frozen([schedule(1, [day])]);
-    const steps: [string, typeof openEntry, string, string, boolean][] = [
-      ['late', none, '09:00', margin, true],
-      ['checked in', openEntry, '09:00', margin, false],
-      ['the check-in gone again', none, '09:00', margin, true],
-      ['an equal record of another check-in', frozen([checkins(1, [entry(2, '07:50')])]), '09:00', margin, true],
-      ['past the stop', none, '16:01', margin, false],
-      ['before start + margin', none, '08:10', margin, false],
-      ['before start + a smaller margin', none, '08:10', '00:05', true],
-    ];
-    for (const [step, records, now, stepMargin, late] of steps)
-      expect([step, getArrivalOverdueChildren(children, records, judged, now, stepMargin)]).toEqual([
-        step,
-        late ? [anna] : [],
-      ]);
-    expect(getDepartureOverdueChildren(children, openEntry, judged, '17:00', margin)).toEqual([anna]);
-    expect(getDepartureOverdueChildren(children, closedEntry, judged, '17:00', margin)).toEqual([]);
-  });
-
   test('without a margin the lists start at the start and at the stop', () => {
     expect(getArrivalOverdueChildren(frozen([anna]), none, frozen([fullDay]), '08:00')).toEqual([anna]);
     expect(getDepartureOverdueChildren(frozen([anna]), openEntry, frozen([fullDay]), '16:00')).toEqual([anna]);

@@ -21,10 +21,9 @@ const NO_RECORDS: readonly ChildDateCheckin[] = Object.freeze([]);
 const NO_SPANS: readonly ChildScheduleTimeSpan[] = Object.freeze([]);
 
 // Now, and now with the margin taken off and added on, read once for a whole list of children.
-type Clock = { key: string; now: TimeParts; behind: TimeParts; ahead: TimeParts };
+type Clock = { now: TimeParts; behind: TimeParts; ahead: TimeParts };
 
 const clockAt = (now: string, timeErrorMargin: string): Clock => ({
-  key: `${now}+${timeErrorMargin}`,
   now: toTimeParts(now),
   behind: toTimeParts(subtractTimeFromTime(now, timeErrorMargin)),
   ahead: toTimeParts(addTimeToTime(now, timeErrorMargin)),
@@ -115,11 +114,7 @@ type Lateness = {
     clock: Clock,
   ) => readonly ChildScheduleTimeSpan[];
   isLate: (childId: number, span: ChildScheduleTimeSpan, records: readonly ChildDateCheckin[], clock: Clock) => boolean;
-  /** Each schedule's last verdict, see `isLateOnDay`. */
-  verdicts: WeakMap<ChildDateSchedule, Verdict>;
 };
-
-type Verdict = { clock: string; records: readonly ChildDateCheckin[]; late: boolean };
 
 const arrival: Lateness = {
   // The day with its absences cut out and the pieces joined, so no one is late while absent.
@@ -136,14 +131,12 @@ const arrival: Lateness = {
     return mergeTimeSpans(carveAbsenceTimeSpansOutOfTimeSpans(timeTable, absences)).filter(isChildScheduleTimeSpan);
   },
   isLate: isArrivalOverdueAt,
-  verdicts: new WeakMap(),
 };
 
 const departure: Lateness = {
   // A child never checked in has not arrived, so it is late to leave for none of its intervals.
   candidates: (_, schedule, records) => (records.length > 0 ? schedule.timeTable : NO_SPANS),
   isLate: isDepartureOverdueAt,
-  verdicts: new WeakMap(),
 };
 
 // The children functions pass each child's own records, so usually there is nothing to drop.
@@ -259,23 +252,6 @@ function indexDaysByChild(
   return days;
 }
 
-function sameRecords(a: readonly ChildDateCheckin[], b: readonly ChildDateCheckin[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let index = 0; index < a.length; index++) if (a[index] !== b[index]) return false;
-  return true;
-}
-
-// A check-in changes one child's records, and the lists are then judged again for every child:
-// a schedule keeps its last verdict for as long as the child's records and the clock stay the same.
-function isLateOnDay(lateness: Lateness, day: ChildDay, clock: Clock): boolean {
-  const { schedule, records } = day;
-  const earlier = lateness.verdicts.get(schedule);
-  if (earlier && earlier.clock === clock.key && sameRecords(earlier.records, records)) return earlier.late;
-  const late = hasLateTimeSpan(lateness, schedule.childId, schedule, records, clock);
-  lateness.verdicts.set(schedule, { clock: clock.key, records, late });
-  return late;
-}
-
 function getLateChildren(
   lateness: Lateness,
   children: readonly Child[],
@@ -288,7 +264,7 @@ function getLateChildren(
   for (let index = 0; index < children.length; index++) {
     const child = children[index];
     const day = days.get(child.childId);
-    if (day && !day.isAbsentNow && isLateOnDay(lateness, day, clock)) {
+    if (day && !day.isAbsentNow && hasLateTimeSpan(lateness, child.childId, day.schedule, day.records, clock)) {
       late.push(child);
     }
   }
