@@ -3,10 +3,10 @@ import 'tsx/cjs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { withOpenedSchemeQueries } from './plugins/withOpenedSchemeQueries';
-import { readBuildSettings } from './src/app/config/buildSettings';
-import { readNativeBuildSettings } from './src/app/config/nativeBuildSettings';
+import { readBuildSettings } from './src/config/buildSettings';
+import { readNativeBuildSettings } from './src/config/nativeBuildSettings';
 import { appIdentity } from './src/app/identity';
-import { OPENED_SCHEMES } from './src/app/links/openedSchemes';
+import { OPENED_SCHEMES } from './src/links/openedSchemes';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const native = readNativeBuildSettings(process.env);

@@ -54,7 +54,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.web\\.test\\.', '\\.node\\.test\\.', '/src/schedule/'],
       setupFiles: ['<rootDir>/jest/setup.native.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/testingLibrary.native.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.native.ts'],
       moduleNameMapper: alias,
       transformIgnorePatterns,
     },

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { AuthToken } from '@/api/records';
+import type { AuthToken } from '@/types/records';
 
 import { API_PREFIX } from './api';
 import { createSession } from './auth/sessions';

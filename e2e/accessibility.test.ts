@@ -6,7 +6,7 @@ import { expectAccessible } from './harness/axe';
 import { expectUsableControls } from './harness/controls';
 import { withDemo } from './harness/demo';
 import { openPlannedDay, planButton, plannableChild } from './harness/planSchedule';
-import { expectReflow, ZOOMED_PHONE } from './harness/reflow';
+import { checksReflow, expectReflow, SMALL_PHONE, ZOOMED_PHONE } from './harness/reflow';
 import { pageButton, pageLink } from './harness/staffPage';
 
 const demo = withDemo();
@@ -15,14 +15,15 @@ type Viewport = { width: number; height: number };
 const VIEWPORTS: [string, Viewport][] = [
   ['a phone', { width: 414, height: 860 }],
   ['a tablet', { width: 1024, height: 1366 }],
+  ['a small phone', SMALL_PHONE],
   ['a phone at 200 %', ZOOMED_PHONE],
 ];
 
-/** axe and the controls' sizes and names on what is shown, and at 200 % the reflow too. */
+/** axe and the controls' sizes and names on what is shown, and on a narrow window the reflow too. */
 const checkShown = async (page: Page, viewport: Viewport, what: string) => {
   await expectAccessible(page, what);
   await expectUsableControls(page, what);
-  if (viewport.width <= ZOOMED_PHONE.width) await expectReflow(page, what);
+  if (checksReflow(viewport)) await expectReflow(page, what);
 };
 
 const childName = ({ child }: AttendanceDay) => new RegExp(`^${child.firstName}\\s`);
@@ -80,10 +81,45 @@ async function visitExcursionPlaces(page: Page, frame: Frame, viewport: Viewport
   await openFromPage(page, frame, 'Utflyktsplatser');
   await checkShown(page, viewport, 'Utflyktsplatser');
   await page.getByRole('button', { name: 'Ändra Biblioteket', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Utflyktsplatsens namn' }).fill('Bi');
+  const name = page.getByRole('textbox', { name: 'Utflyktsplatsens namn' });
+  await name.fill('Bi');
   await checkShown(page, viewport, 'Utflyktsplatser, ändra');
+  await name.fill('Biblioteket vid torget');
+  for (const [button, what] of [
+    ['Spara', 'Utflyktsplatser, byta namn'],
+    ['Ta bort', 'Utflyktsplatser, ta bort'],
+  ] as const) {
+    await page.getByRole('button', { name: button, exact: true }).click();
+    const confirm = page.getByRole('alertdialog', { name: 'Är du säker?' });
+    await confirm.waitFor();
+    await checkShown(page, viewport, what);
+    await confirm.getByRole('button', { name: 'Avbryt', exact: true }).click();
+    await confirm.waitFor({ state: 'detached' });
+  }
   await page.getByRole('button', { name: 'Avbryt', exact: true }).click();
   await goBackFrom(page, 'Utflyktsplatser');
+}
+
+/** A switch flipped offline waits in the outbox: the header opens the list of waiting changes. */
+async function visitWaitingChanges(page: Page, frame: Frame, viewport: Viewport) {
+  await openFromPage(page, frame, 'Notifikationsinställningar');
+  await page.context().setOffline(true);
+  await page.getByRole('switch', { name: 'Blåbär', exact: true }).click();
+  const waiting = page.getByRole('button', { name: '1 ändring väntar', exact: true });
+  await waiting.waitFor();
+  await checkShown(page, viewport, 'Notifikationsinställningar, en ändring väntar');
+  await waiting.click();
+  const list = page.getByRole('dialog', { name: 'Väntande ändringar' });
+  await list.waitFor();
+  await checkShown(page, viewport, 'Väntande ändringar');
+  await list.getByRole('button', { name: 'ok', exact: true }).click();
+  await list.waitFor({ state: 'detached' });
+  await page.context().setOffline(false);
+  const sent = page.getByRole('status').getByText('1 ändring skickad');
+  await sent.waitFor({ timeout: 20_000 });
+  // The notice passes over what lies below it; the next screens are checked without it.
+  await sent.waitFor({ state: 'detached' });
+  await goBackFrom(page, 'Notifikationsinställningar');
 }
 
 async function visitPlanning(page: Page, frame: Frame, viewport: Viewport) {
@@ -108,7 +144,7 @@ async function visitPlanning(page: Page, frame: Frame, viewport: Viewport) {
 }
 
 describe.each(VIEWPORTS)('on %s', (_name, viewport) => {
-  test('every screen and dialog passes axe, and reflows at 200 %', async () => {
+  test('every screen and dialog passes axe, and reflows on a narrow window', async () => {
     const app = await demo().openApp();
     await app.page.setViewportSize(viewport);
     const now = await holdClockInsideDay(app.page);
@@ -119,6 +155,7 @@ describe.each(VIEWPORTS)('on %s', (_name, viewport) => {
     await visitWarnings(page, frame, viewport, day);
     await visitEmergencyList(page, frame, viewport, day);
     await visitExcursionPlaces(page, frame, viewport);
+    await visitWaitingChanges(page, frame, viewport);
     for (const title of ['Användarhandbok', 'Hjälp och kontakt', 'Notifikationsinställningar', 'Inställningar']) {
       await openFromPage(page, frame, title);
       await checkShown(page, viewport, title);

@@ -144,3 +144,65 @@ test('from the emergency list a guardian of a child not yet arrived is notified,
   await notice.getByRole('button', { name: 'ok', exact: true }).click();
   await notice.waitFor({ state: 'detached' });
 });
+
+test('a check-in replaces only the checked-in row in the list, whatever the refresh after it brings', async () => {
+  const { dev } = demo();
+  const { app, days } = await openAttendanceWarningsFor(demo(), [3, 4, 5, 6]);
+  const [day] = days;
+  await rowOf(app.page, day).first().click();
+  await app.page.getByRole('button', { name: 'Checka in', exact: true }).first().click();
+  const confirm = app.page.getByRole('alertdialog', { name: `Checka in ${day.child.firstName}` });
+  await confirm.waitFor();
+
+  // Every element removed from the list from here on, by whose it was: the checked-in row's,
+  // another row's, or the list's own (its spacers).
+  const rowElements = await app.page.evaluate((childId) => {
+    const isChecked = (row: Element | null) => !!row?.getAttribute('data-focus-row')?.endsWith(`:${childId}`);
+    const row = [...document.querySelectorAll('[data-focus-row]')].find(isChecked);
+    if (!row) throw new Error('The row is not drawn');
+    const list = row.closest('[data-focus-row]')!.parentElement!.parentElement!.parentElement!;
+    const removed = { checkedRow: 0, otherRows: 0, list: 0 };
+    new MutationObserver((mutations) => {
+      for (const mutation of mutations) {
+        const inRow = (mutation.target as Element).closest('[data-focus-row]');
+        for (const node of mutation.removedNodes) {
+          if (!(node instanceof Element)) continue;
+          const count = 1 + node.querySelectorAll('*').length;
+          const rows = [node, ...node.querySelectorAll('[data-focus-row]')].filter((element) =>
+            element.hasAttribute('data-focus-row'),
+          );
+          const of = inRow ? [inRow] : rows;
+          if (of.length === 0) removed.list += count;
+          else if (of.every(isChecked)) removed.checkedRow += count;
+          else removed.otherRows += count;
+        }
+      }
+    }).observe(list, { childList: true, subtree: true });
+    (window as unknown as { removedFromList: typeof removed }).removedFromList = removed;
+    return 1 + row.querySelectorAll('*').length;
+  }, day.child.childId);
+
+  const since = await dev.requestMark();
+  await confirm.getByRole('button', { name: 'Checka in', exact: true }).click();
+  const posted = await dev.waitForRequest('the check-in', since, (r) => isApiRequest(r, 'POST', '/children/checkins'));
+  await rowOf(app.page, day).first().waitFor({ state: 'detached' });
+  // Everything the change brings back: the check-ins fetched again and the page's init load.
+  await dev.waitForRequest('the check-ins fetched again', posted.seq, (r) =>
+    isApiRequest(r, 'GET', '/children/checkins'),
+  );
+  await dev.waitForRequest('the init load', posted.seq, (r) => isApiRequest(r, 'GET', '/init'));
+  const idle = () => app.page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+  await idle();
+  await idle();
+
+  const removed = await app.page.evaluate(
+    () => (window as unknown as { removedFromList: Record<string, number> }).removedFromList,
+  );
+  // Removed once, with what its pressed state drew: a row that came back between the answer and
+  // the next load of the check-ins would be removed twice.
+  expect(removed.checkedRow).toBeGreaterThanOrEqual(rowElements);
+  expect(removed.checkedRow).toBeLessThan(2 * rowElements);
+  // The list's spacers may be drawn anew as its length changes; nothing of any other row is.
+  expect({ otherRows: removed.otherRows, listSpacers: removed.list <= 2 }).toEqual({ otherRows: 0, listSpacers: true });
+  expect(await rowOf(app.page, days[1]).count()).toBeGreaterThan(0);
+});

@@ -1,15 +1,22 @@
+import type { Page } from 'playwright-core';
+
+import { settableClock } from '@/testing/settableClock';
+
 import { withDemo, type Demo } from './harness/demo';
 import { signInInApp } from './harness/appScreens';
 import { isApiRequest, type Served } from './harness/devRecords';
 import { pageButton, receivedMessages } from './harness/staffPage';
-import { sleep } from './harness/waitFor';
 
-const LIFETIME_SECONDS = 3;
-const demo = withDemo({ tokenLifetimeSeconds: LIFETIME_SECONDS });
+const LIFETIME_SECONDS = 60;
+const serverClock = settableClock();
+const demo = withDemo({ tokenLifetimeSeconds: LIFETIME_SECONDS, clock: serverClock.now });
 
-/** Waits until the token that the exchange issued has expired for the app and for the server. */
-const expiryOf = async (exchange: Served) =>
-  sleep(Math.max(0, Date.parse(exchange.receivedAt) + LIFETIME_SECONDS * 1000 + 500 - Date.now()));
+/** Moves the server's clock and the app's past the expiry of the token that the exchange issued. */
+const passExpiryOf = async (exchange: Served, page: Page) => {
+  const expired = Date.parse(exchange.receivedAt) + (LIFETIME_SECONDS + 1) * 1000;
+  serverClock.setTo(expired);
+  await page.clock.setSystemTime(expired);
+};
 
 const lastExchange = async ({ dev }: Demo, since: number) =>
   dev.waitForRequest('the cookie exchange', since, (r) => isApiRequest(r, 'POST', '/jwt') && r.status === 200);
@@ -24,14 +31,16 @@ test('a refresh after the token expired is queued; the page signs in again and t
   const { dev } = demo();
   const app = await demo().openApp();
   const { frame, since } = await signInInApp(demo(), app, 'anna');
-  await expiryOf(await lastExchange(demo(), since));
+  await passExpiryOf(await lastExchange(demo(), since), app.page);
 
   const refreshedAt = await dev.requestMark();
   await pageButton(frame, 'Uppdatera').click();
-  const refused = await dev.waitForRequest('the refused init load', refreshedAt, (r) =>
-    isApiRequest(r, 'GET', '/init'),
+  // A load the sign-in started may still be answered after the mark, under the old token.
+  const refused = await dev.waitForRequest(
+    'the refused init load',
+    refreshedAt,
+    (r) => isApiRequest(r, 'GET', '/init') && r.status === 401,
   );
-  expect(refused.status).toBe(401);
   const exchange = await expectSignedInAgain(refused, frame);
   const replayed = await dev.waitForRequest('the replayed init load', exchange.seq, (r) =>
     isApiRequest(r, 'GET', '/init'),

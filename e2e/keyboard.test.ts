@@ -188,6 +188,20 @@ test('planning: a removed interval, a save and a discarded day each leave the fo
   await waitForFocus(page, 'the new day’s title', (name) => name === nextDate);
 });
 
+test('planning: removing the last interval leaves the focus on the intervals’ heading', async () => {
+  const { page, frame } = await signedIn();
+  const child = await plannableChild(demo(), frame);
+  await openPlannedDay(page, frame, child);
+  const removes = page.getByRole('button', { name: 'Ta bort tid', exact: true });
+  await removes.first().waitFor();
+  for (let left = await removes.count(); left > 0; left -= 1) {
+    await tabTo(page, removes.first(), 'Ta bort tid');
+    await page.keyboard.press('Enter');
+    await waitFor('the interval removed', async () => ((await removes.count()) === left - 1 ? true : undefined));
+  }
+  await waitForFocus(page, 'the intervals’ heading', (name) => name === 'Tider');
+});
+
 test('excursion places: a rename by keyboard ends on the renamed place', async () => {
   const { page, frame } = await signedIn();
   await pageLink(frame, 'Utflyktsplatser').click();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { API_PREFIX } from '../devserver/api';
 import { goBackFrom, screenTitle, signInInApp } from './harness/appScreens';
 import { holdClockInsideDay, lateInterval, setUpAttendanceDay, type AttendanceDay } from './harness/attendanceDay';
-import { openAttendanceWarnings, pressCheck, rowOf } from './harness/attendanceScreen';
+import { openAttendanceWarnings, pressCheck, rowOf, scrollToRow } from './harness/attendanceScreen';
 import { expectNoSeriousAxeFindings } from './harness/axe';
 import { withDemo } from './harness/demo';
 import { isApiRequest, type Served } from './harness/devRecords';
@@ -13,7 +13,10 @@ import { waitFor } from './harness/waitFor';
 const demo = withDemo();
 
 const CHECKINS = '/children/checkins';
+// The longest hold the demo server takes: the flow lets the request go long before.
+const HELD = 60_000;
 const NOTIFICATION = '/send-notifications/checkin-overdue';
+const ON_LEAVES = '/children/onleaves';
 
 const checkinPosts = async (since: number) =>
   (await demo().dev.requests(since)).filter((r) => isApiRequest(r, 'POST', CHECKINS));
@@ -34,6 +37,13 @@ async function openWaitingChanges(page: Page, count: number) {
   await expectNoSeriousAxeFindings(page, 'Väntande ändringar');
   return list;
 }
+
+/** Lets the held request go once it has arrived, its fault then used up. */
+const releaseHeld = async () => {
+  const { faults } = demo().server.context;
+  await waitFor('the held request to arrive', async () => (faults.list().length === 0 ? true : undefined));
+  faults.endDelays();
+};
 
 const closeList = async (page: Page) => {
   const list = page.getByRole('dialog', { name: 'Väntande ändringar' });
@@ -91,6 +101,52 @@ test('(a) offline: three check-ins, a check-out and a notification are stored on
   expect((await checkinPosts(since)).filter((r) => r.status !== 200)).toEqual([]);
 });
 
+test('(a3) offline: a child checked in and then out is stored once each, in order, the check-out naming the stored check-in', async () => {
+  const { dev, server } = demo();
+  // Late now, and once checked in, late to leave from the interval that has ended.
+  const day = await setUpAttendanceDay(server.origin, {
+    pick: 13,
+    earlier: { start: '00:00', stop: '00:02' },
+    start: '00:03',
+    stop: '23:59',
+  });
+  const { app } = await openAttendanceWarnings(demo(), []);
+  const { page } = app;
+  const since = await dev.requestMark();
+  await page.context().setOffline(true);
+
+  const checkInTime = await pageTime(page);
+  await pressCheck(page, day);
+  // Checked in after its day ended: the child is now one to check out, still marked as waiting.
+  await page.getByText('Barn som inte checkats ut', { exact: true }).waitFor();
+  await rowOf(page, day).first().getByText('Väntar på nätverk').waitFor();
+  const checkOutTime = await pageTime(page);
+  await pressCheck(page, day, 'Checka ut');
+  await rowOf(page, day).first().waitFor({ state: 'detached' });
+  const list = await openWaitingChanges(page, 2);
+  await list.getByText(`Incheckning av ${day.child.firstName}`).waitFor();
+  await list.getByText(`Utcheckning av ${day.child.firstName}`).waitFor();
+  await closeList(page);
+
+  await page.context().setOffline(false);
+  await page.getByRole('status').getByText('2 ändringar skickade').waitFor({ timeout: 20_000 });
+  const posts = await checkinPosts(since);
+  expect(posts.map((r) => [checkInBody(r) ? 'in' : 'out', r.status])).toEqual([
+    ['in', 200],
+    ['out', 200],
+  ]);
+  const { authToken } = await server.signIn('anna');
+  const answer = await server.request('GET', `/children/${day.child.childId}/checkins`, { token: authToken.token });
+  const { checkins } = (await answer.json()) as {
+    checkins: { date: string; checkins: { id: number; start: string; stop?: string }[] }[];
+  };
+  const spans = checkins.find((checkin) => checkin.date === day.date)?.checkins ?? [];
+  expect(spans).toHaveLength(1);
+  expect(checkOutBody(posts[1]).checkinId).toBe(spans[0].id);
+  expect([checkInTime, nextMinute(checkInTime)]).toContain(spans[0].start);
+  expect([checkOutTime, nextMinute(checkOutTime)]).toContain(spans[0].stop);
+});
+
 const nextMinute = (time: string) => {
   const minutes = (Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5)) + 1) % (24 * 60);
   return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
@@ -111,10 +167,14 @@ test('(b) the answer of a check-in lost after the server stored it: stored once,
   const { dev } = demo();
   const { app, days } = await openAttendanceWarnings(demo(), [5]);
   const [day] = days;
-  await dev.addFault({ method: 'POST', path: `${API_PREFIX}${CHECKINS}`, dropAnswer: true, times: 1 });
+  // Held until the list has been looked at, then stored and its answer cut.
+  await dev.addFault({ method: 'POST', path: `${API_PREFIX}${CHECKINS}`, dropAnswer: true, delayMs: HELD, times: 1 });
   const since = await dev.requestMark();
 
   await pressCheck(app.page, day);
+  await openWaitingChanges(app.page, 1);
+  await closeList(app.page);
+  await releaseHeld();
   const lost = await dev.waitForRequest('the check-in whose answer is cut', since, (r) =>
     isApiRequest(r, 'POST', CHECKINS),
   );
@@ -143,9 +203,15 @@ test('(d) 500 twice, then an answer: stored once, and no alert', async () => {
   const { app, days } = await openAttendanceWarnings(demo(), [6]);
   const [day] = days;
   await dev.addFault({ method: 'POST', path: `${API_PREFIX}${CHECKINS}`, status: 500, times: 2 });
+  // The third try held until the list has been looked at.
+  await dev.addFault({ method: 'POST', path: `${API_PREFIX}${CHECKINS}`, delayMs: HELD, times: 1 });
   const since = await dev.requestMark();
 
   await pressCheck(app.page, day);
+  const list = await openWaitingChanges(app.page, 1);
+  await list.getByText('Väntar på servern').waitFor();
+  await closeList(app.page);
+  await releaseHeld();
   await dev.waitForRequest(
     'the check-in to be stored',
     since,
@@ -185,19 +251,30 @@ test('(e) 500 until the last try: the user is told, the change is listed as refu
   expect((await checkinPosts(since)).map((r) => r.status)).toEqual([500, 500, 500, 500, 200]);
 });
 
-test('(f) changes waiting for a login: another staff member’s sign-in sends none of them; the maker’s next sign-in sends each once', async () => {
+test('(f) a plan save and a check-in waiting for a login: another staff member’s sign-in sends neither; the maker’s next sign-in stores each once', async () => {
   const { dev, server } = demo();
   const { app, days, frame } = await openAttendanceWarnings(demo(), [8, 9]);
-  const [checked, notified] = days;
+  const [checked, planned] = days;
   const { page } = app;
+  await scrollToRow(page, planned);
+  await rowOf(page, planned).first().click();
+  await page.getByRole('button', { name: 'Gå till schemaläggning', exact: true }).first().click();
+  const onLeave = page.getByRole('switch', { name: 'Ledig', exact: true });
+  await waitFor('the day taking edits', async () => ((await onLeave.isEnabled()) ? true : undefined));
+  await onLeave.click();
+
   const since = await dev.requestMark();
   // Every token is refused from now on, and the next logins of the page fail at the exchange.
   await fetch(`${server.origin}/_dev/signing-secret`, { method: 'POST' });
   await dev.addFault({ method: 'POST', path: `${API_PREFIX}/jwt`, status: 500, times: 4 });
+  await page.getByRole('button', { name: 'Spara', exact: true }).click();
+  await dev.waitForRequest('the refused save', since, (r) => isApiRequest(r, 'POST', ON_LEAVES) && r.status === 401);
+  await page.getByRole('status').getByText('Sparat. Väntar på nätverk', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Tillbaka', exact: true }).click();
 
+  await screenTitle(page, 'Närvarovarningar').waitFor();
   await pressCheck(page, checked);
-  await dev.waitForRequest('the refused check-in', since, (r) => isApiRequest(r, 'POST', CHECKINS) && r.status === 401);
-  await pressNotify(page, notified);
+  await rowOf(page, checked).first().waitFor({ state: 'detached' });
   const list = await openWaitingChanges(page, 2);
   await list.getByText('Väntar på inloggning').first().waitFor();
   await closeList(page);
@@ -221,20 +298,20 @@ test('(f) changes waiting for a login: another staff member’s sign-in sends no
   expect(await page.getByRole('button', { name: /ändring(ar)? väntar$/ }).count()).toBe(0);
   expect(
     (await dev.requests(erikSince)).filter(
-      (r) => isApiRequest(r, 'POST', CHECKINS) || isApiRequest(r, 'POST', NOTIFICATION),
+      (r) => isApiRequest(r, 'POST', CHECKINS) || isApiRequest(r, 'POST', ON_LEAVES),
     ),
   ).toEqual([]);
 
   await goBackFrom(page, 'Säkerhets/kontaktlista');
   await pageButton(frame, 'Logga ut').click();
   const { since: annaSince } = await signInInApp(demo(), app, 'anna');
-  await dev.waitForRequest('the notification sent at last', annaSince, (r) => isApiRequest(r, 'POST', NOTIFICATION));
+  await dev.waitForRequest('the check-in sent at last', annaSince, (r) => isApiRequest(r, 'POST', CHECKINS));
   const sent = (await dev.requests(annaSince)).filter(
-    (r) => isApiRequest(r, 'POST', CHECKINS) || isApiRequest(r, 'POST', NOTIFICATION),
+    (r) => isApiRequest(r, 'POST', CHECKINS) || isApiRequest(r, 'POST', ON_LEAVES),
   );
-  expect(sent.map((r) => [isApiRequest(r, 'POST', CHECKINS) ? 'check-in' : 'notification', r.status])).toEqual([
+  expect(sent.map((r) => [isApiRequest(r, 'POST', CHECKINS) ? 'check-in' : 'plan', r.status])).toEqual([
+    ['plan', 200],
     ['check-in', 200],
-    ['notification', 200],
   ]);
 });
 

@@ -198,3 +198,34 @@ async function waitForEnabled(page: Page, name: string) {
     return !!button && !button.closest('[aria-busy="true"]');
   }, name);
 }
+
+test('a save offline shows the day saved and waiting, leaves without asking, and is stored once back online', async () => {
+  const { page, child, before } = await openPlanning();
+  const startsBefore = await buttonsStartingWith(page, 'Starttid').count();
+  await planButton(page, 'Lägg till tid').click();
+  await waitForCount(() => buttonsStartingWith(page, 'Starttid').count(), startsBefore + 1);
+
+  const since = await demo().dev.requestMark();
+  await page.context().setOffline(true);
+  await planButton(page, 'Spara').click();
+  await page.getByRole('status').getByText('Sparat. Väntar på nätverk', { exact: true }).waitFor();
+  await expectNoSeriousAxeFindings(page, 'Schemaläggning sparad, väntar på nätverk');
+  expect(await planButton(page, 'Spara').getAttribute('aria-disabled')).toBe('true');
+  expect(await planButton(page, 'Nästa dag').getAttribute('aria-disabled')).not.toBe('true');
+
+  // No prompt stands in the way: the edits count as saved.
+  await planButton(page, 'Tillbaka').click();
+  await screenTitle(page, child.date).waitFor({ state: 'detached' });
+  expect(await discardPrompt(page).count()).toBe(0);
+
+  await page.context().setOffline(false);
+  await demo().dev.waitForRequest(
+    'the schedule stored',
+    since,
+    (r) => isApiRequest(r, 'POST', '/children/schedules') && r.status === 200,
+  );
+  const [after] = await storedDays(demo(), child.childId, child.date, child.date);
+  expect(after.timeTable).toHaveLength(before.timeTable.length + 1);
+  const posts = (await demo().dev.requests(since)).filter((r) => isApiRequest(r, 'POST', '/children/schedules'));
+  expect(posts.map((r) => r.status)).toEqual([200]);
+});

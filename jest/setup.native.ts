@@ -61,3 +61,20 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // The outbox's SQLite table, in memory.
 jest.mock('@/platform/outboxRecords', () => ({ outboxRecords: require('@/api/outbox/outboxStorage').memoryRecords() }));
+
+// The app's own seams, replaced once for every native test.
+// Trackers that record their hits; tests read them through `analyticsHits` and `screenViews`.
+jest.mock('@/platform/analytics', () => require('@/testing/recordedAnalytics').recordingAnalytics);
+
+// The demo defaults, whatever the shell that runs the tests has set; tests point the origins
+// at their demo servers.
+jest.mock('@/config', () => ({ settings: require('@/config/buildSettings').readBuildSettings({}) }));
+
+// Alerts and notices that tests look at and answer through `jest.mocked(dialogs.alert)`.
+jest.mock('@/platform/dialogs', () => ({
+  ...jest.requireActual('@/platform/dialogs'),
+  dialogs: { alert: jest.fn(), notice: jest.fn(), setScreenSource: jest.fn(), keepAlertsOf: jest.fn() },
+}));
+
+// Unknown reachability until a test reports one through `reportReachability`.
+jest.mock('@/platform/network', () => require('@/platform/network/testing/fakeNetwork'));

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { readBuildSettings } from '../src/app/config/buildSettings';
+import { readBuildSettings } from '../src/config/buildSettings';
 import { withEarlyFrame } from '../src/platform/webView/earlyFrameHtml';
 import { EXTERNAL_LINK_MARK } from '../src/webhost/loadDecision';
 import { WEB_APP_TITLE, webPageUrl } from '../src/webhost/staffWebPage';

@@ -1,7 +1,7 @@
 // The attendance screens' derivations at the scale of a whole organisation: each against reading
 // the same store lists back from JSON, and deriving again after one check-in against deriving anew.
 
-import type { ChildDateCheckin, Guardian } from '@/api/records';
+import type { ChildDateCheckin, Guardian } from '@/types/records';
 import {
   createAttendanceWarningSelector,
   createEmergencyListSelector,

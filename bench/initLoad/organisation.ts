@@ -1,18 +1,18 @@
 // An init answer of a large organisation, the same on every run. `dayShift` moves every date, so
 // that the answer of an earlier day overlaps today's the way consecutive loads do.
 
-import type {
-  Child,
-  ChildDateCheckin,
-  ChildDateSchedule,
-  Enrollment,
-  Guardian,
-  InitData,
-  OpeningHours,
-  Pickup,
-  School,
-} from '@/api/records';
-import { DEFAULT_CUSTOMER_SETTINGS } from '@/api/records';
+import {
+  type Child,
+  type ChildDateCheckin,
+  type ChildDateSchedule,
+  type Enrollment,
+  type Guardian,
+  type InitData,
+  type OpeningHours,
+  type Pickup,
+  type School,
+  DEFAULT_CUSTOMER_SETTINGS,
+} from '@/types/records';
 import { addDays } from '@/schedule';
 import { FIRST_NAMES, LAST_NAMES } from '../swedishNames';
 

@@ -3,7 +3,7 @@
 
 import Module from 'node:module';
 
-import { readBuildSettings } from '@/app/config/buildSettings';
+import { readBuildSettings } from '@/config/buildSettings';
 import { NotTextError } from '@/platform/keyValueStorage/notText';
 import type { KeyValueStorage } from '@/platform/keyValueStorage/types';
 
@@ -52,7 +52,7 @@ const stubs: Record<string, unknown> = {
     Platform: { OS: 'android' },
     Dimensions: { get: () => ({ width: 390, height: 844, scale: 3, fontScale: 1 }) },
   },
-  '@/app/config': { settings: readBuildSettings({}) },
+  '@/config': { settings: readBuildSettings({}) },
   '@/platform/deviceInfo': { deviceInfo: { getAppVersion: () => 'bench' } },
   '@/platform/errorReporting': {
     errorReporting: {

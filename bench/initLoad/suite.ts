@@ -7,10 +7,11 @@ import { runInNewContext } from 'node:vm';
 
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { applyInitData, baseApi, getInitData, type InitData } from '@/api';
+import { type InitData } from '@/types';
+import { baseApi, getInitData } from '@/api';
 import { cachedInitAnswer } from '@/api/endpoints/init';
 import { getToday } from '@/schedule';
-import { createPersistence, makeStore } from '@/store';
+import { createPersistence, makeStore, applyInitData } from '@/store';
 import { WRITE_DELAY_MS } from '@/store/persistence/createPersistence';
 
 import { median, takeTurns } from '../measure';

@@ -11,7 +11,7 @@ import type { BrowserBench } from './browserEntry';
 
 const STUBBED = [
   'react-native',
-  '@/app/config',
+  '@/config',
   '@/platform/deviceInfo',
   '@/platform/errorReporting',
   '@/platform/dialogs',

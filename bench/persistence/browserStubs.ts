@@ -1,6 +1,6 @@
 // What the store reaches for beyond the browser's storage, when it runs alone in a bench page.
 
-import { readBuildSettings } from '@/app/config/buildSettings';
+import { readBuildSettings } from '@/config/buildSettings';
 
 export const Platform = { OS: 'web' };
 export const Dimensions = { get: () => ({ width: 390, height: 844, scale: 3, fontScale: 1 }) };

@@ -3,11 +3,11 @@
 
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { applyInitData, baseApi, type InitData } from '@/api';
+import { type InitData } from '@/types';
+import { baseApi } from '@/api';
 import { getToday } from '@/schedule';
-import { createPersistence, makeStore, type AppStore, type Persistence } from '@/store';
+import { createPersistence, makeStore, type AppStore, type Persistence, applyInitData, setCheckins } from '@/store';
 import { itemKeyOf, PERSISTED_ENTRIES, WRITE_DELAY_MS } from '@/store/persistence/createPersistence';
-import { setCheckins } from '@/store';
 
 import { generateInitAnswer, type Scale } from '../initLoad/organisation';
 import { reportedErrors } from '../initLoad/stubs';

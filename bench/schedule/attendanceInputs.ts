@@ -1,6 +1,6 @@
 // What the attendance warning screen takes from the store before it derives its lists.
 
-import type { Child, ChildDateCheckin, ChildDateSchedule, Department, Enrollment } from '@/api/records';
+import type { Child, ChildDateCheckin, ChildDateSchedule, Department, Enrollment } from '@/types/records';
 import { isActiveEnrollment } from '@/schedule';
 
 import type { Organisation } from './organisation';

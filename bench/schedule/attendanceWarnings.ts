@@ -1,6 +1,6 @@
 // The attendance warning screen's derivation: the late and overdue children and their sections.
 
-import type { Child, Enrollment } from '@/api/records';
+import type { Child, Enrollment } from '@/types/records';
 import * as schedule from '@/schedule';
 import type { DepartmentChildrenSection } from '@/schedule';
 

@@ -3,14 +3,11 @@
 
 import { getToday } from '@/schedule';
 
-import type { AttendanceInputs } from './attendanceInputs';
-import { selectAttendanceInputs } from './attendanceInputs';
-import type { AttendanceAlgorithms } from './attendanceWarnings';
-import { deriveAttendanceWarnings, indexedAlgorithms } from './attendanceWarnings';
+import { type AttendanceInputs, selectAttendanceInputs } from './attendanceInputs';
+import { type AttendanceAlgorithms, deriveAttendanceWarnings, indexedAlgorithms } from './attendanceWarnings';
 import { literalAlgorithms } from './literal';
 import { median, timeRounds } from '../measure';
-import type { Organisation } from './organisation';
-import { generateOrganisation } from './organisation';
+import { type Organisation, generateOrganisation } from './organisation';
 import { isSameWarnings } from './sameWarnings';
 
 const MIN_SPEED_UP = 20;

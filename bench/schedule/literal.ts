@@ -9,9 +9,9 @@ import type {
   ChildScheduleTimeSpan,
   Department,
   Enrollment,
-} from '@/api/records';
-import type { DepartmentChildrenSection } from '@/schedule';
+} from '@/types/records';
 import {
+  type DepartmentChildrenSection,
   addTimeToTime,
   carveAbsenceTimeSpansOutOfTimeSpans,
   isAfterOrEqualTime,

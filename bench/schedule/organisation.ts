@@ -9,7 +9,7 @@ import type {
   ChildScheduleTimeSpan,
   Enrollment,
   School,
-} from '@/api/records';
+} from '@/types/records';
 import { addDay, addDays, subtractDay } from '@/schedule';
 import { FIRST_NAMES, LAST_NAMES } from '../swedishNames';
 

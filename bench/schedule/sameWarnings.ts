@@ -1,4 +1,4 @@
-import type { Child } from '@/api/records';
+import type { Child } from '@/types/records';
 import type { DepartmentChildrenSection } from '@/schedule';
 
 import type { AttendanceWarnings } from './attendanceWarnings';

@@ -1,4 +1,4 @@
-import type { Enrollment } from '@/api/records';
+import type { Enrollment } from '@/types/records';
 
 import { isActiveOn, type Repositories } from '../db';
 import type { Actor } from './actor';

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { NotificationType } from '@/api/records';
+import { NotificationType } from '@/types/records';
 
 import type { ContextOptions } from '../context';
 import { toDisabledNotification } from '../db';

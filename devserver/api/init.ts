@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import type { InitData } from '@/api/records';
+import type { InitData } from '@/types/records';
 
 import type { ContextOptions } from '../context';
 import { addDays, mondayOf, toDateText } from '../dates';

@@ -1,4 +1,4 @@
-import type { Guardian } from '@/api/records';
+import type { Guardian } from '@/types/records';
 
 import { isActiveOn } from '../db';
 import { DEMO_STAFF, startDemoServer, type DemoServer } from '../testing';

@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { ConstraintViolation, Violation } from '@/api/records';
+import type { ConstraintViolation, Violation } from '@/types/records';
 
 /** A violation may name the field it is about, e.g. "schedules[0].timeTable[1].stop". */
 export type FieldViolation = Violation & { field?: string };

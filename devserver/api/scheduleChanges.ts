@@ -1,4 +1,4 @@
-import { NotificationType } from '@/api/records';
+import { NotificationType } from '@/types/records';
 
 import type { DemoContext } from '../context';
 import { toDateText } from '../dates';

@@ -1,4 +1,4 @@
-import type { ChildDateSchedule, Enrollment } from '@/api/records';
+import type { ChildDateSchedule, Enrollment } from '@/types/records';
 
 import { isActiveOn } from '../db';
 import { startDemoServer, type DemoServer } from '../testing';

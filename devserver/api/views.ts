@@ -1,4 +1,4 @@
-import type { Child, ChildDateCheckin, ChildOnExcursion, Pickup } from '@/api/records';
+import type { Child, ChildDateCheckin, ChildOnExcursion, Pickup } from '@/types/records';
 
 import type { DemoContext } from '../context';
 import { toChildDateCheckins } from '../db';

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { SignJWT, jwtVerify } from 'jose';
 
-import type { AuthToken } from '@/api/records';
+import type { AuthToken } from '@/types/records';
 
 import type { Repositories } from '../db';
 import type { SignedInSession } from './sessions';

@@ -1,4 +1,4 @@
-import type { ChildDateCheckin } from '@/api/records';
+import type { ChildDateCheckin } from '@/types/records';
 
 import { withoutEmpty, type Db } from './database';
 

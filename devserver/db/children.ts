@@ -1,4 +1,4 @@
-import type { Child, Enrollment } from '@/api/records';
+import type { Child, Enrollment } from '@/types/records';
 
 import { withoutEmpty, type Db } from './database';
 

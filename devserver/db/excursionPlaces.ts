@@ -1,4 +1,4 @@
-import type { ExcursionPlace } from '@/api/records';
+import type { ExcursionPlace } from '@/types/records';
 
 import type { Db } from './database';
 

@@ -1,4 +1,4 @@
-import type { Guardian } from '@/api/records';
+import type { Guardian } from '@/types/records';
 
 import { withoutEmpty, type Db } from './database';
 

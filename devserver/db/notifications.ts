@@ -1,4 +1,4 @@
-import type { DisabledNotification, NotificationType } from '@/api/records';
+import type { DisabledNotification, NotificationType } from '@/types/records';
 
 import type { Db } from './database';
 

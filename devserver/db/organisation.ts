@@ -1,4 +1,4 @@
-import type { DepartmentType, School } from '@/api/records';
+import type { DepartmentType, School } from '@/types/records';
 
 import type { Db } from './database';
 

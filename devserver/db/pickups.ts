@@ -1,4 +1,4 @@
-import type { Pickup } from '@/api/records';
+import type { Pickup } from '@/types/records';
 
 import type { Db } from './database';
 

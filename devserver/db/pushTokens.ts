@@ -1,4 +1,4 @@
-import type { NotificationType } from '@/api/records';
+import type { NotificationType } from '@/types/records';
 
 import type { Db } from './database';
 

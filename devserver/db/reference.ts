@@ -1,4 +1,4 @@
-import type { AbsenceCategory, CalendarEvent, ChildGroup, OpeningHours, WeekdayMap } from '@/api/records';
+import type { AbsenceCategory, CalendarEvent, ChildGroup, OpeningHours, WeekdayMap } from '@/types/records';
 
 import { withoutEmpty, type Db } from './database';
 

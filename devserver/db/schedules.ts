@@ -1,4 +1,4 @@
-import type { ChildAbsenceTimeSpan, ChildDateSchedule } from '@/api/records';
+import type { ChildAbsenceTimeSpan, ChildDateSchedule } from '@/types/records';
 
 import { withoutEmpty, type Db } from './database';
 

@@ -1,4 +1,4 @@
-import type { CustomerSettings, SupportInfo } from '@/api/records';
+import type { CustomerSettings, SupportInfo } from '@/types/records';
 
 import type { Db } from './database';
 

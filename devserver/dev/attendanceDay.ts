@@ -14,6 +14,8 @@ type DayRequest = {
   childId?: number;
   start: string;
   stop: string;
+  /** An interval of the same placement before the one above. */
+  earlier?: { start: string; stop: string };
   checkin?: { start: string; stop?: string };
 };
 
@@ -30,6 +32,13 @@ function readDayRequest(body: unknown): DayRequest {
     start: checks.time(given.start, 'start')!,
     stop: checks.time(given.stop, 'stop')!,
   } as DayRequest;
+  if (given.earlier !== undefined) {
+    const earlier = checks.object(given.earlier, 'earlier') ?? {};
+    request.earlier = {
+      start: checks.time(earlier.start, 'earlier.start')!,
+      stop: checks.time(earlier.stop, 'earlier.stop')!,
+    };
+  }
   if (given.checkin !== undefined) {
     const checkin = checks.object(given.checkin, 'checkin') ?? {};
     request.checkin = { start: checks.time(checkin.start, 'checkin.start')! };
@@ -61,13 +70,13 @@ function reachableChildren({ repos }: DemoContext, staff: DemoStaffKey, date: st
 }
 
 /**
- * Lets a flow give one child a day of its choosing whatever the time: one interval today, no
- * absence, leave or excursion, and only the check-in it asks for.
+ * Lets a flow give one child a day of its choosing whatever the time: one interval today (or two),
+ * no absence, leave or excursion, and only the check-in it asks for.
  */
 export const attendanceDayRoutes: FastifyPluginAsync<ContextOptions> = async (app, { context }) => {
   const { repos } = context;
   app.post('/attendance-day', async (request, reply) => {
-    const { staff, pick, childId, start, stop, checkin } = readDayRequest(request.body);
+    const { staff, pick, childId, start, stop, earlier, checkin } = readDayRequest(request.body);
     const date = toDateText(context.clock());
     const chosen = reachableChildren(context, staff, date, childId)[childId === undefined ? pick : 0];
     if (!chosen) throw notFound(`Det finns inget barn nummer ${pick} att lägga upp en dag för.`);
@@ -76,7 +85,10 @@ export const attendanceDayRoutes: FastifyPluginAsync<ContextOptions> = async (ap
       repos.schedules.saveDay({
         childId: child.childId,
         date,
-        timeTable: [{ enrollmentId: enrollment.enrollmentId, start, stop }],
+        timeTable: [...(earlier ? [earlier] : []), { start, stop }].map((span) => ({
+          enrollmentId: enrollment.enrollmentId,
+          ...span,
+        })),
         arrivingAlone: false,
         departingAlone: false,
       });

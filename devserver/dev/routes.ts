@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import type { CustomerSettings } from '@/api/records';
+import type { CustomerSettings } from '@/types/records';
 
 import { createSession } from '../auth/sessions';
 import type { ContextOptions } from '../context';

@@ -1,4 +1,4 @@
-import type { Enrollment } from '@/api/records';
+import type { Enrollment } from '@/types/records';
 
 import type { NewCheckin } from '../db/checkins';
 import type { DayPlan } from '../db/schedules';

@@ -1,4 +1,4 @@
-import type { Enrollment } from '@/api/records';
+import type { Enrollment } from '@/types/records';
 
 import { isActiveOn } from '../db/children';
 import type { PickupSeed } from '../db/pickups';

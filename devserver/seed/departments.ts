@@ -1,4 +1,4 @@
-import { DepartmentType, type OpeningHours, type WeekdayMap } from '@/api/records';
+import { DepartmentType, type OpeningHours, type WeekdayMap } from '@/types/records';
 
 import type { CalendarEventSeed, ChildGroupSeed } from '../db/reference';
 import { addDays } from '../dates';

@@ -1,4 +1,4 @@
-import type { Enrollment, OpeningHours } from '@/api/records';
+import type { Enrollment, OpeningHours } from '@/types/records';
 
 import type { NewCheckin } from '../db/checkins';
 import type { ChildSeed } from '../db/children';

@@ -1,4 +1,4 @@
-import { DEFAULT_CUSTOMER_SETTINGS, DepartmentType, type CustomerSettings, type SupportInfo } from '@/api/records';
+import { DEFAULT_CUSTOMER_SETTINGS, DepartmentType, type CustomerSettings, type SupportInfo } from '@/types/records';
 
 export const DEMO_CUSTOMER_NUMBER = '2190';
 

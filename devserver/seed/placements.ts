@@ -1,4 +1,4 @@
-import { DepartmentType, type Enrollment } from '@/api/records';
+import { DepartmentType, type Enrollment } from '@/types/records';
 
 import type { ChildSeed } from '../db/children';
 import { addDays } from '../dates';

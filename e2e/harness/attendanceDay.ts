@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { Child, Guardian } from '@/api/records';
+import type { Child, Guardian } from '@/types/records';
 import type { DemoStaffKey } from '../../devserver/testing';
 
 export type AttendanceDay = {
@@ -17,6 +17,8 @@ export type DayRequest = {
   pick: number;
   start: string;
   stop: string;
+  /** An interval of the same placement before the one above. */
+  earlier?: { start: string; stop: string };
   checkin?: { start: string; stop?: string };
 };
 

@@ -43,7 +43,7 @@ export type Demo = {
   close(): Promise<void>;
 };
 
-export type DemoOptions = Partial<Pick<DemoServerOptions, 'tokenLifetimeSeconds' | 'size'>>;
+export type DemoOptions = Partial<Pick<DemoServerOptions, 'tokenLifetimeSeconds' | 'size' | 'clock'>>;
 
 export async function openDemo(options: DemoOptions = {}): Promise<Demo> {
   const settings = builtSettings();

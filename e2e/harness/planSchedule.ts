@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 
-import type { ChildDateSchedule } from '@/api/records';
+import type { ChildDateSchedule } from '@/types/records';
 
 import type { Demo } from './demo';
 import { screenTitle } from './appScreens';

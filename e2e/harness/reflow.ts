@@ -3,6 +3,12 @@ import type { Page } from 'playwright-core';
 /** 200 % zoom on a phone held upright: the window a 414 × 860 screen leaves in CSS pixels. */
 export const ZOOMED_PHONE = { width: 207, height: 430 };
 
+/** The narrowest window that content must reflow into without zoom. */
+export const SMALL_PHONE = { width: 320, height: 568 };
+
+/** Whether a window is narrow enough for the reflow check. */
+export const checksReflow = ({ width }: { width: number }): boolean => width <= SMALL_PHONE.width;
+
 export type ReflowProblem = { problem: string; what: string };
 
 /**
@@ -67,7 +73,9 @@ export async function reflowProblems(page: Page): Promise<ReflowProblem[]> {
       (text) => shown(text) && text.children.length === 0,
     );
     for (const text of texts) {
-      if (text.scrollWidth > text.clientWidth + 1) problems.push({ problem: 'text cut', what: nameOf(text) });
+      // Past its box sideways, or below the lines it may take.
+      if (text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1)
+        problems.push({ problem: 'text cut', what: nameOf(text) });
     }
     const textBoxes = texts.map((text) => ({ text, box: visibleBox(text) }));
     for (let i = 0; i < textBoxes.length; i += 1) {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import type { BuildSettings } from '@/app/config/buildSettings';
+import type { BuildSettings } from '@/config/buildSettings';
 
 import { buildWebIfStale } from '../../scripts/buildWeb';
 

@@ -1,4 +1,4 @@
-import { settings } from '@/app/config';
+import { settings } from '@/config';
 
 /** Where the API lives under either origin. */
 export const API_PATH = '/corvelZelApi/v1/';

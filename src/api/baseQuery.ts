@@ -1,12 +1,11 @@
-import type { BaseQueryFn } from '@reduxjs/toolkit/query';
-import { fetchBaseQuery } from '@reduxjs/toolkit/query';
+import { type BaseQueryFn, fetchBaseQuery } from '@reduxjs/toolkit/query';
 
 import { apiUrl } from './apiUrl';
 import { assert } from './assert';
 import { clientHeaders } from './clientHeaders';
 import { fetchMarkingUnconnected } from './connectionFailure';
 import type { HttpMethod } from './httpTables';
-import type { AuthToken } from './records';
+import type { AuthToken } from '@/types';
 import type { RequestMeta } from './requestMeta';
 import type { RequestError } from './requestError';
 

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { deviceInfo } from '@/platform/deviceInfo';
 
-import type { AuthToken } from './records';
+import type { AuthToken } from '@/types';
 
 const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
 

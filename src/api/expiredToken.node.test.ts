@@ -1,6 +1,8 @@
+import { type AuthToken } from '@/types';
 import { setCookie, setToken, type AppStore } from '@/store';
+import { fakeTheDate } from '@/testing/fakeDate';
 
-import { awaitChange, requestTokenWithCookie, sendChange, type AuthToken } from './index';
+import { awaitChange, requestTokenWithCookie, sendChange } from './index';
 import {
   API_PREFIX,
   eventually,
@@ -25,6 +27,7 @@ let schoolId: number;
 const stores: AppStore[] = [];
 
 beforeAll(async () => {
+  fakeTheDate();
   server = await startDemoServer();
   pointAppAt(server);
   const { authToken } = await server.signIn();
@@ -32,7 +35,10 @@ beforeAll(async () => {
   schoolId = ((await answer.json()) as { schools: { schoolId: number }[] }).schools[0].schoolId;
 });
 
-afterAll(() => server.close());
+afterAll(async () => {
+  await server.close();
+  jest.useRealTimers();
+});
 
 afterEach(() => {
   stores.splice(0).forEach(resetApi);
@@ -46,8 +52,9 @@ const tokenLifetime = (seconds: number) => {
   server.context.runtime.tokenLifetimeSeconds = seconds;
 };
 
-const pastExpiry = async ({ expirationTime }: AuthToken) => {
-  await new Promise((resolve) => setTimeout(resolve, Math.max(0, expirationTime! * 1000 - Date.now()) + 50));
+/** The demo server runs in this process, so moving the system time moves its clock and the app's. */
+const passExpiryOf = ({ expirationTime }: AuthToken) => {
+  jest.setSystemTime((expirationTime! + 1) * 1000);
 };
 
 /** The web host's part of a login: store the cookie, exchange it, store the token. */
@@ -70,7 +77,7 @@ test('a change refused on an expired token waits for the next login, and the out
   stores.push(store);
   const posted = recordPagePosts();
   const { cookie, authToken } = await signedInShortly(store);
-  await pastExpiry(authToken);
+  passExpiryOf(authToken);
 
   const first = store.dispatch(sendChange('postExcursionPlace', { placeName: 'Badplatsen', schoolId }));
   await eventually(() => store.getState().auth.token === undefined);

@@ -1,6 +1,6 @@
 import { assert } from './assert';
 import type { HttpMethod } from './httpTables';
-import { isRecord } from './isRecord';
+import { isRecord } from '@/types';
 
 /** The report text of a failed endpoint, e.g. `GET to "/schools" failed with error:`. */
 export const failureText = (method: HttpMethod, path: string): string => `${method} to "${path}" failed with error:`;

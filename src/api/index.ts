@@ -1,31 +1,20 @@
-// The request layer: records, the API with its endpoints, the cookie exchange and replay, and the
-// error helpers.
+// Layer: api — the request layer: the API with its endpoints, its own state, the outbox and the error helpers.
 
-export * from './records';
 export { baseApi } from './baseApi';
-export type { RequestArgs } from './baseQuery';
-export { API_PATH, apiUrl } from './apiUrl';
-export { cacheTags, initCacheTag, type CacheTag } from './cacheTags';
+export { apiUrl } from './apiUrl';
 export * from './paths';
-export { HttpMethod, HttpResponseStatusCode } from './httpTables';
-export {
-  isConstraintViolationError,
-  isSentryWorthyError,
-  isUnauthorizedError,
-  type RequestError,
-} from './requestError';
+export { HttpResponseStatusCode } from './httpTables';
+export { isConstraintViolationError, isUnauthorizedError } from './requestError';
 export { isExpiredToken } from './tokenExpiry';
 export { assert } from './assert';
 export { alertUser } from './alertUser';
-export { failureText } from './failureReport';
 export { staffNameOf, staffUserIdOf } from './staffUserId';
 export { retriesPerStore } from './retriesPerStore';
-export { isRetriableFailure, type Retry } from './retry';
+export type { Retry } from './retry';
 
 export * from './endpoints/auth';
 export * from './endpoints/init';
-export { INIT_JOIN_WINDOW_MS, joinsInitLoad, useInitDataLoad } from './endpoints/initLoad';
-export { applyInitData } from './endpoints/applyInitData';
+export { useInitDataLoad } from './endpoints/initLoad';
 export * from './endpoints/schools';
 export * from './endpoints/children';
 export * from './endpoints/supportInfo';
@@ -38,3 +27,17 @@ export * from './endpoints/disabledNotifications';
 export * from './endpoints/referenceLists';
 export * from './endpoints/fcm';
 export * from './outbox';
+export { createOutboxMiddleware, type OutboxOptions } from './outbox/runner';
+export {
+  clearAuth,
+  setCookie,
+  setFcmToken,
+  setFcmTokenRegistered,
+  setToken,
+  authReducer,
+  type AuthState,
+} from './slices/auth';
+export { clearOfflineMode, offlineModeReducer } from './slices/offlineMode';
+export { clearSentAfterWaiting, outboxReducer } from './slices/outbox';
+export { postNowhere, type PagePoster, type StoreExtra } from './pagePoster';
+export { bearerOf, isRequestMeta, type RequestMeta } from './requestMeta';

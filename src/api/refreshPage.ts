@@ -1,4 +1,4 @@
-import { WebViewMessage } from '@/webhost/messages';
+import { WebViewMessage } from '@/types';
 
 import { pagePosterOf } from './pagePoster';
 

@@ -1,8 +1,7 @@
 import type { FetchBaseQueryError } from '@reduxjs/toolkit/query';
 
 import { HttpResponseStatusCode } from './httpTables';
-import { isRecord } from './isRecord';
-import type { ConstraintViolation } from './records';
+import { isRecord, type ConstraintViolation } from '@/types';
 
 /**
  * A failed request: a numeric `status` with the parsed body in `data` for an error response, or

@@ -1,4 +1,4 @@
-import { isRecord } from './isRecord';
+import { isRecord } from '@/types';
 
 /** What the base query reports about the request it sent, on success and failure alike. */
 export interface RequestMeta {

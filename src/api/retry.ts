@@ -2,7 +2,7 @@
 // pause while it keeps failing, and at once when the device is online again. A refusal (4xx) is
 // not: asking again changes nothing, and an expired login is replayed by the request layer.
 
-import { isRecord } from './isRecord';
+import { isRecord } from '@/types';
 
 export const RETRY_FIRST_DELAY_MS = 2_000;
 export const RETRY_LONGEST_DELAY_MS = 5 * 60_000;

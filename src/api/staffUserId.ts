@@ -1,7 +1,6 @@
-import { settings } from '@/app/config';
+import { settings } from '@/config';
 
-import { isRecord } from './isRecord';
-import type { AuthToken } from './records';
+import { isRecord, type AuthToken } from '@/types';
 
 const isStaffId = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 

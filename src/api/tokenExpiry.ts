@@ -1,4 +1,4 @@
-import type { AuthToken } from './records';
+import type { AuthToken } from '@/types';
 
 /**
  * Whether the token's `expirationTime` (seconds since the epoch) has passed.

@@ -1,21 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
 import '@/i18n';
-import type { AnalyticsTracker } from '@/platform/analytics';
+import { analyticsHits } from '@/testing';
 
 import { App } from './App';
-
-const mockHits: string[] = [];
-
-jest.mock('@/platform/analytics', () => ({
-  analytics: {
-    createTracker: (): AnalyticsTracker => ({
-      trackAppStart: () => mockHits.push('start'),
-      trackScreenView: (name) => mockHits.push(`screen ${name}`),
-      trackAction: (name) => mockHits.push(`action ${name}`),
-    }),
-  },
-}));
 
 describe('App', () => {
   test('shows a busy indicator named in Swedish until the analytics handler exists, then the route stack', async () => {
@@ -24,6 +12,6 @@ describe('App', () => {
     // The web view appears once the gate has opened and its cache setting is read: slow on a busy machine.
     expect(await screen.findByLabelText('Corvel Zels personalwebb', {}, { timeout: 10000 })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Laddar')).toBeNull();
-    expect(mockHits.filter((hit) => hit === 'start')).toHaveLength(1);
+    expect(analyticsHits().filter((hit) => hit.kind === 'start')).toHaveLength(1);
   });
 });

@@ -6,17 +6,16 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { DialogHost } from '@/platform/dialogs/DialogHost';
+import { DialogHost } from '@/platform/dialogs';
 import { createAppStore } from '@/store';
 import { postMessageToZel } from '@/webhost';
 
-import { withAnalyticsHandler, type AnalyticsHandler } from './analytics';
-import { AnalyticsContext } from './AnalyticsContext';
+import { withAnalyticsHandler, type AnalyticsHandler, AnalyticsContext } from '@/analytics';
 import { AppWithNavigation } from './AppWithNavigation';
 import { initErrorReporting } from './errors/initErrorReporting';
 import { bindAlertsToScreens, closeAlertsOfGoneScreens } from './navigation/alertOwners';
-import { navigationRef } from './navigation/navigationRef';
-import { appTheme } from './theme';
+import { navigationRef } from '@/routes';
+import { appTheme } from '@/ui';
 
 const { store, persistedStore, flush } = createAppStore({ postToPage: postMessageToZel });
 initErrorReporting();
@@ -64,8 +63,7 @@ export const App = () => {
                 backgroundColor={light ? '#fff' : '#000'}
                 barStyle={light ? 'dark-content' : 'light-content'}
               />
-              {/* One landmark around every screen and its header, and the alerts over them. */}
-              <View role="main" style={styles.fill}>
+              <View style={styles.fill}>
                 <NavigationContainer
                   ref={navigationRef}
                   theme={appTheme(scheme)}

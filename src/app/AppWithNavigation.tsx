@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { Dimensions } from 'react-native';
 
-import { withAnalyticsHandler } from '@/app/analytics';
+import { withAnalyticsHandler } from '@/analytics';
 import { push } from '@/platform/push';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { setOrientation, setScreenWidth, useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
-import { onNewMessage } from '@/webhost/onNewMessage';
+import { onNewMessage } from '@/webhost';
 
 import { RootNavigator } from './navigation/RootNavigator';
 

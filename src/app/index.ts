@@ -1,3 +1,3 @@
-export { AnalyticsAction, AnalyticsEvent, AnalyticsHandler, AnalyticsItem } from './analytics';
-export { contentMaxWidth } from './device/deviceInformation';
-export { appTheme, CardColors, ColorTheme } from './theme';
+// Layer: app — the shell, the route stack and the developer screen; only the entry and test harnesses import it.
+
+export { RootNavigator } from './navigation/RootNavigator';

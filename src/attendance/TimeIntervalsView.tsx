@@ -1,37 +1,17 @@
-import { useMemo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Child, ChildAbsenceTimeSpan, ChildDateCheckin, ChildDateSchedule } from '@/api/records';
-import { ColorTheme } from '@/app/theme';
-import { Icon, textStyle } from '@/app/ui';
-import { getCurrentTimeText } from '@/schedule';
+import { ColorTheme, Icon, textStyle } from '@/ui';
 
-import { createTimeIntervalLines } from './timeIntervals';
+import type { TimeIntervalLine } from './timeIntervals';
 
 export interface TimeIntervalsViewProps {
-  child: Child;
-  schedule?: Pick<ChildDateSchedule, 'timeTable'> | null;
-  absences?: readonly ChildAbsenceTimeSpan[] | null;
-  /** The child's check-in records of today, as the screen's derivation found them. */
-  records: readonly ChildDateCheckin[];
-  /** A duration text, e.g. "00:15". */
-  timeErrorMargin: string;
+  /** The child's day as `createTimeIntervalLines` gives it. */
+  lines: readonly TimeIntervalLine[];
 }
 
-const NO_ABSENCES: readonly ChildAbsenceTimeSpan[] = [];
-
 /** The child's day as a column of intervals, late bounds highlighted and absences struck through. */
-export const TimeIntervalsView = ({ child, schedule, absences, records, timeErrorMargin }: TimeIntervalsViewProps) => {
-  // Taken once: a row keeps the time at which it first showed.
-  const [now] = useState(getCurrentTimeText);
-  const timeTable = schedule?.timeTable;
-  const lines = useMemo(
-    () =>
-      timeTable
-        ? createTimeIntervalLines(child.childId, timeTable, absences ?? NO_ABSENCES, records, now, timeErrorMargin)
-        : [],
-    [child.childId, timeTable, absences, records, now, timeErrorMargin],
-  );
+export const TimeIntervalsView = memo(function TimeIntervalsView({ lines }: TimeIntervalsViewProps) {
   if (lines.length === 0) return null;
   return (
     <View style={styles.column}>
@@ -51,7 +31,7 @@ export const TimeIntervalsView = ({ child, schedule, absences, records, timeErro
       ))}
     </View>
   );
-};
+});
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-end' },

@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ColorTheme } from '@/app/theme';
-import { Icon, textStyle } from '@/app/ui';
+import { ColorTheme, Icon, textStyle } from '@/ui';
 
 /** Says that a change of the row's child is kept on the device until the server has it. */
 export const WaitingMark = () => {

@@ -1,16 +1,16 @@
-import type {
-  OutboxEntry,
-  Child,
-  ChildDateCheckin,
-  ChildDateSchedule,
-  ChildOnExcursion,
-  Department,
-  Enrollment,
-  Guardian,
-  School,
-} from '@/api';
+import {
+  type Child,
+  type ChildDateCheckin,
+  type ChildDateSchedule,
+  type ChildOnExcursion,
+  type Department,
+  type Enrollment,
+  type Guardian,
+  type School,
+} from '@/types';
+import { type OutboxEntry } from '@/api';
 
-import { withWaitingChecks } from './waitingChanges';
+import { madeChecks, withWaitingChecks } from './waitingChanges';
 
 /** The store's lists the attendance screens derive what they show from. */
 export type AttendanceSource = {
@@ -54,13 +54,13 @@ export const emergencySourceOf = (state: {
   checkins: { checkins: ChildDateCheckin[] };
   guardians: { guardians: Guardian[] };
   childrenOnExcursions: { excursions: ChildOnExcursion[] };
-  outbox: { entries: OutboxEntry[] };
+  outbox: { entries: OutboxEntry[]; storedChecks: { entry: OutboxEntry }[] };
 }): EmergencySource => ({
   schools: state.schools.schools,
   children: state.children.children,
   enrollments: state.enrollments.enrollments,
   childDateSchedules: state.childDateSchedules.schedules,
-  checkins: withWaitingChecks(state.checkins.checkins, state.outbox.entries),
+  checkins: withWaitingChecks(state.checkins.checkins, madeChecks(state.outbox.entries, state.outbox.storedChecks)),
   guardians: state.guardians.guardians,
   childrenOnExcursions: state.childrenOnExcursions.excursions,
 });

@@ -1,6 +1,6 @@
 import { makeStore, setChildren, setScreenWidth } from '@/store';
 
-import { createAttendanceWarningSelector, deriveAttendanceWarning, type AttendanceWarning } from '.';
+import { createAttendanceWarningSelector, deriveAttendanceWarning, type AttendanceWarning } from './attendanceWarning';
 import { emergencySourceOf } from './attendanceSource';
 import { TODAY, at, child, day, entry, guardian, record, sourceOf, span } from './testing/fixtures';
 

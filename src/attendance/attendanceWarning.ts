@@ -9,7 +9,7 @@ import type {
   Department,
   Enrollment,
   Guardian,
-} from '@/api/records';
+} from '@/types';
 import {
   createDepartmentChildrenSections,
   getArrivalOverdueChildren,
@@ -23,6 +23,7 @@ import {
 
 import { checkinsOfDate, departmentsOf, guardiansByChild, type AttendanceSource } from './attendanceSource';
 import { createLatestSelector as createSelector } from './latestSelector';
+import { createTimeIntervalLines, type TimeIntervalLine } from './timeIntervals';
 
 /** How long after an interval's start (or stop) a child counts as late. */
 export const OVERDUE_MARGIN = '00:15';
@@ -51,6 +52,8 @@ export type AttendanceRow = {
   isCheckedOut: boolean;
   guardians: readonly Guardian[];
   action: CheckAction;
+  /** The child's day as the row draws it, judged at the derivation's time. */
+  intervalLines: readonly TimeIntervalLine[];
 };
 
 export type AttendanceWarning = {
@@ -175,6 +178,14 @@ function createRow(
     isCheckedOut,
     guardians: guardiansOf(child.childId),
     action,
+    intervalLines: createTimeIntervalLines(
+      child.childId,
+      schedule.timeTable,
+      schedule.absences,
+      records,
+      now,
+      OVERDUE_MARGIN,
+    ),
   };
 }
 
@@ -266,6 +277,11 @@ const sameAction = (a: CheckAction, b: CheckAction): boolean => {
   return keys.length === Object.keys(y).length && keys.every((key) => x[key] === y[key]);
 };
 
+const sameLine = (a: TimeIntervalLine, b: TimeIntervalLine): boolean =>
+  a.kind === 'absence' || b.kind === 'absence'
+    ? a.kind === b.kind && a.key === b.key
+    : a.key === b.key && a.lateStart === b.lateStart && a.lateStop === b.lateStop;
+
 /** Whether a row draws the same: its records are the same objects and its derived parts equal. */
 export const sameRow = (a: AttendanceRow, b: AttendanceRow): boolean =>
   a.child === b.child &&
@@ -276,7 +292,9 @@ export const sameRow = (a: AttendanceRow, b: AttendanceRow): boolean =>
   sameItems(a.records, b.records) &&
   sameItems(a.checkins, b.checkins) &&
   sameItems(a.guardians, b.guardians) &&
-  sameAction(a.action, b.action);
+  sameAction(a.action, b.action) &&
+  a.intervalLines.length === b.intervalLines.length &&
+  a.intervalLines.every((line, index) => sameLine(line, b.intervalLines[index]));
 
 /** `next`, with each row that draws as before kept as the earlier object, so its view is not drawn again. */
 export function keepUnchangedRows(previous: AttendanceWarning | undefined, next: AttendanceWarning): AttendanceWarning {

@@ -1,4 +1,4 @@
-import '@/i18n';
+import { i18n } from '@/i18n';
 
 import {
   contactOptions,
@@ -8,7 +8,7 @@ import {
   createPhoneItems,
   notificationKinds,
   notificationRecipients,
-} from '.';
+} from './contactGuardians';
 import { guardian } from './testing/fixtures';
 
 const karin = guardian(7, [1], { firstName: 'Karin', phone: '070-123 45 67, 08-555 123 45', homeAppFcmTokenCount: 1 });
@@ -34,7 +34,8 @@ describe('the guardians’ phone entries', () => {
   });
 
   test('the call dialog lists every entry; one without a number is greyed out', () => {
-    expect(createPhoneItems(createGuardianPhoneEntries([karin, olof]))).toEqual([
+    const noNumber = i18n.t('ContactGuardians:list.item.guardianSelection.noPhoneNumber');
+    expect(createPhoneItems(createGuardianPhoneEntries([karin, olof]), noNumber)).toEqual([
       { id: '0', text: 'Karin Berg', subText: '070-123 45 67', selectable: true },
       { id: '1', text: 'Karin Berg', subText: '08-555 123 45', selectable: true },
       { id: '2', text: 'Olof Berg', subText: 'Ingen telefonnummer angivet', selectable: false },

@@ -1,8 +1,8 @@
 // What the contact panel offers for a child's guardians, and whom a notification goes to.
 
-import type { Guardian } from '@/api/records';
-import { extractPhoneNumbers, isValidPhoneNumber } from '@/app/links';
-import type { SelectionItem } from '@/app/ui/SingleSelectionView';
+import type { Guardian } from '@/types';
+import { extractPhoneNumbers, isValidPhoneNumber } from '@/links';
+import type { SelectionItem } from '@/ui';
 import { i18n } from '@/i18n';
 import { isToday, toDateString, toTimeString } from '@/schedule';
 
@@ -41,12 +41,12 @@ export function contactOptions(entries: readonly GuardianPhoneEntry[]) {
   return { canCall, canNotify: pushCapacity > 0 };
 }
 
-/** The call and text dialogs' rows: every entry, those without a valid number greyed out. */
-export function createPhoneItems(entries: readonly GuardianPhoneEntry[]): SelectionItem[] {
+/** The call and text dialogs' rows: every entry, those without a valid number greyed out and marked `noPhoneNumber`. */
+export function createPhoneItems(entries: readonly GuardianPhoneEntry[], noPhoneNumber: string): SelectionItem[] {
   return entries.map((entry, index) => ({
     id: String(index),
     text: `${entry.firstName} ${entry.lastName}`,
-    subText: entry.phoneNumber ?? i18n.t('ContactGuardians:list.item.guardianSelection.noPhoneNumber'),
+    subText: entry.phoneNumber ?? noPhoneNumber,
     selectable: isValidPhoneNumber(entry.phoneNumber),
   }));
 }

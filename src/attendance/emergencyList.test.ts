@@ -1,6 +1,4 @@
-import { CardColors } from '@/app/theme';
-
-import { ChildStatus, createEmergencyListSelector, deriveEmergencyList, statusToColor } from '.';
+import { ChildStatus, createEmergencyListSelector, deriveEmergencyList } from './emergencyList';
 import { TODAY, at, child, day, entry, record, sourceOf, span } from './testing/fixtures';
 
 const nils = child(1, 'Nils');
@@ -74,17 +72,6 @@ describe('the status of a child', () => {
     ],
   ])('%s', (_case, more, now, schedule, status) => {
     expect(statusOf(more, now, schedule)).toBe(status);
-  });
-
-  test.each([
-    ['absent', CardColors.absenceBackground],
-    ['onLeave', CardColors.onLeaveBackground],
-    ['checkedIn', CardColors.checkedInBackground],
-    ['checkedOut', CardColors.noneBackground],
-    ['excursion', CardColors.excursionBackground],
-    ['unknown', CardColors.noneBackground],
-  ] as const)('%s is drawn in %s', (status, colour) => {
-    expect(statusToColor(status)).toBe(colour);
   });
 });
 

@@ -1,7 +1,6 @@
 // The roll call: every child with an enrollment valid today, by department, and where each is now.
 
-import type { ChildDateCheckin, ChildDateSchedule, Guardian } from '@/api/records';
-import { CardColors } from '@/app/theme/colors';
+import { type ChildDateCheckin, type ChildDateSchedule, type Guardian, childrenNeedingLastName } from '@/types';
 import {
   createDepartmentChildrenSections,
   hasGoneHome,
@@ -13,7 +12,6 @@ import {
 import { checkinsOfDate, departmentsOf, guardiansByChild, type EmergencySource } from './attendanceSource';
 import { openCheckinEntry } from './attendanceWarning';
 import { createLatestSelector as createSelector } from './latestSelector';
-import { childrenNeedingLastName } from './names';
 
 /** Where a child is, in the order the statuses are tried. */
 export const ChildStatus = {
@@ -25,17 +23,6 @@ export const ChildStatus = {
   unknown: 'unknown',
 } as const;
 export type ChildStatus = (typeof ChildStatus)[keyof typeof ChildStatus];
-
-const statusColors: Record<ChildStatus, string> = {
-  absent: CardColors.absenceBackground,
-  onLeave: CardColors.onLeaveBackground,
-  checkedIn: CardColors.checkedInBackground,
-  checkedOut: CardColors.noneBackground,
-  excursion: CardColors.excursionBackground,
-  unknown: CardColors.noneBackground,
-};
-
-export const statusToColor = (status: ChildStatus): string => statusColors[status];
 
 /** The order of the legend: who is here first, then who is not, and who nobody knows about. */
 export const LEGEND_ORDER: readonly ChildStatus[] = [

@@ -1,44 +1,4 @@
-// Attendance screens: the warning screen, contacting guardians, the emergency list, the child rows
-// and the pure derivations they render.
+// Layer: feature — the attendance warning screen and the emergency list; imports no other feature.
 
-export type { AttendanceSource, EmergencySource } from './attendanceSource';
-export {
-  createAttendanceWarningSelector,
-  deriveAttendanceWarning,
-  openCheckinEntry,
-  OVERDUE_MARGIN,
-  type AttendanceRow,
-  type AttendanceWarning,
-  type CheckAction,
-  type CheckInTarget,
-  type CheckOutTarget,
-} from './attendanceWarning';
-export { AvatarView, type AvatarViewProps } from './AvatarView';
-export {
-  ALL_GUARDIANS_ID,
-  contactOptions,
-  createGuardianPhoneEntries,
-  createLastNotifiedText,
-  createNotificationItems,
-  createPhoneItems,
-  notificationKinds,
-  notificationRecipients,
-  type GuardianPhoneEntry,
-} from './contactGuardians';
-export { ContactGuardiansView, SENT_NOTICE_DELAY_MS, type ContactGuardiansViewProps } from './ContactGuardiansView';
-export {
-  ChildStatus,
-  createChildStatusIds,
-  createEmergencyListSelector,
-  deriveEmergencyList,
-  getChildStatus,
-  statusToColor,
-  type ChildStatusIds,
-  type EmergencyList,
-} from './emergencyList';
-export { EmergencyListScreen } from './EmergencyListScreen';
-export { createNameString, joinWithAmpersand } from './names';
-export { OverdueScreen } from './OverdueScreen';
-export { createTimeIntervalLines, type TimeIntervalLine } from './timeIntervals';
-export { TimeIntervalsView, type TimeIntervalsViewProps } from './TimeIntervalsView';
-export { CLOCK_TICK_MS } from './useScreenClock';
+export { EmergencyListScreen } from './emergency/EmergencyListScreen';
+export { OverdueScreen } from './overdue/OverdueScreen';

@@ -2,11 +2,14 @@ import { fireEvent, render, renderAsync, screen } from '@testing-library/react-n
 import { Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { AvatarView } from '@/ui';
 import '@/i18n';
-import type { ChildDateCheckin } from '@/api/records';
+import type { ChildDateCheckin } from '@/types';
 import { makeStore } from '@/store';
 
-import { AvatarView, ContactGuardiansView, TimeIntervalsView, createTimeIntervalLines } from '.';
+import { TimeIntervalsView } from './TimeIntervalsView';
+import { ContactGuardiansView } from './contact/ContactGuardiansView';
+import { createTimeIntervalLines } from './timeIntervals';
 
 const child = { childId: 7, firstName: 'Nils', lastName: 'Berg' };
 const span = (id: number, start: string, stop: string, enrollmentId = 70) => ({ id, enrollmentId, start, stop });
@@ -73,27 +76,25 @@ describe('createTimeIntervalLines', () => {
 
 describe('TimeIntervalsView', () => {
   test('judges the day by the child’s check-ins of today and strikes the absences through', async () => {
-    jest.useFakeTimers({ now: new Date(2025, 2, 12, 12, 20), doNotFake: ['setImmediate', 'setTimeout', 'nextTick'] });
-    await renderAsync(
-      <TimeIntervalsView
-        child={child}
-        schedule={{ timeTable: [span(1, '08:00', '12:00'), span(2, '13:00', '15:00')] }}
-        absences={[absence(3, '13:00', '14:00')]}
-        records={[record('07:55')]}
-        timeErrorMargin="00:15"
-      />,
+    const lines = createTimeIntervalLines(
+      7,
+      [span(1, '08:00', '12:00'), span(2, '13:00', '15:00')],
+      [absence(3, '13:00', '14:00')],
+      [record('07:55')],
+      '12:20:00 GMT+0100',
+      '00:15',
     );
+    await renderAsync(<TimeIntervalsView lines={lines} />);
     const stop = screen.getByText('12:00');
     expect(StyleSheet.flatten(stop.props.style)).toMatchObject({ fontWeight: 'bold' });
     expect(StyleSheet.flatten(screen.getByText('13:00 - 14:00').props.style)).toMatchObject({
       textDecorationLine: 'line-through',
     });
     expect(StyleSheet.flatten(screen.getByText('08:00').props.style ?? {})).not.toMatchObject({ fontWeight: 'bold' });
-    jest.useRealTimers();
   });
 
   test('shows nothing without a schedule', () => {
-    const view = render(<TimeIntervalsView child={child} schedule={undefined} records={[]} timeErrorMargin="00:15" />);
+    const view = render(<TimeIntervalsView lines={[]} />);
     expect(view.toJSON()).toBeNull();
   });
 });

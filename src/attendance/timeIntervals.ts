@@ -1,4 +1,4 @@
-import type { ChildAbsenceTimeSpan, ChildDateCheckin, ChildScheduleTimeSpan } from '@/api/records';
+import type { ChildAbsenceTimeSpan, ChildDateCheckin, ChildScheduleTimeSpan } from '@/types';
 import {
   carveAbsenceTimeSpansOutOfTimeSpans,
   isArrivalOverdue,

@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CLOCK_TICK_MS } from '.';
-import { useScreenClock } from './useScreenClock';
+import { CLOCK_TICK_MS, useScreenClock } from './useScreenClock';
 
 const Clock = () => {
   const { today, now } = useScreenClock();

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { useEveryMinute } from '@/app/ui';
+import { useEveryMinute } from '@/ui';
 import { getCurrentTimeText, getToday } from '@/schedule';
 
-export { MINUTE_TICK_MS as CLOCK_TICK_MS } from '@/app/ui';
+export { MINUTE_TICK_MS as CLOCK_TICK_MS } from '@/ui';
 
 export type ScreenClock = { today: string; now: string };
 

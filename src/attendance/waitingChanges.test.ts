@@ -1,6 +1,7 @@
-import type { ChildDateCheckin, OutboxEntry } from '@/api';
+import { type ChildDateCheckin } from '@/types';
+import { type OutboxEntry } from '@/api';
 
-import { waitingChildIds, withWaitingChecks } from './waitingChanges';
+import { madeChecks, WAITING_CHECKIN_ID, waitingChildIds, withWaitingChecks } from './waitingChanges';
 
 const DATE = '2026-12-24';
 
@@ -8,6 +9,7 @@ const entry = (overrides: Partial<OutboxEntry> & { args: unknown }): OutboxEntry
   id: `id-${Math.random()}`,
   endpoint: 'postChildCheckins',
   madeAt: 1,
+  server: 'production',
   tries: 0,
   state: 'waiting',
   about: { childId: 1 },
@@ -44,6 +46,20 @@ describe('the check-ins with the waiting ones made', () => {
       [{ ...stored[0], checkins: [{ id: 7, enrollmentId: 12, start: '07:00', stop: '15:30' }] }, stored[1]],
     ],
     ['a check-out of a check-in not listed changes nothing', [checkOut(2, 99)], stored],
+    [
+      'a check-out behind a waiting check-in closes it, and no other child’s',
+      [checkIn(4), checkIn(1), checkOut(1, WAITING_CHECKIN_ID)],
+      [
+        ...stored,
+        { childId: 4, date: DATE, checkins: [{ id: -1, enrollmentId: 14, start: '08:05' }] },
+        { childId: 1, date: DATE, checkins: [{ id: -1, enrollmentId: 11, start: '08:05', stop: '15:30' }] },
+      ],
+    ],
+    [
+      'a check-out behind a check-in the server has just stored closes the child’s open one',
+      [checkOut(2, WAITING_CHECKIN_ID)],
+      [{ ...stored[0], checkins: [{ id: 7, enrollmentId: 12, start: '07:00', stop: '15:30' }] }, stored[1]],
+    ],
     ['a refused check-in is not made', [{ ...checkIn(1), state: 'refused' }], stored],
     [
       'another kind of change is not a check-in',
@@ -63,5 +79,15 @@ describe('the check-ins with the waiting ones made', () => {
   test('the children marked are those with a waiting change of any kind', () => {
     const notification = { ...checkIn(4), endpoint: 'sendCheckinsOverdueNotifications' as const };
     expect([...waitingChildIds([checkIn(1), notification, { ...checkIn(5), state: 'refused' }])]).toEqual([1, 4]);
+  });
+});
+
+describe('the changes whose checks are shown as made', () => {
+  test('the waiting ones and those just stored; the same list when none was just stored', () => {
+    const waiting = [checkIn(1)];
+    expect(madeChecks(waiting, [])).toBe(waiting);
+    const justStored = [{ entry: checkIn(4) }];
+    expect(madeChecks(waiting, justStored)).toEqual([...waiting, justStored[0].entry]);
+    expect(madeChecks(waiting, justStored)).toBe(madeChecks(waiting, justStored));
   });
 });

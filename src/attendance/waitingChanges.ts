@@ -1,6 +1,7 @@
 // The attendance lists treat the check-ins and check-outs waiting in the outbox as made.
 
-import type { CheckInItem, CheckOutItem, ChildDateCheckin, OutboxEntry } from '@/api';
+import { type CheckinTimeSpan, type ChildDateCheckin } from '@/types';
+import { type CheckInItem, type CheckOutItem, type OutboxEntry } from '@/api';
 
 interface WaitingCheck {
   childId: number;
@@ -16,6 +17,9 @@ const waitingChecks = (entries: readonly OutboxEntry[]): WaitingCheck[] =>
     return [{ childId, checkIn: checkIns[0], checkOut: checkOuts[0] }];
   });
 
+/** Made on the device: no server id is negative, and the outbox sends a check-out of it behind its check-in. */
+export const WAITING_CHECKIN_ID = -1;
+
 /** A remembered result for the last inputs, so that selectors downstream keep theirs. */
 const lastOf = <A, B, R>(compute: (a: A, b: B) => R) => {
   let last: { a: A; b: B; result: R } | undefined;
@@ -25,8 +29,22 @@ const lastOf = <A, B, R>(compute: (a: A, b: B) => R) => {
   };
 };
 
-// Made on the device: no server id is negative.
-const WAITING_CHECKIN_ID = -1;
+/**
+ * The changes whose checks the lists show as made: those still waiting, and those the server has
+ * stored that the check-in lists do not hold yet (without them a checked-in row would come back
+ * for a moment, between the answer and the next load of the check-ins).
+ */
+export const madeChecks = lastOf(
+  (entries: readonly OutboxEntry[], stored: readonly { entry: OutboxEntry }[]): readonly OutboxEntry[] =>
+    stored.length === 0 ? entries : [...entries, ...stored.map((check) => check.entry)],
+);
+
+/**
+ * Whether a waiting check-out closes the span: its own check-in, or, for one of a check-in made
+ * here, the child's open one, whether that still waits or the server has just stored it.
+ */
+const closes = (checkOut: CheckOutItem, span: CheckinTimeSpan) =>
+  span.id === checkOut.checkinId || (checkOut.checkinId === WAITING_CHECKIN_ID && !span.stop);
 
 /**
  * The check-ins with each waiting check-in added as an open one and each waiting check-out
@@ -46,11 +64,11 @@ export const withWaitingChecks = lastOf(
       }
       if (checkOut) {
         const index = days.findIndex(
-          (day) => day.childId === childId && day.checkins.some((span) => span.id === checkOut.checkinId),
+          (day) => day.childId === childId && day.checkins.some((span) => closes(checkOut, span)),
         );
         if (index < 0) continue;
         const closed = days[index].checkins.map((span) =>
-          span.id === checkOut.checkinId ? { ...span, stop: checkOut.time } : span,
+          closes(checkOut, span) ? { ...span, stop: checkOut.time } : span,
         );
         days[index] = { ...days[index], checkins: closed };
       }

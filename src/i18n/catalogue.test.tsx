@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { i18n, sv, type QualifiedTextKey } from './index';
+import { i18n, sv } from './index';
+import type { QualifiedTextKey } from './types';
 
 // Rows name keys the Swedish table may lack on purpose, so the key type is widened here.
 const lookUp = (key: string, values?: Record<string, string>) =>

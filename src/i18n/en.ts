@@ -1,4 +1,4 @@
-import { settings } from '@/app/config';
+import { settings } from '@/config';
 
 export const en = {
   Main: {
@@ -156,6 +156,11 @@ export const en = {
       nextDate: 'Next day',
       warning: 'Warning',
       saved: 'Saved.',
+      savedWaiting: 'Saved. Waiting for network',
+      dayBlocked: {
+        past: 'Days before today cannot be planned.',
+        saving: 'Wait until the save has finished.',
+      },
       saveBlocked: {
         noChanges: 'No changes to save.',
         invalid: 'The times are invalid.',
@@ -171,6 +176,7 @@ export const en = {
     department: 'Department',
     alert: {
       general: 'Something went wrong. Try again later.',
+      refused: 'Something went wrong. Try again later. The plan for {{date}}: {{reason}}',
       unsavedTitle: 'You have unsaved changes',
       unsavedMessage: 'Continue without saving?',
       unsavedDiscard: 'Discard and go back',
@@ -194,6 +200,8 @@ export const en = {
       messagePlaceholder: "Additional info regarding the absence. Don't write any sensitive information.",
     },
     timeTableSpan: {
+      title: 'Times',
+      departmentFixed: 'The child has no other department to choose.',
       add: 'Add time interval',
       delete: 'Remove time interval',
       startTime: 'Start time',
@@ -301,6 +309,7 @@ export const en = {
       server: 'Waiting for the server',
       login: 'Waiting for sign-in',
       refused: 'Refused',
+      otherServer: 'Made against another server',
     },
     reason: {
       maybeSent: 'No answer came. The change may already have been sent.',

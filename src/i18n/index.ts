@@ -1,4 +1,5 @@
-export { en } from './en';
+// Layer: pure — the text catalogue in Swedish and English.
+
 export { sv } from './sv';
 export { i18n } from './catalogue';
-export type { QualifiedTextKey, TextCatalogue, TextKey, TextNamespace } from './types';
+export type { TextKey, TextNamespace } from './types';

@@ -1,4 +1,4 @@
-import { settings } from '@/app/config';
+import { settings } from '@/config';
 
 export const sv = {
   Main: {
@@ -141,6 +141,11 @@ export const sv = {
       nextDate: 'Nästa dag',
       warning: 'Varning',
       saved: 'Sparat.',
+      savedWaiting: 'Sparat. Väntar på nätverk',
+      dayBlocked: {
+        past: 'Dagar före idag kan inte planeras.',
+        saving: 'Vänta tills sparandet är klart.',
+      },
       saveBlocked: {
         noChanges: 'Inga ändringar att spara.',
         invalid: 'Tidsintervallen är ogiltiga.',
@@ -156,6 +161,7 @@ export const sv = {
     department: 'Avdelning',
     alert: {
       general: 'Något gick fel. Försök igen senare.',
+      refused: 'Något gick fel. Försök igen senare. Planeringen för {{date}}: {{reason}}',
       unsavedTitle: 'Du har osparade ändringar',
       unsavedMessage: 'Vill du gå vidare utan att spara?',
       unsavedDiscard: 'Kasta och gå tillbaka',
@@ -179,6 +185,8 @@ export const sv = {
       messagePlaceholder: 'Mer info angående frånvaron. Skriv ingen känslig information.',
     },
     timeTableSpan: {
+      title: 'Tider',
+      departmentFixed: 'Barnet har ingen annan avdelning att välja.',
       add: 'Lägg till tid',
       delete: 'Ta bort tid',
       startTime: 'Starttid',
@@ -295,6 +303,7 @@ export const sv = {
       server: 'Väntar på servern',
       login: 'Väntar på inloggning',
       refused: 'Nekad',
+      otherServer: 'Gjord mot en annan server',
     },
     reason: {
       maybeSent: 'Inget svar kom. Ändringen kan redan ha skickats.',

@@ -1,4 +1,5 @@
-import { en, sv } from './index';
+import { en } from './en';
+import { sv } from './sv';
 
 type Table = Record<string, unknown>;
 
@@ -21,8 +22,8 @@ const english = textsOf(en);
 const swedish = textsOf(sv);
 
 test.each([
-  ['English', en, english, 16, 230],
-  ['Swedish', sv, swedish, 17, 225],
+  ['English', en, english, 16, 237],
+  ['Swedish', sv, swedish, 17, 232],
 ])('the %s table has its namespaces and texts', (_language, table, texts, namespaceCount, textCount) => {
   expect(Object.keys(table)).toHaveLength(namespaceCount);
   expect(texts.size).toBe(textCount);

@@ -1,18 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenTitle } from '@/app/navigation';
-import { ColorTheme } from '@/app/theme';
-import { WaitingChangesButton } from '@/app/outbox';
-import {
-  BackButton,
-  HeaderAlertButton,
-  Icon,
-  NetworkAlertButton,
-  TextTheme,
-  useDisabledReason,
-  type BackAction,
-} from '@/app/ui';
+import { ColorTheme, Button, MIN_TOUCH_TARGET, ScreenTitle, TextTheme } from '@/ui';
+import { WaitingChangesButton, BackButton, HeaderAlertButton, NetworkAlertButton, type BackAction } from '@/frame';
 
 export interface HeaderProps {
   /** The shown date: the screen's title, which takes the focus when the screen opens. */
@@ -29,62 +19,47 @@ export interface HeaderProps {
   saveDisabledReason?: string;
   disablePrevDateButton: boolean;
   disableNextDateButton: boolean;
+  /** Why the day buttons are disabled, told with them. */
+  prevDateDisabledReason?: string;
+  nextDateDisabledReason?: string;
   onSave: () => void;
-  /** The guard that every way of closing the screen passes. */
-  onPressNavigateBack: (back: BackAction) => void;
+  /** Decides whether and when a press of the back button closes the screen. */
+  onPressNavigateBack?: (back: BackAction) => void;
   onPressPrevDate: () => void;
   onPressNextDate: () => void;
 }
 
-const ICON_SIZE = 26;
 // A date, YYYY-MM-DD, in the title's size.
 const TITLE_MIN_WIDTH = 110;
-
-const DateButton = ({
-  icon,
-  label,
-  disabled,
-  onPress,
-}: {
-  icon: 'chevron-left' | 'chevron-right';
-  label: string;
-  disabled: boolean;
-  onPress: () => void;
-}) => (
-  <Pressable
-    accessibilityRole="button"
-    accessibilityLabel={label}
-    accessibilityState={{ disabled }}
-    disabled={disabled}
-    onPress={onPress}
-    style={[styles.iconButton, disabled && styles.dimmed]}>
-    <Icon name={icon} size={ICON_SIZE} color={ColorTheme.primaryText} />
-  </Pressable>
-);
 
 /** The plan-schedule screen's own header: back, the day and its navigation, warnings and save. */
 export const Header = (props: HeaderProps) => {
   const { t } = useTranslation(['PlanSchedule', 'Common']);
   const saveLabel = t('PlanSchedule:header.save');
-  const saveReason = useDisabledReason(props.saveDisabledReason);
   return (
     <View style={styles.header}>
       <BackButton beforeNavigateBack={props.onPressNavigateBack} />
-      <DateButton
+      <Button
+        variant="plain"
         icon="chevron-left"
         label={t('PlanSchedule:header.previousDate')}
         disabled={props.disablePrevDateButton}
+        disabledReason={props.prevDateDisabledReason}
         onPress={props.onPressPrevDate}
+        style={styles.dateButton}
       />
       <View style={styles.titles}>
         <ScreenTitle refocus={props.refocusTitle}>{props.title}</ScreenTitle>
         <Text style={styles.subtitle}>{props.subtitle}</Text>
       </View>
-      <DateButton
+      <Button
+        variant="plain"
         icon="chevron-right"
         label={t('PlanSchedule:header.nextDate')}
         disabled={props.disableNextDateButton}
+        disabledReason={props.nextDateDisabledReason}
         onPress={props.onPressNextDate}
+        style={styles.dateButton}
       />
       <WaitingChangesButton />
       <NetworkAlertButton />
@@ -100,18 +75,16 @@ export const Header = (props: HeaderProps) => {
           style={styles.save}
         />
       ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={saveLabel}
-          {...saveReason.props}
-          accessibilityState={{ disabled: props.disableSaveButton }}
+        <Button
+          variant="plain"
+          label={saveLabel}
           disabled={props.disableSaveButton}
+          disabledReason={props.saveDisabledReason}
           onPress={props.onSave}
-          style={[styles.save, props.disableSaveButton && styles.dimmed]}>
-          <Text style={styles.saveText}>{saveLabel}</Text>
-        </Pressable>
+          style={styles.save}
+          textStyle={styles.saveText}
+        />
       )}
-      {saveReason.text}
     </View>
   );
 };
@@ -128,10 +101,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: ColorTheme.border,
   },
-  iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  dimmed: { opacity: 0.4 },
+  dateButton: { paddingHorizontal: 0, paddingVertical: 0 },
   titles: { flexGrow: 1, flexShrink: 1, minWidth: TITLE_MIN_WIDTH, alignItems: 'center' },
   subtitle: { fontSize: TextTheme.titleSizeSmall, color: ColorTheme.lightText },
-  save: { minWidth: 56, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  saveText: { fontSize: TextTheme.textSize, fontWeight: '600', color: ColorTheme.primaryDark },
+  save: { minWidth: 56, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+  saveText: { fontSize: TextTheme.textSize },
 });

@@ -1,29 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { baseApi, getInitData, type Child } from '@/api';
-import { useNodeHttp } from '@/api/testing/nodeHttp';
-import { setUpDemoDay } from '@/attendance/testing/demoDay';
+import { type Child } from '@/types';
+import { baseApi, getInitData } from '@/api';
 import { dialogs } from '@/platform/dialogs';
 import { makeStore, setToken, type AppStore } from '@/store';
+import { reportReachability, setUpDemoDay, stackRouteNames, useNodeHttp } from '@/testing';
 
 import { API_PREFIX } from '../../devserver/api';
 import { startDemoServer, type DemoServer } from '../../devserver/testing';
 import { editorTakesEdits, renderPlanSchedule } from './testing/renderPlanSchedule';
 
-jest.mock('@/app/config', () => {
-  const { readBuildSettings } = require('@/app/config/buildSettings');
-  return { settings: readBuildSettings({}) };
-});
-jest.mock('@/platform/dialogs', () => ({ dialogs: { alert: jest.fn(), notice: jest.fn() } }));
-jest.mock('@/platform/network', () => ({
-  network: { subscribe: (listener: (reachable: boolean) => void) => (listener(true), () => undefined) },
-}));
-// Plain functions: a hit may still arrive after the last test, when jest's mocks are gone.
-jest.mock('@/platform/analytics', () => ({
-  analytics: { createTracker: () => ({ trackAppStart() {}, trackScreenView() {}, trackAction() {} }) },
-}));
-
-const { settings } = jest.requireMock('@/app/config') as { settings: { apiProductionOrigin: string } };
+const { settings } = jest.requireMock('@/config') as { settings: { apiProductionOrigin: string } };
 
 type Day = { date: string; child: Child; enrollmentId: number };
 
@@ -41,6 +28,8 @@ beforeAll(async () => {
 afterAll(async () => {
   await server.close();
 });
+
+beforeEach(() => reportReachability(true));
 
 afterEach(async () => {
   await view?.unmountAsync();
@@ -197,5 +186,60 @@ describe('saving a planned day against the demo organisation', () => {
       .schedules[0];
     expect(stored.timeTable).toHaveLength(2);
     expect(stored.absences).toHaveLength(2);
+  });
+});
+
+describe('a save that has to wait for the next login', () => {
+  /** Signs in anew with a token issued already expired, so that the next request is refused for it. */
+  async function expireLogin() {
+    const { runtime } = server.context;
+    const lifetime = runtime.tokenLifetimeSeconds;
+    runtime.tokenLifetimeSeconds = -60;
+    try {
+      store.dispatch(setToken((await server.signIn('anna')).authToken));
+    } finally {
+      runtime.tokenLifetimeSeconds = lifetime;
+    }
+  }
+  const logInAgain = async () => act(async () => void store.dispatch(setToken((await server.signIn('anna')).authToken)));
+  const schedulesSaved = (since: number) =>
+    server.context.records.requests
+      .list(since)
+      .filter((served) => served.method === 'POST' && served.url === `${API_PREFIX}/children/schedules`)
+      .map((served) => served.status);
+
+  test('shows the day saved and waiting, lets the screen go without asking, and is stored once after the login', async () => {
+    await plannedDay();
+    await press('Lägg till tid');
+    await expireLogin();
+    const since = mark();
+    await press('Spara');
+    await screen.findByText('Sparat. Väntar på nätverk');
+    expect(saveButton()).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Nästa dag' })).toBeEnabled();
+
+    await press('Tillbaka');
+    await waitFor(() => expect(stackRouteNames()).toEqual(['Page']));
+    expect(dialogs.alert).not.toHaveBeenCalled();
+
+    await logInAgain();
+    await waitFor(() => expect(store.getState().outbox.entries).toEqual([]));
+    expect(schedulesSaved(since)).toEqual([401, 200]);
+  });
+
+  test('refused after the login, the day comes back with its edits and the server’s refusal told', async () => {
+    await plannedDay();
+    await press('Lägg till tid');
+    await expireLogin();
+    await press('Spara');
+    await screen.findByText('Sparat. Väntar på nätverk');
+    server.context.faults.add({ method: 'POST', path: `${API_PREFIX}/children/schedules`, status: 400, times: 1 });
+
+    await logInAgain();
+    await screen.findByText(/^Något gick fel\. Försök igen senare\. .+/);
+    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(saveButton()).toBeEnabled();
+    expect(screen.getAllByRole('button', { name: 'Ta bort tid' })).toHaveLength(2);
+    expect(store.getState().outbox.entries).toEqual([]);
   });
 });

@@ -1,19 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { baseApi, type ChildDateSchedule, type School } from '@/api';
-import { closeAfterBrowserBack } from '@/app/ui/browserBack';
+import { navigationRef as planningRef } from '@/routes';
+import { type ChildDateSchedule, type School } from '@/types';
+import { baseApi } from '@/api';
+import { closeAfterBrowserBack } from '@/webhost';
+import { bindMainWebView } from '@/webhost/testing/webViewRef';
 import { dialogs, type DialogButton } from '@/platform/dialogs';
 import { addDay, getToday, subtractDay } from '@/schedule';
 import { makeStore, setChildDateSchedules, type AppStore, type RootState } from '@/store';
-import { bindMainWebView } from '@/webhost/webViewRef';
+import { stackRouteNames as stack } from '@/testing';
 
-import { planningRef, renderPlanSchedule, stackRouteNames as stack } from './testing/renderPlanSchedule';
-
-// Plain functions: a hit may still arrive after the last test, when jest's mocks are gone.
-jest.mock('@/platform/analytics', () => ({
-  analytics: { createTracker: () => ({ trackAppStart() {}, trackScreenView() {}, trackAction() {} }) },
-}));
+import { renderPlanSchedule } from './testing/renderPlanSchedule';
 
 const today = getToday();
 const schools: School[] = [
@@ -186,6 +184,8 @@ describe('PlanScheduleScreen', () => {
     await pressAlertButton('Avbryt');
     unbind();
     expect(pageSteps).toEqual(['back']);
+    // The link handler hears of the step once: the address the page returns to opens nothing.
+    expect([view!.declinedLinks.takeStep(), view!.declinedLinks.takeStep()]).toEqual([true, false]);
     expect(screen.getByText('Alva Berg')).toBeOnTheScreen();
     expect(intervalCount()).toBe(2);
     expect(planningRef.getCurrentRoute()?.params).toEqual({ childId: 7, date: today });
@@ -258,5 +258,18 @@ describe('PlanScheduleScreen', () => {
       expect(screen.getByRole('button', { name: 'Föregående dag' })).toBeDisabled();
       expect(screen.getByText(/^Igår /)).toBeOnTheScreen();
     });
+  });
+});
+
+describe('disabled controls', () => {
+  test('the previous day on today and a department without another to choose are announced disabled, with why', async () => {
+    await renderPlanning([day(7, today)]);
+    const previous = screen.getByRole('button', { name: 'Föregående dag' });
+    expect(previous).toBeDisabled();
+    expect(previous.props.accessibilityHint).toBe('Dagar före idag kan inte planeras.');
+    expect(screen.getByRole('button', { name: 'Nästa dag' }).props.accessibilityHint).toBeUndefined();
+    const department = screen.getByRole('button', { name: /^Avdelning/ });
+    expect(department).toBeDisabled();
+    expect(department.props.accessibilityHint).toBe('Barnet har ingen annan avdelning att välja.');
   });
 });

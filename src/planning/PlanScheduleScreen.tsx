@@ -1,16 +1,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { alertUser, assert, useGetChildDateSchedulesQuery, useGetChildrenQuery, useGetPickupsQuery } from '@/api';
-import { withAnalyticsHandler } from '@/app/analytics';
-import { stepBackOffDeclinedLink } from '@/app/navigation/declinedLink';
-import { NavigationRoute, type RootStackParamList } from '@/app/navigation/routes';
-import { ColorTheme } from '@/app/theme';
-import { StatusMessage, useEveryMinute } from '@/app/ui';
+import { NavigationRoute, type RootStackParamList } from '@/routes';
+import { assert, useGetChildDateSchedulesQuery, useGetChildrenQuery, useGetPickupsQuery } from '@/api';
+import { withAnalyticsHandler } from '@/analytics';
+import { useDeclinedLinks } from '@/webhost';
+import { useHeader } from '@/frame';
+import { Screen, StatusMessage, useEveryMinute, useLeaveGuard } from '@/ui';
 import { dialogs } from '@/platform/dialogs';
 import { addDay, getToday, subtractDay } from '@/schedule';
 import { useAppSelector, type AppStore, type RootState } from '@/store';
@@ -19,7 +18,6 @@ import { PlanScheduleView } from './editor/PlanScheduleView';
 import { Header } from './Header';
 import { dayLineText } from './logic/dayLine';
 import * as edits from './logic/edits';
-import { planSaveRequests } from './logic/saveRequests';
 import {
   backwardLoadRange,
   forwardLoadRange,
@@ -27,13 +25,11 @@ import {
   initialPlanScheduleState,
   isOnLeaveShown,
   planScheduleReducer,
-  type PlanScheduleState,
 } from './logic/screenState';
 import { findExpiredEnrollment, isInvalidDay, saveBlockOf } from './logic/validity';
-import { runSave } from './saveRunner';
 import { askToDiscard } from './unsavedPrompt';
-import { useChildData } from './useChildData';
-import { useLeaveGuard } from './useLeaveGuard';
+import { usePlanningData } from './usePlanningData';
+import { usePlanScheduleSave } from './usePlanScheduleSave';
 
 const storedDay = (state: RootState, childId: number, date: string) =>
   state.childDateSchedules.schedules.find((schedule) => schedule.childId === childId && schedule.date === date);
@@ -50,6 +46,7 @@ const isUsableChildId = (childId: number) => Number.isInteger(childId) && childI
 export const PlanScheduleScreen = () => {
   const { t } = useTranslation('PlanSchedule');
   const navigation = useNavigation();
+  const declinedLinks = useDeclinedLinks();
   const { params } = useRoute<RouteProp<RootStackParamList, 'PlanSchedule'>>();
   const store = useStore<RootState>() as AppStore;
   const routeChildId = Number(params?.childId ?? NaN);
@@ -59,17 +56,14 @@ export const PlanScheduleScreen = () => {
     return initialPlanScheduleState(routeChildId, date, storedDay(store.getState(), routeChildId, date));
   });
   const { childId, shownDate, loadRange, reference, modified, edited } = state;
-  const [saving, setSaving] = useState(false);
-  // Told in place until the next edit, each save's outcome taking the focus.
-  const [saveOutcome, setSaveOutcome] = useState<{ kind: 'success' | 'failure'; count: number }>();
-  const tellSaveOutcome = (kind: 'success' | 'failure') =>
-    setSaveOutcome((last) => ({ kind, count: (last?.count ?? 0) + 1 }));
+  const { save: saveDay, saving, message: saveMessage, clearMessage } = usePlanScheduleSave(dispatch);
   // Bumped when a day change discards edits, so that the new day's title takes the focus.
   const [discards, setDiscards] = useState(0);
 
   const child = useAppSelector((root) => root.children.children.find((c) => c.childId === childId));
   const stored = useAppSelector((root) => storedDay(root, childId, shownDate));
-  const { enrollments, departments } = useChildData(childId);
+  const data = usePlanningData(childId);
+  const { enrollments, departments } = data;
 
   const childrenLoad = useGetChildrenQuery();
   const pickupsLoad = useGetPickupsQuery([childId]);
@@ -91,12 +85,8 @@ export const PlanScheduleScreen = () => {
   const isRefreshing = childrenLoad.isFetching && pickupsLoad.isFetching && scheduleLoad.isFetching;
 
   const ask = useCallback((discard: () => void) => askToDiscard(t, discard), [t]);
-  const guard = useLeaveGuard(changes, ask);
+  useLeaveGuard(changes, ask);
 
-  const stateRef = useRef<PlanScheduleState>(state);
-  useLayoutEffect(() => {
-    stateRef.current = state;
-  });
   const openDay = useCallback(
     (nextChildId: number, date: string, range = forwardLoadRange(nextChildId, date)) =>
       dispatch({
@@ -109,10 +99,10 @@ export const PlanScheduleScreen = () => {
     [store],
   );
   const unlessUnsaved = (action: () => void) => {
-    if (!hasUnsavedChanges(stateRef.current)) return action();
+    if (!changes) return action();
     ask(() => {
       action();
-      setSaveOutcome(undefined);
+      clearMessage();
       setDiscards((count) => count + 1);
     });
   };
@@ -124,52 +114,31 @@ export const PlanScheduleScreen = () => {
     const shown = openedFor.current;
     openedFor.current = { childId: routeChildId, date: params?.date };
     const open = () => openDay(routeChildId, openingDate(params?.date));
-    if (!hasUnsavedChanges(stateRef.current)) return open();
+    if (!changes) return open();
     // Declined: the route and the page go back to the child still shown.
     askToDiscard(t, open, () => {
       openedFor.current = shown;
       navigation.setParams({ childId: shown.childId, date: shown.date });
-      stepBackOffDeclinedLink();
+      declinedLinks.stepBack();
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [routeChildId, params?.date]);
+  }, [routeChildId, params?.date, changes, openDay, t, navigation, declinedLinks]);
 
   // A new day is noticed within a minute.
   const [today, setToday] = useState(getToday);
   useEveryMinute(() => {
     setToday(getToday());
-    const current = stateRef.current;
     // Unsaved edits keep their day.
-    if (current.shownDate < getToday() && !hasUnsavedChanges(current)) openDay(current.childId, getToday());
+    if (shownDate < getToday() && !changes) openDay(childId, getToday());
   });
 
-  const abort = useRef(new AbortController());
-  useEffect(() => () => abort.current.abort(), []);
-
-  const save = async () => {
+  const save = () => {
     if (saving || !reference || !modified) return;
-    setSaving(true);
-    const outcome = await runSave(store, planSaveRequests(reference, modified), abort.current.signal);
-    if (outcome.kind === 'abandoned') return;
-    if (outcome.kind === 'failed') {
-      dispatch({ type: 'partlyStored', stored: outcome.stored });
-      setSaving(false);
-      alertUser(t('alert.general'));
-      tellSaveOutcome('failure');
-      return;
-    }
-    console.log('Saved successfully');
-    dispatch({ type: 'saved' });
-    // The server's answer replaces the copies, ids of what the device made included.
-    await scheduleLoad.refetch();
-    dispatch({ type: 'storeChanged', stored: storedDay(store.getState(), childId, shownDate) });
-    setSaving(false);
-    tellSaveOutcome('success');
+    void saveDay({ childId, date: shownDate, reference, modified }, child?.firstName ?? '');
   };
 
   const edit = (change: (day: NonNullable<typeof modified>) => NonNullable<typeof modified>) => {
     if (readOnly) return;
-    setSaveOutcome(undefined);
+    clearMessage();
     dispatch({ type: 'edited', change });
   };
 
@@ -182,12 +151,12 @@ export const PlanScheduleScreen = () => {
     }
   };
 
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
+  useHeader({ shown: false });
 
   const dayLine = useMemo(() => dayLineText(today, shownDate), [today, shownDate]);
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
+    <Screen preset="fixed" background="container" safeAreaEdges={HEADERLESS_EDGES}>
       <Header
         title={shownDate}
         subtitle={dayLine}
@@ -200,20 +169,17 @@ export const PlanScheduleScreen = () => {
         // Unsaved edits may keep yesterday on screen past midnight: no day lies before today.
         disablePrevDateButton={shownDate <= today || saving}
         disableNextDateButton={saving}
-        onSave={() => void save()}
-        onPressNavigateBack={guard}
+        prevDateDisabledReason={saving ? t('header.dayBlocked.saving') : t('header.dayBlocked.past')}
+        nextDateDisabledReason={t('header.dayBlocked.saving')}
+        onSave={save}
         onPressPrevDate={() => {
           const date = subtractDay(shownDate);
           unlessUnsaved(() => openDay(childId, date, backwardLoadRange(childId, date)));
         }}
         onPressNextDate={() => unlessUnsaved(() => openDay(childId, addDay(shownDate)))}
       />
-      {saveOutcome ? (
-        <StatusMessage
-          kind={saveOutcome.kind}
-          text={saveOutcome.kind === 'success' ? t('header.saved') : t('alert.general')}
-          takeFocus={saveOutcome.count}
-        />
+      {saveMessage ? (
+        <StatusMessage kind={saveMessage.kind} text={saveMessage.text} takeFocus={saveMessage.count} />
       ) : null}
       <View style={styles.body}>
         {child ? (
@@ -221,6 +187,7 @@ export const PlanScheduleScreen = () => {
             // Open lists, pickers and typed text belong to one child's day.
             key={`${childId}:${shownDate}`}
             child={child}
+            data={data}
             date={shownDate}
             timeTables={modified?.timeTable ?? []}
             arrivingAlone={modified?.arrivingAlone ?? false}
@@ -246,12 +213,13 @@ export const PlanScheduleScreen = () => {
           />
         ) : null}
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 };
 
+// The screen draws its own header, so it keeps clear of the top edge too.
+const HEADERLESS_EDGES = ['top', 'left', 'right'] as const;
+
 const styles = StyleSheet.create({
-  // White, so that the primary hue's texts read at 4.5:1.
-  screen: { flex: 1, backgroundColor: ColorTheme.container },
   body: { flex: 1 },
 });

@@ -1,4 +1,3 @@
-import type { ChildDateSchedule, Enrollment } from '@/api';
 import {
   API_PREFIX,
   eventually,
@@ -8,14 +7,29 @@ import {
   resetApi,
   servedAfter,
   signedInStore,
+  signInExpired,
   startDemoServer,
   type DemoServer,
 } from '@/api/testing/demoApi';
+import { type ChildDateSchedule, type Enrollment } from '@/types';
 import { addDays, childDateScheduleToPostableSchedule, getToday } from '@/schedule';
+import { awaitChange, sendChange } from '@/api';
 import { setToken, type AppStore } from '@/store';
 
-import { planSaveRequests, referenceAfterStored } from './logic/saveRequests';
-import { runSave } from './saveRunner';
+import { planSaveRequests, referenceAfterStored, type SaveRequest } from './logic/saveRequests';
+import { followSave } from './saveRunner';
+
+/** A save followed until `signal` aborts, as a screen follows it until it goes. */
+const runSave = (store: AppStore, requests: readonly SaveRequest[], signal: AbortSignal) =>
+  followSave(
+    store,
+    (endpoint, args, options, onEntry) => {
+      const id = store.dispatch(sendChange(endpoint, args, options));
+      onEntry?.(id);
+      return awaitChange(store, id, signal);
+    },
+    requests,
+  );
 
 const absencesPath = `${API_PREFIX}/children/absence-reports`;
 const schedulesPath = `${API_PREFIX}/children/schedules`;
@@ -104,16 +118,7 @@ test('a save stops at the first failure; saving again sends only the rest, one r
 });
 
 /** The signed-in staff member's token, issued already expired. */
-const expiredToken = async () => {
-  const { runtime } = server.context;
-  const lifetime = runtime.tokenLifetimeSeconds;
-  runtime.tokenLifetimeSeconds = -60;
-  try {
-    return (await server.signIn()).authToken;
-  } finally {
-    runtime.tokenLifetimeSeconds = lifetime;
-  }
-};
+const expiredToken = async () => (await signInExpired(server)).authToken;
 
 /**
  * Starts saving a changed going-home-alone choice and one new absence while the stored token has run out:

@@ -1,11 +1,11 @@
 // Puts the requests of one save into the outbox, which sends them one after another.
 
-import { awaitChange, dropChange, newSaveBatch, sendChange } from '@/api';
+import { dropChange, newSaveBatch, type ChangeAbout, type ChangeEnd, type ChangeOptions, type useChanges } from '@/api';
 import type { AppStore } from '@/store';
 
 import type { SaveRequest } from './logic/saveRequests';
 
-export type SaveOutcome =
+type SaveOutcome =
   /** Every request was stored, some perhaps only after a new login or a lost connection. */
   | { kind: 'saved' }
   /** A request was refused; the ones before it are stored, the rest were not sent. */
@@ -15,20 +15,60 @@ export type SaveOutcome =
 
 type Store = Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>;
 
-const enqueue = (store: Store, request: SaveRequest, batch: string): string => {
-  const options = { batch };
+/** Puts one change into the outbox and resolves with its end, or undefined once its screen has gone. */
+type SendChange = ReturnType<typeof useChanges>;
+
+interface SaveFollowers {
+  about?: ChangeAbout;
+  /** Called once, when a request of the save has to wait: for the network, the server or a login. */
+  onWaiting?: () => void;
+  /** How the request that failed the save ended: refused, or taken out of the outbox by the user. */
+  onFailed?: (end: Exclude<ChangeEnd, { kind: 'stored' }>) => void;
+}
+
+const enqueue = (send: SendChange, request: SaveRequest, options: ChangeOptions, onEntry: (id: string) => void) => {
   switch (request.endpoint) {
     case 'postOnLeaves':
-      return store.dispatch(sendChange('postOnLeaves', request.body, options));
+      return send('postOnLeaves', request.body, options, onEntry);
     case 'postChildDateSchedules':
-      return store.dispatch(sendChange('postChildDateSchedules', request.body, options));
+      return send('postChildDateSchedules', request.body, options, onEntry);
     case 'postAbsenceReports':
-      return store.dispatch(sendChange('postAbsenceReports', request.body, options));
+      return send('postAbsenceReports', request.body, options, onEntry);
     case 'deleteAbsenceReport':
-      return store.dispatch(
-        sendChange('deleteAbsenceReport', { absenceIdToDelete: String(request.absenceId) }, options),
-      );
+      return send('deleteAbsenceReport', { absenceIdToDelete: String(request.absenceId) }, options, onEntry);
   }
+};
+
+/**
+ * Calls `onWaiting` once, when one of the entries first has to wait: it waits itself, or a change
+ * of the same staff member that goes before it waits, or there is no login to send it with.
+ * Returns the way to stop looking.
+ */
+const watchForWaiting = (store: Store, ids: readonly string[], onWaiting: () => void) => {
+  const waits = () => {
+    const { outbox, auth } = store.getState();
+    const own = outbox.entries.find((entry) => ids.includes(entry.id) && entry.state === 'waiting');
+    if (!own) return false;
+    return (
+      !auth.token ||
+      outbox.entries.some(
+        (entry) =>
+          entry.state === 'waiting' &&
+          !!entry.waitsFor &&
+          entry.madeAt <= own.madeAt &&
+          entry.madeBy?.id === own.madeBy?.id,
+      )
+    );
+  };
+  let told = false;
+  const look = () => {
+    if (told || !waits()) return;
+    told = true;
+    onWaiting();
+  };
+  const unsubscribe = store.subscribe(look);
+  look();
+  return unsubscribe;
 };
 
 /**
@@ -36,23 +76,31 @@ const enqueue = (store: Store, request: SaveRequest, batch: string): string => {
  * each once the one before it is stored, across lost connections and logins, and a refusal stops
  * the rest. A refused save leaves nothing of itself in the outbox, as the screen keeps the edits.
  */
-export async function runSave(
+export async function followSave(
   store: Store,
+  send: SendChange,
   requests: readonly SaveRequest[],
-  signal: AbortSignal,
+  { about, onWaiting, onFailed }: SaveFollowers = {},
 ): Promise<SaveOutcome> {
-  const batch = newSaveBatch();
-  const ids = requests.map((request) => enqueue(store, request, batch));
-  const stored: SaveRequest[] = [];
-  for (const [index, id] of ids.entries()) {
-    const end = await awaitChange(store, id, signal);
-    // Handed to the outbox, the rest counts as stored for the screen.
-    if (!end) return { kind: 'abandoned', stored: [...stored, ...requests.slice(index)] };
-    if (end.kind !== 'stored') {
-      ids.slice(index).forEach((unsent) => store.dispatch(dropChange(unsent)));
-      return { kind: 'failed', stored };
+  const options = { batch: newSaveBatch(), about };
+  const ids: string[] = [];
+  const ends = requests.map((request) => enqueue(send, request, options, (id) => ids.push(id)));
+  const stopWatching = onWaiting ? watchForWaiting(store, ids, onWaiting) : () => undefined;
+  try {
+    const stored: SaveRequest[] = [];
+    for (const [index, ending] of ends.entries()) {
+      const end = await ending;
+      // Handed to the outbox, the rest counts as stored for the screen.
+      if (!end) return { kind: 'abandoned', stored: [...stored, ...requests.slice(index)] };
+      if (end.kind !== 'stored') {
+        ids.slice(index).forEach((unsent) => store.dispatch(dropChange(unsent)));
+        onFailed?.(end);
+        return { kind: 'failed', stored };
+      }
+      stored.push(requests[index]);
     }
-    stored.push(requests[index]);
+    return { kind: 'saved' };
+  } finally {
+    stopWatching();
   }
-  return { kind: 'saved' };
 }

@@ -1,4 +1,4 @@
-import { withAnalyticsHandler, type AnalyticsAction, type AnalyticsItem } from '@/app/analytics';
+import { withAnalyticsHandler, type AnalyticsAction, type AnalyticsItem } from '@/analytics';
 
 /** The usage hit of an interval or absence made, changed or removed. */
 export const trackEdit = (action: AnalyticsAction, item: AnalyticsItem): void =>

@@ -1,5 +1,5 @@
 import { carveAbsenceTimeSpansOutOfTimeSpans } from '.';
-import { absence, frozen, interval } from './fixtures';
+import { absence, frozen, interval } from './testing/fixtures';
 
 describe('carveAbsenceTimeSpansOutOfTimeSpans', () => {
   const morning = interval('08:00', '12:00', 5, 7);

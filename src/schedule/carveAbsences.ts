@@ -1,4 +1,4 @@
-import type { ChildAbsenceTimeSpan, ChildScheduleTimeSpan } from '@/api/records';
+import type { ChildAbsenceTimeSpan, ChildScheduleTimeSpan } from '@/types';
 
 import { isChildAbsenceTimeSpan, isChildScheduleTimeSpan } from './spanKinds';
 import { compareText } from './textOrder';

@@ -1,4 +1,4 @@
-import type { ChildDateSchedule, PostableSchedule, SetChildAbsenceTimeSpan } from '@/api/records';
+import type { ChildDateSchedule, PostableSchedule, SetChildAbsenceTimeSpan } from '@/types';
 
 import {
   childDateScheduleToPostableSchedule,
@@ -10,7 +10,7 @@ import {
   isEqualTimeTables,
   regularPickupId,
 } from '.';
-import { frozen, interval } from './fixtures';
+import { frozen, interval } from './testing/fixtures';
 
 const date = '2025-01-15';
 

@@ -8,7 +8,7 @@ import type {
   PostableSchedule,
   SetChildAbsenceTimeSpan,
   SetChildDateOnLeave,
-} from '@/api/records';
+} from '@/types';
 
 import { orderByText } from './textOrder';
 import { removeSecondsFromTimeString } from './times';

@@ -1,4 +1,4 @@
-import type { School } from '@/api/records';
+import type { School } from '@/types';
 
 import {
   createDepartmentChildrenSections,
@@ -9,7 +9,7 @@ import {
   isChildAbsenceTimeSpan,
   isChildScheduleTimeSpan,
 } from '.';
-import { absence, child, department, enrollment, frozen, interval, schedule } from './fixtures';
+import { absence, child, department, enrollment, frozen, interval, schedule } from './testing/fixtures';
 
 describe('span kinds', () => {
   test.each([

@@ -1,9 +1,8 @@
-import type { ChildDateSchedule, ChildScheduleTimeSpan, DepartmentType, Enrollment, School } from '@/api/records';
+import type { ChildDateSchedule, ChildScheduleTimeSpan, DepartmentType, Enrollment, School } from '@/types';
 
 import { IdSet } from './idMap';
 import { isInsideTimeSpanAt } from './timeSpans';
-import type { TimeParts } from './times';
-import { compareWithTime, toTimeParts } from './times';
+import { type TimeParts, compareWithTime, toTimeParts } from './times';
 
 /** Both ends inclusive; an empty or absent bound leaves that end open. */
 export function isActiveEnrollment(enrollment: Enrollment, date: string): boolean {

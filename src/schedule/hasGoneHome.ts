@@ -1,4 +1,4 @@
-import type { CheckinTimeSpan, ChildScheduleTimeSpan } from '@/api/records';
+import type { CheckinTimeSpan, ChildScheduleTimeSpan } from '@/types';
 
 /** The last element of a stable ordering by start: the latest start, the later one on ties. */
 function latestStarting<T extends { start: string }>(spans: readonly T[]): T | undefined {

@@ -1,4 +1,4 @@
-// Pure scheduling logic over dates, times, spans, enrollments and schedules. Only getToday,
+// Layer: pure — scheduling logic over dates, times, spans, enrollments and schedules. Only getToday,
 // isToday and getCurrentTimeText read the clock.
 
 export type { DateSpan, Instant } from './dates';

@@ -1,7 +1,7 @@
-import type { OpeningHours } from '@/api/records';
+import type { OpeningHours } from '@/types';
 
 import { findPreferredOpeningHours, getOpenTimeSpans, spansToString } from '.';
-import { frozen } from './fixtures';
+import { frozen } from './testing/fixtures';
 
 const wednesday = '2025-01-15';
 

@@ -1,4 +1,4 @@
-import type { IsoWeekday, OpeningHours, OpeningInterval } from '@/api/records';
+import type { IsoWeekday, OpeningHours, OpeningInterval } from '@/types';
 
 import { getIsoWeekDay } from './dates';
 import { compareText } from './textOrder';

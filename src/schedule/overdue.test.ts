@@ -6,7 +6,7 @@ import {
   isArrivalOverdue,
   isDepartureOverdue,
 } from '.';
-import { absence, checkins, child, entry, frozen, fullDay, interval, schedule } from './fixtures';
+import { absence, checkins, child, entry, frozen, fullDay, interval, schedule } from './testing/fixtures';
 
 const margin = '00:15';
 const day = interval('08:00', '16:00');

@@ -5,16 +5,14 @@
 // lists in plain index loops with module-level tests: iterators, closures and lists made per child
 // or per span would be most of the work and memory it uses.
 
-import type { CheckinTimeSpan, Child, ChildDateCheckin, ChildDateSchedule, ChildScheduleTimeSpan } from '@/api/records';
+import type { CheckinTimeSpan, Child, ChildDateCheckin, ChildDateSchedule, ChildScheduleTimeSpan } from '@/types';
 
 import { carveAbsenceTimeSpansOutOfTimeSpans } from './carveAbsences';
 import { IdMap } from './idMap';
 import { mergeTimeSpans } from './mergeTimeSpans';
 import { isChildScheduleTimeSpan } from './spanKinds';
-import type { TimeSpan } from './timeSpans';
-import { isInsideTimeSpanAt, isInsideTimeSpansAt } from './timeSpans';
-import type { TimeParts } from './times';
-import { addTimeToTime, compareWithTime, subtractTimeFromTime, toTimeParts } from './times';
+import { type TimeSpan, isInsideTimeSpanAt, isInsideTimeSpansAt } from './timeSpans';
+import { type TimeParts, addTimeToTime, compareWithTime, subtractTimeFromTime, toTimeParts } from './times';
 
 const NO_MARGIN = '00:00';
 const NO_RECORDS: readonly ChildDateCheckin[] = Object.freeze([]);

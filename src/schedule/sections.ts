@@ -1,4 +1,4 @@
-import type { Child, Department, Enrollment } from '@/api/records';
+import type { Child, Department, Enrollment } from '@/types';
 
 import { groupById } from './idMap';
 import { compareInLocale, orderByLocaleName } from './textOrder';

@@ -1,4 +1,4 @@
-import type { ChildAbsenceTimeSpan, ChildScheduleTimeSpan } from '@/api/records';
+import type { ChildAbsenceTimeSpan, ChildScheduleTimeSpan } from '@/types';
 
 const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
 

@@ -9,7 +9,7 @@ import {
   isOverlappingTimeSpans,
   mergeTimeSpans,
 } from '.';
-import { absence, entry, frozen, interval } from './fixtures';
+import { absence, entry, frozen, interval } from './testing/fixtures';
 
 const span = (start: string, stop: string) => frozen({ start, stop });
 const morning = span('08:00', '12:00');

@@ -1,6 +1,5 @@
 import { orderByText } from './textOrder';
-import type { TimeParts } from './times';
-import { compareWithTime, removeSecondsFromTimeString, toTimeParts } from './times';
+import { type TimeParts, compareWithTime, removeSecondsFromTimeString, toTimeParts } from './times';
 
 export type TimeSpan = {
   start: string;

@@ -1,7 +1,9 @@
-import { baseApi } from '@/api/baseApi';
+import { baseApi } from '@/api';
 
 import { clearState } from './clearState';
-import { filledState, nextFrame } from './fixtures';
+import { nextFrame } from '@/testing';
+
+import { filledState } from './testing/fixtures';
 import { makeStore } from './makeStore';
 import type { RootState } from './rootReducer';
 import {

@@ -1,9 +1,8 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import { baseApi } from '@/api/baseApi';
+import { baseApi, clearAuth, clearOfflineMode } from '@/api';
 
 import { clearAbsenceCategories } from './slices/absenceCategories';
-import { clearAuth } from './slices/auth';
 import { clearCalendarEvents } from './slices/calendarEvents';
 import { clearCheckins } from './slices/checkins';
 import { clearChildDateSchedules } from './slices/childDateSchedules';
@@ -15,7 +14,6 @@ import { clearEnrollments } from './slices/enrollments';
 import { clearExcursionPlaces } from './slices/excursionPlaces';
 import { clearGuardians } from './slices/guardians';
 import { clearMainWebView } from './slices/mainWebView';
-import { clearOfflineMode } from './slices/offlineMode';
 import { clearPickups } from './slices/pickups';
 import { clearSchools } from './slices/schools';
 import { clearSupportInfo } from './slices/supportInfo';

@@ -1,26 +1,33 @@
-import { clearState } from './clearState';
+// Layer: store — the app's one store, its slices, persistence and typed hooks; the slices follow the API's answers.
 
-export { createAppStore, type AppStoreHandle } from './appStore';
+export { createAppStore } from './appStore';
+export { applyInitData } from './applyInitData';
+export { clearState } from './clearState';
+export { useAppDispatch, useAppSelector } from './hooks';
 export { makeStore, type AppDispatch, type AppStore, type StoreOptions } from './makeStore';
 export { createPersistence, type Persistence } from './persistence/createPersistence';
 export type { RootState } from './rootReducer';
-export { useAppDispatch, useAppSelector } from './hooks';
-export { clearState };
-export { createQueryErrorMiddleware } from './queryErrorMiddleware';
 
-export { clearAuth, setCookie, setFcmToken, setFcmTokenRegistered, setToken, type AuthState } from './slices/auth';
+// The request layer's own state, as the screens and the web host change it.
+export { clearAuth, clearSentAfterWaiting, setCookie, setFcmToken, setFcmTokenRegistered, setToken } from '@/api';
+
+export { setAbsenceCategories } from './slices/absenceCategories';
+export { setCalendarEvents } from './slices/calendarEvents';
+export { setCheckins } from './slices/checkins';
+export { clearChildDateSchedulesOlderThanDate, setChildDateSchedules } from './slices/childDateSchedules';
+export { setChildGroups } from './slices/childGroups';
+export { setChildren } from './slices/children';
+
+export { setCustomerSettings } from './slices/customerSettings';
+export { setEnrollments } from './slices/enrollments';
+export { setExcursionPlaces } from './slices/excursionPlaces';
+export { setGuardians } from './slices/guardians';
+export { setCurrentRoute } from './slices/mainWebView';
+export { setOpeningHours } from './slices/openingHours';
+export { setPickups } from './slices/pickups';
+export { setSchools } from './slices/schools';
+export { setSupportInfo } from './slices/supportInfo';
 export {
-  clearExcursionPlaces,
-  deleteExcursionPlace,
-  setExcursionPlace,
-  setExcursionPlaces,
-  type ExcursionPlacesState,
-} from './slices/excursionPlaces';
-export { clearSchools, setSchools, type SchoolsState } from './slices/schools';
-export {
-  clearUserSettings,
-  DeviceOrientation,
-  setDisabledNotifications,
   setOrientation,
   setScreenWidth,
   setUseStagingServer,
@@ -28,36 +35,5 @@ export {
   toggleDisableNotification,
   toggleScheduleReminders,
   toggleShowExplicitAttendanceWarning,
-  UNCONFIRMED_DISABLED_NOTIFICATION_ID,
   type UserSettingsState,
 } from './slices/userSettings';
-export { clearMainWebView, setCurrentRoute, type MainWebViewState } from './slices/mainWebView';
-export { clearOfflineMode, type OfflineModeState } from './slices/offlineMode';
-export { clearSentAfterWaiting, type OutboxState } from './slices/outbox';
-export { clearSupportInfo, setSupportInfo, type SupportInfoState } from './slices/supportInfo';
-export { clearChildren, setChildren, type ChildrenState } from './slices/children';
-export { clearCalendarEvents, setCalendarEvents, type CalendarEventsState } from './slices/calendarEvents';
-export { clearChildGroups, setChildGroups, type ChildGroupsState } from './slices/childGroups';
-export { clearAbsenceCategories, setAbsenceCategories, type AbsenceCategoriesState } from './slices/absenceCategories';
-export { clearPickups, setPickups, type PickupsState } from './slices/pickups';
-export {
-  clearChildDateSchedules,
-  clearChildDateSchedulesOlderThanDate,
-  setChildDateSchedules,
-  type ChildDateSchedulesState,
-} from './slices/childDateSchedules';
-export {
-  clearEnrollments,
-  clearEnrollmentsOlderThanDate,
-  setEnrollments,
-  type EnrollmentsState,
-} from './slices/enrollments';
-export { clearCustomerSettings, setCustomerSettings, type CustomerSettingsState } from './slices/customerSettings';
-export { clearCheckins, setCheckins, setChildCheckins, type CheckinsState } from './slices/checkins';
-export {
-  clearChildrenOnExcursions,
-  setChildrenOnExcursions,
-  type ChildrenOnExcursionsState,
-} from './slices/childrenOnExcursions';
-export { clearGuardians, setGuardians, type GuardiansState } from './slices/guardians';
-export { clearOpeningHours, setOpeningHours, type OpeningHoursState } from './slices/openingHours';

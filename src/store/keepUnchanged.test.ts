@@ -1,6 +1,7 @@
-import { applyInitData, type InitData } from '@/api';
+import { type InitData } from '@/types';
+import { applyInitData } from './applyInitData';
 
-import { checkin, pickup, schedule } from './fixtures';
+import { checkin, pickup, schedule } from './testing/fixtures';
 import { keepUnchanged, keepUnchangedRecords } from './keepUnchanged';
 import { makeStore, setCheckins, setChildDateSchedules, setChildren } from './index';
 

@@ -2,10 +2,16 @@ import { configureStore } from '@reduxjs/toolkit';
 import { Dimensions } from 'react-native';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 
-import { baseApi } from '@/api/baseApi';
-import { createOutboxMiddleware, type OutboxOptions } from '@/api/outbox/runner';
-import { postNowhere, type PagePoster, type StoreExtra } from '@/api/pagePoster';
+import {
+  baseApi,
+  createOutboxMiddleware,
+  type OutboxOptions,
+  postNowhere,
+  type PagePoster,
+  type StoreExtra,
+} from '@/api';
 
+import { applyInitData } from './applyInitData';
 import type { Persistence } from './persistence/createPersistence';
 import { createQueryErrorMiddleware } from './queryErrorMiddleware';
 import { makeRootReducer, type RootState } from './rootReducer';
@@ -25,7 +31,7 @@ export const makeStore = (
   preloadedState?: Partial<RootState>,
   { persistence, postToPage = postNowhere, outbox }: StoreOptions = {},
 ) => {
-  const extra: StoreExtra = { postToPage };
+  const extra: StoreExtra = { postToPage, applyInitData };
   const rootReducer = makeRootReducer(userSettingsForScreen(Dimensions.get('screen')));
   return configureStore({
     reducer: persistence ? persistence.persistReducer(rootReducer) : rootReducer,

@@ -1,24 +1,26 @@
-import { baseApi } from '@/api/baseApi';
-import type { AuthToken } from '@/api/records';
-import type { RequestMeta } from '@/api/requestMeta';
-import { isExpiredToken } from '@/api/tokenExpiry';
-import { bindZelPoster, postMessageToZel } from '@/webhost/webViewRef';
+import { baseApi, type RequestMeta, isExpiredToken, setToken } from '@/api';
+import type { AuthToken } from '@/types';
+import { bindZelPoster, postMessageToZel } from '@/webhost/testing/webViewRef';
 
-import { nextFrame, token } from './fixtures';
+import { nextFrame } from '@/testing';
+
+import { token } from './testing/fixtures';
 import { makeStore } from './makeStore';
-import { setToken } from './slices/auth';
 
 interface Probe {
   meta?: RequestMeta;
-  /** Resolve the request only after this many milliseconds. */
-  delayMs?: number;
+  /** Answer only once the test releases the held requests. */
+  held?: boolean;
   succeed?: boolean;
   /** The status of the failure; 500 unless given. */
   status?: number;
 }
 
-const answer = async ({ meta, delayMs, succeed, status = 500 }: Probe) => {
-  if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
+let releaseHeld: () => void;
+let heldReleased: Promise<void>;
+
+const answer = async ({ meta, held, succeed, status = 500 }: Probe) => {
+  if (held) await heldReleased;
   return (succeed ? { data: null, meta } : { error: { status, data: 'down' }, meta }) as never;
 };
 
@@ -69,11 +71,15 @@ const requestMeta = (
 
 let posted: jest.Mock;
 beforeEach(() => {
+  heldReleased = new Promise((resolve) => {
+    releaseHeld = resolve;
+  });
   posted = jest.fn();
   bindZelPoster(posted);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(async () => {
+  releaseHeld();
   await nextFrame();
   bindZelPoster(undefined);
   jest.restoreAllMocks();
@@ -103,7 +109,7 @@ describe('queryErrorMiddleware', () => {
   test('a success or a cancelled request is not intercepted even with an expired token', async () => {
     const store = storeWith(expired);
     await store.dispatch(probeApi.endpoints.probe.initiate({ meta: requestMeta(), succeed: true }));
-    const cancelled = store.dispatch(probeApi.endpoints.probe.initiate({ meta: requestMeta(), delayMs: 5 }));
+    const cancelled = store.dispatch(probeApi.endpoints.probe.initiate({ meta: requestMeta(), held: true }));
     cancelled.abort();
     await cancelled;
     expect(store.getState().auth.token).toEqual(expired);
@@ -130,9 +136,11 @@ describe('queryErrorMiddleware', () => {
       requestMeta({ url, headers: { Authorization: `Bearer ${expired.token}` } }, { url });
     const first = store.dispatch(probeApi.endpoints.probe.initiate({ meta: withDroppedToken('https://a.test/1') }));
     const second = store.dispatch(
-      probeApi.endpoints.probe.initiate({ meta: withDroppedToken('https://a.test/2'), delayMs: 5 }),
+      probeApi.endpoints.probe.initiate({ meta: withDroppedToken('https://a.test/2'), held: true }),
     );
-    await Promise.all([first, second]);
+    await first;
+    releaseHeld();
+    await second;
     expect(posted).toHaveBeenCalledTimes(1);
   });
 

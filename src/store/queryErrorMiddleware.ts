@@ -1,14 +1,18 @@
 import { isRejectedWithValue, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
-import { baseApi } from '@/api/baseApi';
-import type { PagePoster } from '@/api/pagePoster';
-import { isUnauthorizedError } from '@/api/requestError';
-import { bearerOf, isRequestMeta } from '@/api/requestMeta';
-import { isExpiredToken } from '@/api/tokenExpiry';
-import { WebViewMessage } from '@/webhost/messages';
+import {
+  baseApi,
+  type PagePoster,
+  isUnauthorizedError,
+  bearerOf,
+  isRequestMeta,
+  isExpiredToken,
+  clearAuth,
+  setToken,
+} from '@/api';
+import { WebViewMessage } from '@/types';
 
 import type { RootState } from './rootReducer';
-import { clearAuth, setToken } from './slices/auth';
 
 interface RequestArg {
   type: 'query' | 'mutation';

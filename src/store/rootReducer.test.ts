@@ -1,10 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { checkin, filledState, pickup, place, schedule, token } from './fixtures';
+import { checkin, filledState, pickup, place, schedule, token } from './testing/fixtures';
 import { makeStore } from './makeStore';
 import type { RootState } from './rootReducer';
 import { clearAbsenceCategories, setAbsenceCategories } from './slices/absenceCategories';
-import { clearAuth, setCookie, setFcmToken, setToken } from './slices/auth';
+import { clearAuth, setCookie, setFcmToken, setToken, clearOfflineMode } from '@/api';
 import { clearCalendarEvents, setCalendarEvents } from './slices/calendarEvents';
 import { clearCheckins, setCheckins, setChildCheckins } from './slices/checkins';
 import {
@@ -25,7 +25,6 @@ import {
 } from './slices/excursionPlaces';
 import { clearGuardians, setGuardians } from './slices/guardians';
 import { clearMainWebView, setCurrentRoute } from './slices/mainWebView';
-import { clearOfflineMode } from './slices/offlineMode';
 import { clearOpeningHours, setOpeningHours } from './slices/openingHours';
 import { clearPickups, setPickups } from './slices/pickups';
 import { clearSchools, setSchools } from './slices/schools';

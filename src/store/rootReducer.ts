@@ -1,9 +1,8 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { baseApi } from '@/api/baseApi';
+import { baseApi, authReducer, offlineModeReducer, outboxReducer } from '@/api';
 
 import { absenceCategoriesReducer } from './slices/absenceCategories';
-import { authReducer } from './slices/auth';
 import { calendarEventsReducer } from './slices/calendarEvents';
 import { checkinsReducer } from './slices/checkins';
 import { childDateSchedulesReducer } from './slices/childDateSchedules';
@@ -15,9 +14,7 @@ import { enrollmentsReducer } from './slices/enrollments';
 import { excursionPlacesReducer } from './slices/excursionPlaces';
 import { guardiansReducer } from './slices/guardians';
 import { mainWebViewReducer } from './slices/mainWebView';
-import { offlineModeReducer } from './slices/offlineMode';
 import { openingHoursReducer } from './slices/openingHours';
-import { outboxReducer } from './slices/outbox';
 import { pickupsReducer } from './slices/pickups';
 import { schoolsReducer } from './slices/schools';
 import { supportInfoReducer } from './slices/supportInfo';

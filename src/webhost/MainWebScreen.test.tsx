@@ -2,13 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Dimensions, Platform } from 'react-native';
 
+import { handleWebNavigation } from './handleWebNavigation';
+import { navigationRef } from '@/routes';
 import { dialogs } from '@/platform/dialogs';
 import { links } from '@/platform/links';
 import type { WebViewHandle, WebViewProps } from '@/platform/webView';
 import { baseApi } from '@/api';
-import { handleWebNavigation, navigationRef } from '@/app/navigation';
-import { renderRootNavigator, stackRouteNames } from '@/app/navigation/renderRootNavigator';
+import { createDeclinedLinks } from './declinedLink';
 import { setUseStagingServer, type AppStore, type RootState } from '@/store';
+import { renderWithProviders, screenViews, stackRouteNames } from '@/testing';
 
 import { WEB_APP_TITLE } from './staffWebPage';
 import { LOGIN_STATUS_POLL_MS } from './useLoginStatusPoll';
@@ -17,20 +19,9 @@ import { mainWebViewGoBack, postMessageToZel, setCurrentPageState } from './webV
 // The page's alerts are the app's: they stay when a native screen on top closes.
 const APP_ALERT = { keepAcrossScreens: true };
 
-const mockScreenViews: string[] = [];
 
-jest.mock('@/platform/analytics', () => ({
-  analytics: {
-    createTracker: () => ({
-      trackAppStart: () => undefined,
-      trackScreenView: (name: string) => mockScreenViews.push(name),
-      trackAction: () => undefined,
-    }),
-  },
-}));
-
-jest.mock('@/app/config', () => {
-  const { readBuildSettings } = require('@/app/config/buildSettings');
+jest.mock('@/config', () => {
+  const { readBuildSettings } = require('@/config/buildSettings');
   return {
     settings: {
       ...readBuildSettings({}),
@@ -81,7 +72,7 @@ const stores: AppStore[] = [];
 
 /** The screen at the bottom of the app's route stack, as the app shows it. */
 const renderScreen = async (preloaded?: Partial<RootState>) => {
-  const { store, unmountAsync } = await renderRootNavigator(preloaded);
+  const { store, unmountAsync } = await renderWithProviders({ state: preloaded });
   stores.push(store);
   return { store, unmountAsync };
 };
@@ -98,7 +89,6 @@ const json = (status: number, body: unknown) =>
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  mockScreenViews.length = 0;
   mounts.count = 0;
   Object.values(mockHandle).forEach((method) => method.mockClear());
   fetchMock.mockReset().mockImplementation(async () => json(503, {}));
@@ -121,7 +111,7 @@ describe('MainWebScreen', () => {
         userAgentSuffix: expect.stringMatching(/^CorvelZelNative\/\S+/),
       }),
     );
-    expect(mockScreenViews).toEqual(['MainWeb']);
+    expect(screenViews()).toEqual(['MainWeb']);
   });
 
   test('loads the page of the server in use', async () => {
@@ -278,7 +268,12 @@ describe('MainWebScreen', () => {
     expect(mockHandle.goBack).toHaveBeenCalledTimes(1);
 
     await act(async () =>
-      handleWebNavigation({ url: `${PRODUCTION_PAGE}#excursion:`, canGoBack: true }, navigationRef, store),
+      handleWebNavigation(
+        { url: `${PRODUCTION_PAGE}#excursion:`, canGoBack: true },
+        navigationRef,
+        store,
+        createDeclinedLinks(),
+      ),
     );
     expect(stackRouteNames()).toEqual(['MainWeb', 'Excursion']);
     // The page's flag changes while the screen is open.
@@ -325,7 +320,7 @@ describe('MainWebScreen', () => {
     expect(webView().onShouldStartLoad!(`${PRODUCTION_PAGE}#excursion:`)).toBe(true);
     expect(webView().onShouldStartLoad!('https://example.se/#openThisLinkExternallyPlease')).toBe(false);
     expect(webView().onShouldStartLoad!('tel:0701234567')).toBe(false);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
 
     expect(open.mock.calls).toEqual([['https://example.se/'], ['tel:0701234567']]);
     expect(alert).toHaveBeenCalledWith('Failed to open Link: No app for it', undefined, undefined, APP_ALERT);
@@ -344,7 +339,10 @@ describe('MainWebScreen', () => {
       'intent://?autostarttoken=1#Intent;scheme=bankid;S.browser_fallback_url=https%3A%2F%2Fwww.bankid.com;end';
     expect(webView().onShouldStartLoad!(intent)).toBe(false);
     expect(webView().onShouldStartLoad!('frejaeid://bindUserToTransaction?transactionReference=1')).toBe(false);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await waitFor(() => {
+      expect(open).toHaveBeenCalled();
+      expect(alert).toHaveBeenCalled();
+    });
 
     expect(canOpen.mock.calls).toEqual([
       ['bankid://?autostarttoken=1'],

@@ -2,12 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useDeclinedLinks } from './declinedLink';
+import { handleWebNavigation } from './handleWebNavigation';
+import { NavigationRoute, navigationRef } from '@/routes';
 import { useInitDataLoad } from '@/api';
-import { withAnalyticsHandler } from '@/app/analytics';
-import { settings } from '@/app/config';
-import { handleWebNavigation, NavigationRoute, navigationRef } from '@/app/navigation';
-import { useChangesSentNotice } from '@/app/outbox';
-import { ColorTheme } from '@/app/theme';
+import { withAnalyticsHandler } from '@/analytics';
+import { settings } from '@/config';
+import { ColorTheme } from '@/ui';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { dialogs } from '@/platform/dialogs';
 import {
@@ -48,6 +49,7 @@ export const MainWebScreen = () => {
   const staffWebApp = useRef(pageAddress);
   const lastNavigationUrl = useRef<string | undefined>(undefined);
   const ready = cacheEnabled !== undefined;
+  const declinedLinks = useDeclinedLinks();
 
   useEffect(() => {
     staffWebApp.current = pageAddress;
@@ -60,7 +62,6 @@ export const MainWebScreen = () => {
   useMainWebViewBinding(ready, webView, staffWebApp, lastNavigationUrl);
   useLoginStatusPoll();
   useResumedWork(store);
-  useChangesSentNotice(store);
 
   useMainWebBackKey(webView);
   useFocusReturn(webView);
@@ -82,7 +83,7 @@ export const MainWebScreen = () => {
 
   const navigationChanged = (state: WebViewNavigationState) => {
     lastNavigationUrl.current = state.url;
-    handleWebNavigation(state, navigationRef, store);
+    handleWebNavigation(state, navigationRef, store, declinedLinks);
     sendHeldPosts();
   };
 

@@ -1,6 +1,5 @@
-import { parseJsonObject } from '@/api/isRecord';
+import { parseJsonObject, nativeVersionMessage, PageRequest, WebViewCommand } from '@/types';
 
-import { nativeVersionMessage, PageRequest, WebViewCommand } from './messages';
 import { isSameOrigin, originOf } from './origin';
 import { redactMessageText, redactSecret } from './redact';
 

@@ -1,18 +1,13 @@
-// The web host: the main web view with its message bridge, and push handling.
+// Layer: webhost — the main web view with its message bridge, the page's navigation messages and push handling.
 
 export { MainWebScreen } from './MainWebScreen';
-export { WEB_APP_TITLE } from './staffWebPage';
-export {
-  getCurrentPageState,
-  mainWebViewGoBack,
-  mainWebViewReload,
-  postMessageToZel,
-  setCurrentPageState,
-  type PageState,
-} from './webViewRef';
-export { PageRequest, WebViewCommand, WebViewMessage } from './messages';
-export { pageAddressFor, WEB_PRODUCTION_URL, WEB_STAGING_URL } from './pageAddress';
-export { loadRequestFilter } from './loadRequestFilter';
-export { askForPermission, requestUserPermission } from './permissions';
-export { registerPushToken, unregisterPushToken } from './pushRegistration';
+export { closeAfterBrowserBack, goBackKeepingPage, pageAtClosing, type PageAtClosing } from './browserBack';
+export { readCacheSetting } from './cacheSetting';
+export { createDeclinedLinks, DeclinedLinksContext, useDeclinedLinks, type DeclinedLinks } from './declinedLink';
+
+export { handleWebNavigation } from './handleWebNavigation';
+export { messageParser } from './messageParser';
 export { onNewMessage } from './onNewMessage';
+export { askForPermission, requestUserPermission } from './permissions';
+export { ENABLE_CACHE, ONBOARDING_SEEN } from './storageKeys';
+export { mainWebViewGoBack, mainWebViewGoForward, mainWebViewReload, postMessageToZel } from './webViewRef';

@@ -1,4 +1,4 @@
-import { settings } from '@/app/config';
+import { settings } from '@/config';
 import { dialogs } from '@/platform/dialogs';
 import { links } from '@/platform/links';
 

@@ -1,9 +1,9 @@
-import { requestTokenWithCookie, type AuthToken } from '@/api';
+import { requestTokenWithCookie } from '@/api';
 import { setCookie, setToken } from '@/store';
 
 import type { HostStore } from './hostStore';
 import { finishPendingLogout } from './logout';
-import { WebViewMessage } from './messages';
+import { WebViewMessage, type AuthToken } from '@/types';
 import { registerPushToken } from './pushRegistration';
 import { postMessageToZel } from './webViewRef';
 

@@ -1,4 +1,4 @@
-import { staffUserIdOf } from '@/api';
+import { ownChanges, staffUserIdOf } from '@/api';
 import { i18n } from '@/i18n';
 import { dialogs } from '@/platform/dialogs';
 import { clearState } from '@/store';
@@ -21,9 +21,7 @@ export const finishPendingLogout = (): void => pendingLogout?.();
 /** The changes stay on the device for the staff member's next sign-in; the logout says how many. */
 const tellWaitingChanges = (store: HostStore) => {
   const { auth, outbox } = store.getState();
-  // Without a token, after a refused login, they are the last signed-in staff member's.
-  const staffId = auth.token ? staffUserIdOf(auth.token) : undefined;
-  const count = outbox.entries.filter((entry) => staffId === undefined || entry.madeBy?.id === staffId).length;
+  const count = ownChanges(outbox.entries, auth.token ? staffUserIdOf(auth.token) : undefined).length;
   if (count > 0) dialogs.notice(i18n.t('Outbox:logoutWaiting', { count }));
 };
 

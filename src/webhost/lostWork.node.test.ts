@@ -1,7 +1,8 @@
 // Work that a careless request layer loses, doubles or leaves stuck, driven as the page and the
 // server drive it: real HTTP against the demo server, faults injected as the browser flows do.
 
-import { awaitChange, getSchools, sendChange, type PendingRequest } from '@/api';
+import { type PendingRequest } from '@/types';
+import { awaitChange, getSchools, sendChange } from '@/api';
 import {
   API_PREFIX,
   eventually,
@@ -11,6 +12,7 @@ import {
   recordPagePosts,
   resetApi,
   servedAfter,
+  signInExpired,
   startDemoServer,
   storeWithPage,
   type DemoServer,
@@ -25,16 +27,6 @@ import { retryPushRegistration } from './pushRegistration';
 import { loginMessage, sendFromPage } from './testing/pageMessages';
 import { bindZelPoster } from './webViewRef';
 
-jest.mock('@/platform/push', () => ({
-  push: {
-    isDeviceRegisteredForRemoteMessages: jest.fn(() => true),
-    getAuthorizationStatus: jest.fn(async () => 'authorized'),
-    requestPermission: jest.fn(),
-    requestPostNotificationsPermission: jest.fn(),
-    getToken: jest.fn(),
-  },
-}));
-jest.mock('@/app/navigation', () => ({ messageParser: jest.fn() }));
 
 const FETCH_LOGIN_STATUS = '"fetchLoginStatus"';
 const absencesPath = `${API_PREFIX}/children/absence-reports`;
@@ -131,14 +123,12 @@ describe('a refused token', () => {
   });
 
   test('a change refused with the old token after the new one is stored is sent again with the new one', async () => {
-    // Issued already expired: the server refuses it whenever it reads it.
-    server.context.runtime.tokenLifetimeSeconds = 0;
     const store = newStore();
     recordPagePosts();
-    const anna = await server.signIn('anna');
+    // Issued already expired: the server refuses it whenever it reads it.
+    const anna = await signInExpired(server, 'anna');
     store.dispatch(setCookie(anna.cookie));
     store.dispatch(setToken(anna.authToken));
-    server.context.runtime.tokenLifetimeSeconds = 3600;
     const held = holdNextRequest(server, 'POST', absencesPath);
     const { absences } = absenceReport('13:00').body as { absences: never[] };
     const since = lastServedSeq(server);

@@ -1,5 +1,5 @@
 import { dialogs } from '@/platform/dialogs';
-import type { PushMessage } from '@/platform/push/types';
+import type { PushMessage } from '@/platform/push';
 
 import { postMessageToZel } from './webViewRef';
 

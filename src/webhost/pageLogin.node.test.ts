@@ -1,6 +1,7 @@
 import { REHYDRATE } from 'redux-persist';
 
-import { getInitData, getSchools, type PendingRequest } from '@/api';
+import { type PendingRequest } from '@/types';
+import { getInitData, getSchools } from '@/api';
 import {
   API_PREFIX,
   eventually,
@@ -20,18 +21,6 @@ import { onNewMessage } from './onNewMessage';
 import { loginMessage, sendFromPage } from './testing/pageMessages';
 import { bindZelPoster } from './webViewRef';
 
-// The phone's push service; its token endpoints at the server are real.
-jest.mock('@/platform/push', () => ({
-  push: {
-    isDeviceRegisteredForRemoteMessages: jest.fn(() => true),
-    getAuthorizationStatus: jest.fn(),
-    requestPermission: jest.fn(),
-    requestPostNotificationsPermission: jest.fn(),
-    getToken: jest.fn(),
-  },
-}));
-// Only "navigate" messages reach the navigator, and none is sent here.
-jest.mock('@/app/navigation', () => ({ messageParser: jest.fn() }));
 
 // Each test's own, so that a late request of an earlier test cannot pass for one of its own.
 let pushToken = '';

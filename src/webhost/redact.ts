@@ -1,4 +1,4 @@
-import { isRecord } from '@/api/isRecord';
+import { isRecord } from '@/types';
 
 /** The fields of a page message or record that hold a login or device secret. */
 const SECRET_FIELDS = ['loginCookie', 'cookie', 'token', 'fcmToken'];

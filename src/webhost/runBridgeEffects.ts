@@ -1,5 +1,6 @@
+import { messageParser } from './messageParser';
+import { type RootNavigation } from '@/routes';
 import { assert } from '@/api';
-import { messageParser, type RootNavigation } from '@/app/navigation';
 
 import type { BridgeEffect } from './bridge';
 import type { HostStore } from './hostStore';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { ENABLE_CACHE, readCacheSetting } from '@/app/developer';
+import { ENABLE_CACHE } from './storageKeys';
+import { readCacheSetting } from './cacheSetting';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 
 const readCacheEnabled = (): Promise<boolean> =>

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { WebViewMessage } from './messages';
+import { WebViewMessage } from '@/types';
 import { postMessageToZel } from './webViewRef';
 
 export const LOGIN_STATUS_POLL_MS = 3_600_000;

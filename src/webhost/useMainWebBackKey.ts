@@ -9,7 +9,7 @@ import { getCurrentPageState } from './webViewRef';
 /**
  * Android's back key steps the page back while the main web view is the screen in view and the
  * page can go back. The handler exists only while this screen is focused, so that on a native
- * screen the route stack alone handles the key, through that screen's back button.
+ * screen the route stack alone handles the key, and that screen's leave guard may hold it.
  */
 export const useMainWebBackKey = (webView: RefObject<WebViewHandle | null>): void => {
   useFocusEffect(

@@ -1,13 +1,12 @@
 import { renderHookAsync } from '@testing-library/react-native';
 
 import type { Reachability } from '@/platform/network';
-import { reportReachability } from '@/platform/network/testing/fakeNetwork';
 import { makeStore } from '@/store';
+import { reportReachability } from '@/testing';
 
 import { retryPushRegistration } from './pushRegistration';
 import { useResumedWork } from './useResumedWork';
 
-jest.mock('@/platform/network', () => require('@/platform/network/testing/fakeNetwork'));
 jest.mock('./pushRegistration', () => ({ retryPushRegistration: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import type { Push, PushMessage } from '@/platform/push';
 
 const REGISTER_PATH = '/_push/register';
@@ -48,8 +50,6 @@ const loadPush = (): Push => {
   return loaded!;
 };
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 beforeEach(() => {
   window.localStorage.clear();
   FakeEventSource.opened = [];
@@ -96,10 +96,20 @@ describe('the browser push seam', () => {
     const second: PushMessage[] = [];
     push.onMessage((message) => first.push(message));
     push.onMessage((message) => second.push(message));
-    await settle();
+    let answerRegistration: (() => void) | undefined;
+    fetchMock.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answerRegistration = () => resolve(answer(200, { token: 'browser token/1' }));
+        }),
+    );
+    const registered = push.getToken();
+    // The listeners read the stored token before the registration began.
+    await waitFor(() => expect(answerRegistration).toBeDefined());
     expect(FakeEventSource.opened).toEqual([]);
 
-    await push.getToken();
+    answerRegistration!();
+    await registered;
     const [stream] = FakeEventSource.opened;
     expect(stream.url).toBe('/_push/stream?token=browser%20token%2F1');
 
@@ -119,7 +129,7 @@ describe('the browser push seam', () => {
 
     const stopFirst = push.onMessage(() => undefined);
     const stopSecond = push.onMessage(() => undefined);
-    await settle();
+    await waitFor(() => expect(FakeEventSource.opened).toHaveLength(1));
     const [stream] = FakeEventSource.opened;
     expect(stream.url).toBe('/_push/stream?token=browser%20token%2F1');
 

@@ -2,7 +2,7 @@ import { baseApi } from '../baseApi';
 import { failureText, settle } from '../failureReport';
 import { HttpMethod } from '../httpTables';
 import { jwtUrl } from '../paths';
-import type { AuthToken } from '../records';
+import type { AuthToken } from '@/types';
 
 const authApi = baseApi.injectEndpoints({
   endpoints: (build) => ({

@@ -1,12 +1,11 @@
-import { setCheckins, setChildCheckins, setChildrenOnExcursions, type RootState } from '@/store';
-
 import { baseApi } from '../baseApi';
+import type { AuthState } from '../slices/auth';
 import { initCacheTag } from '../cacheTags';
 import { failureText, settle } from '../failureReport';
 import { HttpMethod } from '../httpTables';
 import { invalidatesOnSuccess } from '../invalidation';
 import { childCheckinsUrl, childrenBaseUrl, urlValue } from '../paths';
-import type { ChildDateCheckin, ChildOnExcursion } from '../records';
+import type { ChildDateCheckin, ChildOnExcursion } from '@/types';
 import { postDoRefresh } from '../refreshPage';
 import { staffUserIdOf } from '../staffUserId';
 
@@ -56,23 +55,16 @@ const checkinsApi = baseApi.injectEndpoints({
     getCheckins: build.query<CheckinsAnswer, Partial<DateRange> | void>({
       query: (range) => ({ url: checkinsPath(range) }),
       providesTags: [childCheckinsUrl],
-      onQueryStarted: (_range, { dispatch, queryFulfilled }) =>
-        settle(queryFulfilled, getCheckinsFailure, (data) => {
-          dispatch(setCheckins(data.checkins));
-          dispatch(setChildrenOnExcursions(data.onExcursions));
-        }),
+      onQueryStarted: (_range, { queryFulfilled }) => settle(queryFulfilled, getCheckinsFailure),
     }),
     getChildCheckins: build.query<ChildCheckinsAnswer, number>({
       query: (childId) => ({ url: `${childrenBaseUrl}/${urlValue(childId)}/checkins` }),
       providesTags: [childCheckinsUrl],
-      onQueryStarted: (childId, { dispatch, queryFulfilled }) =>
-        settle(queryFulfilled, getCheckinsFailure, (data) =>
-          dispatch(setChildCheckins({ childId, checkins: data.checkins })),
-        ),
+      onQueryStarted: (_childId, { queryFulfilled }) => settle(queryFulfilled, getCheckinsFailure),
     }),
     postChildCheckins: build.mutation<unknown, ChildCheckinsChange>({
       queryFn: ({ checkIns, checkOuts }, api, _extraOptions, baseQuery) => {
-        const userId = staffUserIdOf((api.getState() as RootState).auth.token);
+        const userId = staffUserIdOf((api.getState() as { auth: AuthState }).auth.token);
         const body = {
           checkIns: checkIns.map(({ enrollmentId, departmentId, time, date }) => ({
             enrollmentId,

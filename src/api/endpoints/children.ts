@@ -1,10 +1,8 @@
-import { setChildren, setEnrollments } from '@/store';
-
 import { baseApi } from '../baseApi';
 import { failureText, settle } from '../failureReport';
 import { HttpMethod } from '../httpTables';
 import { childrenBaseUrl } from '../paths';
-import type { Child, Enrollment } from '../records';
+import type { Child, Enrollment } from '@/types';
 
 export interface ChildrenAnswer {
   children: Child[];
@@ -16,11 +14,8 @@ const childrenApi = baseApi.injectEndpoints({
     getChildren: build.query<ChildrenAnswer, void>({
       query: () => ({ url: childrenBaseUrl }),
       providesTags: [childrenBaseUrl],
-      onQueryStarted: (_arg, { dispatch, queryFulfilled }) =>
-        settle(queryFulfilled, failureText(HttpMethod.GET, childrenBaseUrl), (data) => {
-          dispatch(setChildren(data.children));
-          dispatch(setEnrollments(data.enrollments));
-        }),
+      onQueryStarted: (_arg, { queryFulfilled }) =>
+        settle(queryFulfilled, failureText(HttpMethod.GET, childrenBaseUrl)),
     }),
   }),
 });

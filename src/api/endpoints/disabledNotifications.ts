@@ -1,11 +1,9 @@
-import { setDisabledNotifications } from '@/store';
-
 import { baseApi } from '../baseApi';
 import { failureText, settle } from '../failureReport';
 import { HttpMethod } from '../httpTables';
 import { invalidatesOnSuccess } from '../invalidation';
 import { disabledNotificationsBaseUrl, urlValue } from '../paths';
-import type { DisabledNotification, NotificationType } from '../records';
+import type { DisabledNotification, NotificationType } from '@/types';
 
 export interface DisabledNotificationsAnswer {
   disabledNotifications: DisabledNotification[];
@@ -22,10 +20,8 @@ const disabledNotificationsApi = baseApi.injectEndpoints({
     getDisabledNotifications: build.query<DisabledNotificationsAnswer, void>({
       query: () => ({ url: disabledNotificationsBaseUrl }),
       providesTags: [disabledNotificationsBaseUrl],
-      onQueryStarted: (_arg, { dispatch, queryFulfilled }) =>
-        settle(queryFulfilled, failureText(HttpMethod.GET, disabledNotificationsBaseUrl), (data) =>
-          dispatch(setDisabledNotifications(data.disabledNotifications)),
-        ),
+      onQueryStarted: (_arg, { queryFulfilled }) =>
+        settle(queryFulfilled, failureText(HttpMethod.GET, disabledNotificationsBaseUrl)),
     }),
     postDisabledNotification: build.mutation<unknown, NewDisabledNotification>({
       query: (notification) => ({

@@ -1,44 +1,11 @@
+import { NotificationType, type InitData } from '@/types';
 import { getToday, isActiveEnrollment } from '@/schedule';
 import { setCheckins, setPickups, type AppStore, type RootState } from '@/store';
 
-import {
-  deleteAbsenceReport,
-  deleteDisabledNotification,
-  deleteExcursionPlace,
-  deleteFcmToken,
-  getAbsenceCategories,
-  getCalendarEvents,
-  getCheckins,
-  getChildCheckins,
-  getChildDateSchedules,
-  getChildGroups,
-  getChildren,
-  getChildrenDateSchedules,
-  getDisabledNotifications,
-  getExcursionPlace,
-  getExcursionPlaces,
-  getFcmTokens,
-  getInitData,
-  getPickups,
-  getSchools,
-  getSupportInfo,
-  NotificationType,
-  postAbsenceReports,
-  postChildCheckins,
-  postChildDateSchedules,
-  postDisabledNotification,
-  postExcursionPlace,
-  postFcmToken,
-  postOnLeaves,
-  postTestNotification,
-  putExcursionPlace,
-  requestTokenWithCookie,
-  sendCheckinsOverdueNotifications,
-  sendCheckoutsOverdueNotifications,
-  type InitData,
-} from '../index';
+import { baseApi, deleteAbsenceReport, deleteDisabledNotification, deleteExcursionPlace, deleteFcmToken, getAbsenceCategories, getCalendarEvents, getCheckins, getChildCheckins, getChildDateSchedules, getChildGroups, getChildren, getChildrenDateSchedules, getDisabledNotifications, getExcursionPlace, getExcursionPlaces, getFcmTokens, getInitData, getPickups, getSchools, getSupportInfo, postAbsenceReports, postChildCheckins, postChildDateSchedules, postDisabledNotification, postExcursionPlace, postFcmToken, postOnLeaves, postTestNotification, putExcursionPlace, requestTokenWithCookie, sendCheckinsOverdueNotifications, sendCheckoutsOverdueNotifications } from '../index';
 import {
   API_PREFIX,
+  eventually,
   lastServedSeq,
   pointAppAt,
   recordPagePosts,
@@ -612,7 +579,16 @@ describe('changes', () => {
 });
 
 describe('cache tags', () => {
-  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  /**
+   * Resolves once the cache has dropped what it keeps for no time after its last use: a stand-in
+   * entry that it drops alike, set after that use, is gone.
+   */
+  const unusedEntriesDropped = async () => {
+    const standIn = { childId: 0, startDate: TODAY, stopDate: TODAY };
+    const entry = { endpointName: 'getChildDateSchedules', arg: standIn, value: { schedules: [] } };
+    store.dispatch(baseApi.util.upsertQueryEntries([entry] as never));
+    await eventually(() => getChildDateSchedules.select(standIn)(store.getState()).isUninitialized);
+  };
 
   test.each<{ change: string; fails?: boolean; run: (facts: Facts) => Run; reruns: string[]; stays: string[] }>([
     {
@@ -721,7 +697,7 @@ describe('cache tags', () => {
         const subscription = run(store.dispatch) as Promise<unknown> & { unsubscribe(): void };
         await subscription;
         subscription.unsubscribe();
-        await pause(20);
+        await unusedEntriesDropped();
       }
     };
     const since = lastServedSeq(server);

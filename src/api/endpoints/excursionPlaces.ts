@@ -1,11 +1,9 @@
-import { setExcursionPlaces } from '@/store';
-
 import { baseApi } from '../baseApi';
 import { failureText, settle } from '../failureReport';
 import { HttpMethod } from '../httpTables';
 import { invalidatesOnSuccess } from '../invalidation';
 import { excursionPlacesBaseUrl, urlValue } from '../paths';
-import type { ExcursionPlace } from '../records';
+import type { ExcursionPlace } from '@/types';
 import { postDoRefresh } from '../refreshPage';
 
 export interface ExcursionPlacesAnswer {
@@ -21,10 +19,8 @@ const excursionPlacesApi = baseApi.injectEndpoints({
     getExcursionPlaces: build.query<ExcursionPlacesAnswer, void>({
       query: () => ({ url: excursionPlacesBaseUrl }),
       providesTags: [excursionPlacesBaseUrl],
-      onQueryStarted: (_arg, { dispatch, queryFulfilled }) =>
-        settle(queryFulfilled, failureText(HttpMethod.GET, excursionPlacesBaseUrl), (data) =>
-          dispatch(setExcursionPlaces(data)),
-        ),
+      onQueryStarted: (_arg, { queryFulfilled }) =>
+        settle(queryFulfilled, failureText(HttpMethod.GET, excursionPlacesBaseUrl)),
     }),
     getExcursionPlace: build.query<ExcursionPlace, number>({
       query: (placeId) => ({ url: placePath(placeId) }),

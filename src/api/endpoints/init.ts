@@ -2,11 +2,10 @@ import { baseApi } from '../baseApi';
 import { initCacheTag } from '../cacheTags';
 import { failureText, settle } from '../failureReport';
 import { HttpMethod } from '../httpTables';
+import { initApplierOf } from '../pagePoster';
 import { initUrl } from '../paths';
 import { retriesPerStore } from '../retriesPerStore';
-import type { InitData } from '../records';
-
-import { applyInitData } from './applyInitData';
+import type { InitData } from '@/types';
 
 const initRetryOf = retriesPerStore();
 
@@ -25,7 +24,7 @@ const initApi = baseApi.injectEndpoints({
       providesTags: [initCacheTag],
       // The slices hold the answer; comparing it deeply with the last one would only cost time.
       structuralSharing: false,
-      onQueryStarted: (_arg, { dispatch, getState, queryFulfilled }) => {
+      onQueryStarted: (_arg, { dispatch, extra, getState, queryFulfilled }) => {
         const { getInitData } = initApi.endpoints;
         const retry = initRetryOf(dispatch, () => {
           // A logout empties the API's state: what failed before it is not tried again.
@@ -37,7 +36,7 @@ const initApi = baseApi.injectEndpoints({
           queryFulfilled,
           failureText(HttpMethod.GET, initUrl),
           (data) => {
-            applyInitData(dispatch, data);
+            initApplierOf(extra)(dispatch, data);
             retry.succeeded();
           },
           retry.failed,

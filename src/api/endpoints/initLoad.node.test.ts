@@ -1,28 +1,11 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
+import { type InitData } from '@/types';
 import { getToday, subtractDays } from '@/schedule';
-import {
-  clearChildDateSchedulesOlderThanDate,
-  setAbsenceCategories,
-  setCalendarEvents,
-  setCheckins,
-  setChildDateSchedules,
-  setChildGroups,
-  setChildren,
-  setCustomerSettings,
-  setEnrollments,
-  setExcursionPlaces,
-  setGuardians,
-  setOpeningHours,
-  setPickups,
-  setSchools,
-  setSupportInfo,
-  type AppStore,
-  type RootState,
-} from '@/store';
-import { pickup, schedule } from '@/store/fixtures';
+import { clearChildDateSchedulesOlderThanDate, setAbsenceCategories, setCalendarEvents, setCheckins, setChildDateSchedules, setChildGroups, setChildren, setCustomerSettings, setEnrollments, setExcursionPlaces, setGuardians, setOpeningHours, setPickups, setSchools, setSupportInfo, type AppStore, type RootState, applyInitData } from '@/store';
+import { pickup, schedule } from '@/store/testing/fixtures';
 
-import { applyInitData, getInitData, type InitData } from '../index';
+import { getInitData } from '../index';
 import {
   API_PREFIX,
   eventually,

@@ -3,17 +3,15 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { useNodeHttp } from '@/api/testing/nodeHttp';
-import { settings } from '@/app/config';
+import { settings } from '@/config';
 import { makeStore, setToken, type AppStore } from '@/store';
 
 import { startDemoServer, type DemoServer } from '../../../devserver/testing';
-import { baseApi, getSchools, initCacheTag, INIT_JOIN_WINDOW_MS, joinsInitLoad, useInitDataLoad } from '../index';
+import { initCacheTag } from '../cacheTags';
+import { baseApi, getSchools } from '../index';
+import { INIT_JOIN_WINDOW_MS, joinsInitLoad, useInitDataLoad } from './initLoad';
 import { API_PREFIX, holdNextRequest, lastServedSeq } from '../testing/demoApi';
 
-jest.mock('@/app/config', () => {
-  const { readBuildSettings } = require('@/app/config/buildSettings');
-  return { settings: readBuildSettings({}) };
-});
 
 const NOW = 1_750_000_000_000;
 

@@ -1,10 +1,8 @@
-import { setPickups } from '@/store';
-
 import { baseApi } from '../baseApi';
 import { failureText, settle } from '../failureReport';
 import { HttpMethod } from '../httpTables';
 import { pickupsBaseUrl, urlValue } from '../paths';
-import type { Pickup } from '../records';
+import type { Pickup } from '@/types';
 
 export interface PickupsAnswer {
   pickups: Pickup[];
@@ -15,8 +13,8 @@ const pickupsApi = baseApi.injectEndpoints({
     /** The people who may collect any of the given children; merged into the known ones. */
     getPickups: build.query<PickupsAnswer, number[]>({
       query: (childIds) => ({ url: `${pickupsBaseUrl}?childIds=${childIds.map(urlValue).join(',')}` }),
-      onQueryStarted: (_childIds, { dispatch, queryFulfilled }) =>
-        settle(queryFulfilled, failureText(HttpMethod.GET, pickupsBaseUrl), (data) => dispatch(setPickups(data))),
+      onQueryStarted: (_childIds, { queryFulfilled }) =>
+        settle(queryFulfilled, failureText(HttpMethod.GET, pickupsBaseUrl)),
     }),
   }),
 });

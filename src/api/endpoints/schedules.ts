@@ -1,11 +1,9 @@
-import { setChildDateSchedules } from '@/store';
-
 import { baseApi } from '../baseApi';
 import { failureText, settle } from '../failureReport';
 import { HttpMethod } from '../httpTables';
 import { invalidatesOnSuccess } from '../invalidation';
 import { absenceReportsUrl, childrenBaseUrl, childSchedulesUrl, onLeavesUrl, urlValue } from '../paths';
-import type { ChildDateSchedule, SetChildDateOnLeave } from '../records';
+import type { ChildDateSchedule, SetChildDateOnLeave } from '@/types';
 import { postDoRefresh } from '../refreshPage';
 
 export interface SchedulesAnswer {
@@ -62,8 +60,7 @@ const schedulesApi = baseApi.injectEndpoints({
     getChildrenDateSchedules: build.query<SchedulesAnswer, DateRange>({
       query: ({ start, stop }) => ({ url: `${childrenBaseUrl}/${schedulesQuery(start, stop)}` }),
       providesTags: [childSchedulesUrl],
-      onQueryStarted: (_range, { dispatch, queryFulfilled }) =>
-        settle(queryFulfilled, getSchedulesFailure, (data) => dispatch(setChildDateSchedules(data))),
+      onQueryStarted: (_range, { queryFulfilled }) => settle(queryFulfilled, getSchedulesFailure),
     }),
     getChildDateSchedules: build.query<SchedulesAnswer, ChildDateRange>({
       query: ({ childId, startDate, stopDate }) => ({
@@ -71,8 +68,7 @@ const schedulesApi = baseApi.injectEndpoints({
       }),
       // Opening the planning screen again always asks the server.
       keepUnusedDataFor: 0,
-      onQueryStarted: (_range, { dispatch, queryFulfilled }) =>
-        settle(queryFulfilled, getSchedulesFailure, (data) => dispatch(setChildDateSchedules(data))),
+      onQueryStarted: (_range, { queryFulfilled }) => settle(queryFulfilled, getSchedulesFailure),
     }),
     postChildDateSchedules: build.mutation<unknown, { schedules: ScheduleSaveItem[] }>({
       query: (change) => ({ url: childSchedulesUrl, method: HttpMethod.POST, body: { ...change } }),

@@ -1,10 +1,8 @@
-import { setSchools } from '@/store';
-
 import { baseApi } from '../baseApi';
 import { failureText, settle } from '../failureReport';
 import { HttpMethod } from '../httpTables';
 import { schoolsBaseUrl } from '../paths';
-import type { School } from '../records';
+import type { School } from '@/types';
 
 export interface SchoolsAnswer {
   schools: School[];
@@ -14,8 +12,7 @@ const schoolsApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
     getSchools: build.query<SchoolsAnswer, void>({
       query: () => ({ url: schoolsBaseUrl }),
-      onQueryStarted: (_arg, { dispatch, queryFulfilled }) =>
-        settle(queryFulfilled, failureText(HttpMethod.GET, schoolsBaseUrl), (data) => dispatch(setSchools(data))),
+      onQueryStarted: (_arg, { queryFulfilled }) => settle(queryFulfilled, failureText(HttpMethod.GET, schoolsBaseUrl)),
     }),
   }),
 });

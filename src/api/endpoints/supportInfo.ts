@@ -1,17 +1,14 @@
-import { setSupportInfo } from '@/store';
-
 import { baseApi } from '../baseApi';
 import { failureText, settle } from '../failureReport';
 import { HttpMethod } from '../httpTables';
 import { supportInfoUrl } from '../paths';
-import type { SupportInfo } from '../records';
+import type { SupportInfo } from '@/types';
 
 const supportInfoApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
     getSupportInfo: build.query<SupportInfo, void>({
       query: () => ({ url: supportInfoUrl }),
-      onQueryStarted: (_arg, { dispatch, queryFulfilled }) =>
-        settle(queryFulfilled, failureText(HttpMethod.GET, supportInfoUrl), (data) => dispatch(setSupportInfo(data))),
+      onQueryStarted: (_arg, { queryFulfilled }) => settle(queryFulfilled, failureText(HttpMethod.GET, supportInfoUrl)),
     }),
   }),
 });

@@ -3,7 +3,7 @@ import type { NewDisabledNotification } from '../endpoints/disabledNotifications
 import type { NewExcursionPlace } from '../endpoints/excursionPlaces';
 import type { OverdueNotification } from '../endpoints/overdueNotifications';
 import type { AbsenceReportItem, ScheduleSaveItem } from '../endpoints/schedules';
-import type { ExcursionPlace, SetChildDateOnLeave } from '../records';
+import type { ExcursionPlace, SetChildDateOnLeave } from '@/types';
 
 import type { ChangeEndpoint } from './entry';
 import type { StoredRequest } from './storedRequest';

@@ -1,4 +1,4 @@
-import type { OutboxState } from '@/store/slices/outbox';
+import type { OutboxState } from '../slices/outbox';
 
 import type { ChangeState, OutboxEntry } from './entry';
 

@@ -48,6 +48,11 @@ export interface ChangeRefusal {
 
 export type EntryState = 'waiting' | 'refused';
 
+/** The server a change was made against, as the app's server setting named it. */
+export type ChangeServer = 'production' | 'staging';
+
+export const serverOf = (useStagingServer: boolean): ChangeServer => (useStagingServer ? 'staging' : 'production');
+
 /** Why a waiting entry has not gone yet. */
 export type WaitReason = 'network' | 'server' | 'login';
 
@@ -61,6 +66,8 @@ export interface OutboxEntry {
   madeBy?: ChangeMaker;
   /** Milliseconds since the epoch. */
   madeAt: number;
+  /** Sent only while the app's server setting names this server. */
+  server: ChangeServer;
   tries: number;
   state: EntryState;
   waitsFor?: WaitReason;
@@ -72,6 +79,8 @@ export interface OutboxEntry {
   about?: ChangeAbout;
   /** The entries of one save share it; a refusal stops the rest of them. */
   batch?: string;
+  /** An earlier entry whose answer completes this one's request; a refusal of it stops this one. */
+  follows?: string;
 }
 
 /** How a change ended, or where it stands, as a screen follows it. */

@@ -3,8 +3,7 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
 import { baseApi } from '../baseApi';
-import { isRecord } from '../isRecord';
-import type { ChildDateCheckin, DisabledNotification, ExcursionPlace } from '../records';
+import { isRecord, type ChildDateCheckin, type DisabledNotification, type ExcursionPlace } from '@/types';
 
 import type { OutboxEntry } from './entry';
 
@@ -14,15 +13,15 @@ export type StoredCheck = (dispatch: Dispatch) => Promise<boolean | undefined>;
 type Read = { data?: unknown; error?: unknown };
 type Initiate = (arg: unknown, options: object) => unknown;
 
-/** A fresh answer of a query endpoint, not kept in the cache. */
-const readFresh = async (dispatch: Dispatch, endpointName: string, arg: unknown): Promise<unknown> => {
+/** A fresh answer of a query endpoint, not kept in the cache; undefined when the read failed. */
+export const readFresh = async (dispatch: Dispatch, endpointName: string, arg: unknown): Promise<unknown> => {
   const endpoint = (baseApi.endpoints as unknown as Record<string, { initiate: Initiate }>)[endpointName];
   const request = dispatch(endpoint.initiate(arg, { subscribe: false, forceRefetch: true }) as never) as unknown;
   const result = (await (request as PromiseLike<Read>)) ?? {};
   return result.error === undefined ? result.data : undefined;
 };
 
-const listIn = <T>(answer: unknown, key: string): T[] | undefined =>
+export const listIn = <T>(answer: unknown, key: string): T[] | undefined =>
   isRecord(answer) && Array.isArray(answer[key]) ? (answer[key] as T[]) : undefined;
 
 const sameMinute = (a: string, b: string) => a.slice(0, 5) === b.slice(0, 5);

@@ -1,10 +1,18 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import type { AuthToken } from '../records';
+import type { AuthToken } from '@/types';
 
 import type { ChangeArgs } from './changeArgs';
 import { enqueueChange } from './commands';
-import { newEntryId, type ChangeAbout, type ChangeEndpoint, type ChangeMaker, type OutboxEntry } from './entry';
+import {
+  newEntryId,
+  serverOf,
+  type ChangeAbout,
+  type ChangeEndpoint,
+  type ChangeMaker,
+  type ChangeServer,
+  type OutboxEntry,
+} from './entry';
 import { makerOf } from './maker';
 
 export interface ChangeOptions {
@@ -13,16 +21,22 @@ export interface ChangeOptions {
   batch?: string;
 }
 
-/** A new entry, made by `madeBy` at `now`. */
+/** Who made a change, when, and against which server. */
+export interface ChangeMade {
+  by: ChangeMaker | undefined;
+  at: number;
+  server: ChangeServer;
+}
+
+/** A new entry. */
 export const makeEntry = <E extends ChangeEndpoint>(
   endpoint: E,
   args: ChangeArgs[E],
-  madeBy: ChangeMaker | undefined,
-  now: number,
+  { by, at, server }: ChangeMade,
   { about, batch }: ChangeOptions = {},
 ): OutboxEntry => {
-  const entry: OutboxEntry = { id: newEntryId(now), endpoint, args, madeAt: now, tries: 0, state: 'waiting' };
-  if (madeBy) entry.madeBy = madeBy;
+  const entry: OutboxEntry = { id: newEntryId(at), endpoint, args, madeAt: at, server, tries: 0, state: 'waiting' };
+  if (by) entry.madeBy = by;
   if (about) entry.about = about;
   if (batch) entry.batch = batch;
   return entry;
@@ -34,11 +48,21 @@ export const sendChange =
     endpoint: E,
     args: ChangeArgs[E],
     options?: ChangeOptions,
-  ): ThunkAction<string, { auth: { token?: AuthToken } }, unknown, UnknownAction> =>
+  ): ThunkAction<
+    string,
+    { auth: { token?: AuthToken }; userSettings: { useStagingServer: boolean } },
+    unknown,
+    UnknownAction
+  > =>
   (dispatch, getState) => {
-    const { token } = getState().auth;
-    // Without a login the runner names the staff member who signed in last.
-    const entry = makeEntry(endpoint, args, token ? makerOf(token) : undefined, Date.now(), options);
+    const { auth, userSettings } = getState();
+    const made: ChangeMade = {
+      // Without a login the runner names the staff member who signed in last.
+      by: auth.token ? makerOf(auth.token) : undefined,
+      at: Date.now(),
+      server: serverOf(userSettings.useStagingServer),
+    };
+    const entry = makeEntry(endpoint, args, made, options);
     dispatch(enqueueChange(entry));
     return entry.id;
   };

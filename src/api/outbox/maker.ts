@@ -1,4 +1,4 @@
-import type { AuthToken } from '../records';
+import type { AuthToken } from '@/types';
 import { staffNameOf, staffUserIdOf } from '../staffUserId';
 
 import type { ChangeMaker } from './entry';

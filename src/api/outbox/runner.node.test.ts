@@ -1,9 +1,11 @@
 import { isActiveOn } from '../../../devserver/db';
-import { makeStore, setToken, type AppStore } from '@/store';
-import { postMessageToZel } from '@/webhost/webViewRef';
+import { makeStore, setToken, setUseStagingServer, type AppStore } from '@/store';
+import { postMessageToZel } from '@/webhost/testing/webViewRef';
 
 import {
   awaitChange,
+  dropChange,
+  retryChange,
   ENTRY_LIFETIME_MS,
   getSchools,
   makeEntry,
@@ -11,6 +13,7 @@ import {
   type ChangeArgs,
   type ChangeEndpoint,
   type ChangeOptions,
+  type ChangeServer,
 } from '../index';
 import {
   API_PREFIX,
@@ -44,9 +47,10 @@ afterEach(() => {
 });
 
 /** A store whose outbox tries again at once, so that a test waits for answers, not pauses. */
-const outboxStore = async (staff: 'anna' | 'erik' = 'anna', records = memoryRecords()) => {
+const outboxStore = async (staff: 'anna' | 'erik' = 'anna', records = memoryRecords(), onStaging = false) => {
   const store = makeStore(undefined, { postToPage: postMessageToZel, outbox: { records, retryDelay: () => 0 } });
   stores.push(store);
+  store.dispatch(setUseStagingServer(onStaging));
   store.dispatch(setToken((await server.signIn(staff)).authToken));
   return { store, records };
 };
@@ -182,7 +186,111 @@ describe('the runner', () => {
   });
 });
 
+describe('a check-out of a check-in still waiting', () => {
+  const checkOutOf = ({ checkIns: [checkIn] }: ChangeArgs['postChildCheckins']): ChangeArgs['postChildCheckins'] => ({
+    checkIns: [],
+    // The id the lists give a check-in made on the device.
+    checkOuts: [{ checkinId: -1, departmentId: checkIn.departmentId, time: '15:10' }],
+  });
+
+  test.each<[string, object[], [string, string], (number | string)[], object[]]>([
+    [
+      'the check-in stored: the check-out goes behind it, naming it from its answer',
+      [],
+      ['stored', 'stored'],
+      [200, 200],
+      [{ start: '07:35', stop: '15:10' }],
+    ],
+    [
+      'the check-in tried again after a 503: both stored once, in order',
+      [{ status: 503, times: 1 }],
+      ['stored', 'stored'],
+      [503, 200, 200],
+      [{ start: '07:35', stop: '15:10' }],
+    ],
+    [
+      'the check-in’s answer lost: the check-out finds it on the server',
+      [{ dropAnswer: true, times: 1 }],
+      ['stored', 'stored'],
+      ['answer dropped', 200],
+      [{ start: '07:35', stop: '15:10' }],
+    ],
+    [
+      'the check-in refused: the check-out refused with it, never sent',
+      [{ status: 400, times: 1 }],
+      ['refused', 'refused'],
+      [400],
+      [],
+    ],
+  ])('%s', async (_case, faults, ends, statuses, stored) => {
+    const { store } = await outboxStore();
+    const { args, about, childId } = checkInArgs();
+    faults.forEach((fault) =>
+      server.context.faults.add({ method: 'POST', path: `${API_PREFIX}/children/checkins`, ...fault }),
+    );
+    const since = lastServedSeq(server);
+
+    const checkedIn = change(store, 'postChildCheckins', args, { about });
+    const checkedOut = change(store, 'postChildCheckins', checkOutOf(args), { about });
+
+    const [inEnd, outEnd] = await Promise.all([checkedIn, checkedOut]);
+    expect([inEnd?.kind, outEnd?.kind]).toEqual(ends);
+    if (outEnd?.kind === 'refused') expect(outEnd.refusal.afterRefusal).toBe(true);
+    // A later request, served after any check-in that went, proves that nothing more did.
+    await store.dispatch(getSchools.initiate(undefined, { subscribe: false }));
+    expect(await served(since, '/children/checkins', statuses.length)).toEqual(statuses);
+    expect(checkinsOf(childId).map(({ start, stop }) => ({ start, stop }))).toEqual(stored);
+  });
+
+  test('a check-out tried again after its refused check-in was removed is refused again, never sent', async () => {
+    const { store } = await outboxStore();
+    const { args, about, childId } = checkInArgs();
+    server.context.faults.add({ method: 'POST', path: `${API_PREFIX}/children/checkins`, status: 400, times: 1 });
+    const checkedIn = change(store, 'postChildCheckins', args, { about });
+    const checkedOut = change(store, 'postChildCheckins', checkOutOf(args), { about });
+    await checkedIn;
+    expect((await checkedOut)?.kind).toBe('refused');
+
+    const [checkIn, checkOut] = store.getState().outbox.entries;
+    store.dispatch(dropChange(checkIn.id));
+    store.dispatch(retryChange(checkOut.id));
+    expect((await awaitChange(store, checkOut.id))?.kind).toBe('refused');
+    expect(checkinsOf(childId)).toEqual([]);
+  });
+});
+
 describe('the stored outbox', () => {
+  // Kept before entries named their server: made against the server in use then.
+  const NAMED_NONE = undefined;
+  test.each<[ChangeServer | typeof NAMED_NONE, boolean, boolean]>([
+    ['production', false, true],
+    ['staging', true, true],
+    ['staging', false, false],
+    ['production', true, false],
+    [NAMED_NONE, false, true],
+    [NAMED_NONE, true, true],
+  ])('a change made against %s, the app on staging %s: sent %s', async (madeOn, onStaging, sent) => {
+    const records = memoryRecords();
+    const { args, about, childId } = checkInArgs();
+    const entry = makeEntry(
+      'postChildCheckins',
+      args,
+      { by: undefined, at: Date.now(), server: madeOn ?? 'production' },
+      { about },
+    );
+    await records.write(entry.id, JSON.stringify({ ...entry, server: madeOn }));
+    const since = lastServedSeq(server);
+
+    const { store } = await outboxStore('anna', records, onStaging);
+    if (sent) await eventually(() => store.getState().outbox.entries.length === 0);
+    await store.dispatch(getSchools.initiate(undefined, { subscribe: false }));
+
+    expect(await served(since, '/children/checkins', sent ? 1 : 0)).toEqual(sent ? [200] : []);
+    expect(checkinsOf(childId)).toHaveLength(sent ? 1 : 0);
+    // One made against the other server stays listed, waiting, until it is removed or too old.
+    expect(store.getState().outbox.entries.map(({ state }) => state)).toEqual(sent ? [] : ['waiting']);
+  });
+
   test('a change left by a closed app is sent by the next one, under its maker’s login only', async () => {
     const records = memoryRecords();
     // Closed before its next try.
@@ -210,7 +318,12 @@ describe('the stored outbox', () => {
   test('an entry older than seven days is dropped with a report, and not sent', async () => {
     const records = memoryRecords();
     const { args, about, childId } = checkInArgs();
-    const old = makeEntry('postChildCheckins', args, undefined, Date.now() - ENTRY_LIFETIME_MS - 1000, { about });
+    const old = makeEntry(
+      'postChildCheckins',
+      args,
+      { by: undefined, at: Date.now() - ENTRY_LIFETIME_MS - 1000, server: 'production' },
+      { about },
+    );
     await records.write(old.id, JSON.stringify(old));
     captureException.mockClear();
 

@@ -2,26 +2,34 @@ import type { Dispatch, Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 
 import { locks } from '@/platform/locks';
-import type { OutboxRecords } from '@/platform/outboxRecords/types';
+import type { OutboxRecords } from '@/platform/outboxRecords';
 import { otherTabs } from '@/platform/otherTabs';
-import { setToken } from '@/store/slices/auth';
-import { clearOfflineMode } from '@/store/slices/offlineMode';
+import { setToken } from '../slices/auth';
+import { clearOfflineMode } from '../slices/offlineMode';
 import {
   putOutboxEntry,
   removeOutboxEntry,
   setOutboxEntries,
   setOutboxEntryStored,
   type OutboxState,
-} from '@/store/slices/outbox';
+} from '../slices/outbox';
 
 import { assert } from '../assert';
 import { baseApi } from '../baseApi';
-import type { AuthToken, PendingRequest } from '../records';
+import type { AuthToken, PendingRequest } from '@/types';
 import { staffUserIdOf } from '../staffUserId';
 
 import { retryDelayMs } from './backoff';
 import { dropChange, enqueueChange, retryChange, retryChangesNow } from './commands';
-import { ENTRY_LIFETIME_MS, type ChangeMaker, type ChangeRefusal, type OutboxEntry, type WaitReason } from './entry';
+import {
+  ENTRY_LIFETIME_MS,
+  serverOf,
+  type ChangeMaker,
+  type ChangeRefusal,
+  type OutboxEntry,
+  type WaitReason,
+} from './entry';
+import { awaitsCheckIn, linkedToCheckIn, readCheckinsOf, withCheckinId } from './followedCheckIn';
 import { migratedEntries } from './legacyQueue';
 import { isDeleteEntry, storedCheckOf } from './lostAnswer';
 import { makerOf } from './maker';
@@ -72,13 +80,23 @@ const unrefed = (timer: ReturnType<typeof setTimeout>) => {
 const initiateOf = (endpointName: string): Initiate | undefined =>
   (baseApi.endpoints as unknown as Record<string, { initiate?: Initiate } | undefined>)[endpointName]?.initiate;
 
-/** The entry that goes next under this login: the oldest waiting one its maker made, when its pause is over. */
+/**
+ * The entry that goes next under this login: the oldest waiting one its maker made against the
+ * server in use, when its pause is over. One that follows another still waiting goes after it.
+ */
 export const nextDue = (state: OutboxHostState, now: number): OutboxEntry | undefined => {
   const { token } = state.auth;
   if (!token) return undefined;
   const staffId = staffUserIdOf(token);
-  const entry = state.outbox.entries.find(
-    (candidate) => candidate.state === 'waiting' && (!candidate.madeBy || candidate.madeBy.id === staffId),
+  const server = serverOf(state.userSettings.useStagingServer);
+  const { entries } = state.outbox;
+  const waitingHere = (id: string) => entries.some((entry) => entry.id === id && entry.state === 'waiting');
+  const entry = entries.find(
+    (candidate) =>
+      candidate.state === 'waiting' &&
+      candidate.server === server &&
+      (!candidate.madeBy || candidate.madeBy.id === staffId) &&
+      !(candidate.follows && waitingHere(candidate.follows)),
   );
   return entry && (entry.nextTryAt ?? 0) <= now ? entry : undefined;
 };
@@ -95,7 +113,7 @@ export const createOutboxMiddleware =
     answerTimeoutMs = ANSWER_TIMEOUT_MS,
   }: OutboxOptions = {}): Middleware<object, OutboxHostState> =>
   (api) => {
-    const storage = outboxStorageOver(records);
+    const storage = outboxStorageOver(records, () => serverOf(api.getState().userSettings.useStagingServer));
     const dispatch = api.dispatch as Dispatch;
     const entries = () => api.getState().outbox.entries;
     const entryNamed = (id: string) => entries().find((entry) => entry.id === id);
@@ -122,7 +140,7 @@ export const createOutboxMiddleware =
     };
 
     const forget = async (id: string, stored?: { answer: unknown; waited: boolean }) => {
-      if (stored) dispatch(setOutboxEntryStored({ id, ...stored }));
+      if (stored) dispatch(setOutboxEntryStored({ id, ...stored, at: Date.now() }));
       else dispatch(removeOutboxEntry(id));
       await storage.remove(id).catch((error: unknown) => assert(false, 'A change could not be removed', error));
       otherTabs.tell(OUTBOX_CHANNEL, stored ? { stored: id } : {});
@@ -151,15 +169,19 @@ export const createOutboxMiddleware =
       dispatch(setOutboxEntries([...fresh, ...missing].sort(byAge)));
     };
 
-    const refuse = async (entry: OutboxEntry, refusal: ChangeRefusal) => {
-      await keep({ ...entry, state: 'refused', refusal, unanswered: false, waitsFor: undefined, nextTryAt: undefined });
-      if (!entry.batch) return;
-      // The rest of a save must not be stored without the part that was refused.
+    /** The rest of a save, and what follows the entry, must not be stored without it. */
+    const refuseBound = async (entry: OutboxEntry) => {
       for (const later of entries()) {
-        if (later.batch === entry.batch && later.state === 'waiting') {
+        const bound = (entry.batch !== undefined && later.batch === entry.batch) || later.follows === entry.id;
+        if (bound && later.state === 'waiting') {
           await keep({ ...later, state: 'refused', refusal: { afterRefusal: true }, nextTryAt: undefined });
         }
       }
+    };
+
+    const refuse = async (entry: OutboxEntry, refusal: ChangeRefusal) => {
+      await keep({ ...entry, state: 'refused', refusal, unanswered: false, waitsFor: undefined, nextTryAt: undefined });
+      await refuseBound(entry);
     };
 
     const waitAgain = async (entry: OutboxEntry, waitsFor: WaitReason, unanswered: boolean) => {
@@ -189,8 +211,39 @@ export const createOutboxMiddleware =
       }
     };
 
+    /**
+     * A check-out of a check-in made here, naming the check-in by its server id: from the answer
+     * that stored it, or from the child's check-ins where this run has no such answer.
+     */
+    const completeCheckOut = async (entry: OutboxEntry): Promise<OutboxEntry | 'refused' | 'waits'> => {
+      // Still here, and not waiting, which `nextDue` would have let go first: refused.
+      if (entry.follows && entryNamed(entry.follows)) {
+        await refuse(entry, { afterRefusal: true });
+        return 'refused';
+      }
+      const answer = entry.follows ? api.getState().outbox.stored[entry.follows]?.answer : undefined;
+      let completed = withCheckinId(entry, answer);
+      if (!completed) {
+        const read = await readCheckinsOf(entry, dispatch);
+        if (read === undefined) {
+          await waitAgain({ ...entry, tries: entry.tries + 1 }, 'network', false);
+          return 'waits';
+        }
+        completed = withCheckinId(entry, read);
+      }
+      if (!completed) {
+        await refuse(entry, { afterRefusal: true });
+        return 'refused';
+      }
+      await keep(completed);
+      return completed;
+    };
+
     /** One try of the entry; false when the entries after it have to wait. */
-    const tryEntry = async (entry: OutboxEntry): Promise<boolean> => {
+    const tryEntry = async (due: OutboxEntry): Promise<boolean> => {
+      const entry = awaitsCheckIn(due) ? await completeCheckOut(due) : due;
+      if (entry === 'waits') return false;
+      if (entry === 'refused') return true;
       const resent = !!entry.unanswered;
       if (resent) {
         const check = storedCheckOf(entry);
@@ -288,7 +341,10 @@ export const createOutboxMiddleware =
         const { offlineMode } = api.getState();
         if (offlineMode.pendingRequests.length === 0) return;
         const moved = new Set(await readMovedIds());
-        const entries = migratedEntries(offlineMode.pendingRequests, Date.now()).filter(({ id }) => !moved.has(id));
+        const { useStagingServer } = api.getState().userSettings;
+        const entries = migratedEntries(offlineMode.pendingRequests, Date.now(), useStagingServer).filter(
+          ({ id }) => !moved.has(id),
+        );
         await records.write(MOVED_QUEUE_RECORD, JSON.stringify([...moved, ...entries.map(({ id }) => id)]));
         for (const entry of entries) await keep(entry);
         dispatch(clearOfflineMode());
@@ -310,16 +366,28 @@ export const createOutboxMiddleware =
       .then(reload)
       .then(() => dispatch(retryChangesNow()));
 
+    // The queue an earlier version left: read with the restore, or late, whenever storage answers.
+    let queueSeen: readonly PendingRequest[] | undefined;
+    const moveQueueOnce = () => {
+      const queue = api.getState().offlineMode.pendingRequests;
+      if (queue === queueSeen) return;
+      queueSeen = queue;
+      if (queue.length > 0) void started.then(migrate).then(kick);
+    };
+
     otherTabs.listen(OUTBOX_CHANNEL, (message) => {
       const stored = (message as { stored?: unknown } | undefined)?.stored;
-      if (typeof stored === 'string') dispatch(setOutboxEntryStored({ id: stored, answer: undefined, waited: false }));
+      if (typeof stored === 'string') {
+        dispatch(setOutboxEntryStored({ id: stored, answer: undefined, waited: false, at: Date.now() }));
+      }
       void reload();
     });
 
     const handle = (action: UnknownAction) => {
       if (enqueueChange.match(action)) {
         const entry = action.payload;
-        void keep(entry.madeBy ? entry : { ...entry, madeBy: lastMaker ?? makerOf(undefined) }).then(kick);
+        const made = entry.madeBy ? entry : { ...entry, madeBy: lastMaker ?? makerOf(undefined) };
+        void keep(linkedToCheckIn(made, entries())).then(kick);
       } else if (retryChange.match(action)) {
         const entry = entryNamed(action.payload);
         if (!entry) return;
@@ -328,7 +396,8 @@ export const createOutboxMiddleware =
         const { refusal: _refusal, waitsFor: _waitsFor, nextTryAt: _nextTryAt, ...rest } = entry;
         void keep({ ...rest, state: 'waiting', tries: 0, unanswered }).then(kick);
       } else if (dropChange.match(action)) {
-        void forget(action.payload);
+        const entry = entryNamed(action.payload);
+        void forget(action.payload).then(() => entry && refuseBound(entry));
       } else if (retryChangesNow.match(action)) {
         for (const entry of entries()) {
           if (entry.state === 'waiting' && entry.nextTryAt !== undefined) {
@@ -341,8 +410,9 @@ export const createOutboxMiddleware =
         kick();
       } else if (action.type === REHYDRATE) {
         noteMaker();
-        void started.then(migrate).then(kick);
+        void started.then(kick);
       }
+      moveQueueOnce();
     };
 
     return (next) => (action) => {

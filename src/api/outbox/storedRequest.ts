@@ -1,10 +1,6 @@
-import { setExcursionPlaces } from '@/store/slices/excursionPlaces';
-import { setSchools } from '@/store/slices/schools';
-
 import { baseApi } from '../baseApi';
 import type { HttpMethod } from '../httpTables';
-import { isRecord } from '../isRecord';
-import type { ExcursionPlace, School } from '../records';
+import { isRecord, type ExcursionPlace, type School } from '@/types';
 
 /** A request queued by an earlier version of the app: method, path below the API base and body. */
 export interface StoredRequest {
@@ -17,20 +13,17 @@ const storedRequestApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
     sendStoredRequest: build.mutation<unknown, StoredRequest>({
       query: ({ method, path, body }) => ({ url: path, method, body }),
-      // The lists such an answer may carry are the ones the slices keep.
-      onQueryStarted: async (_request, { dispatch, queryFulfilled }) => {
-        const answer = await queryFulfilled.then(
-          ({ data }) => data,
-          () => undefined,
-        );
-        if (!isRecord(answer)) return;
-        if (Array.isArray(answer.excursionPlaces)) {
-          dispatch(setExcursionPlaces({ excursionPlaces: answer.excursionPlaces as ExcursionPlace[] }));
-        }
-        if (Array.isArray(answer.schools)) dispatch(setSchools({ schools: answer.schools as School[] }));
-      },
     }),
   }),
 });
 
 export const { sendStoredRequest } = storedRequestApi.endpoints;
+
+/** The lists a stored request's answer may carry that the slices keep; the slices follow these answers. */
+export const storedAnswerLists = (answer: unknown): { excursionPlaces?: ExcursionPlace[]; schools?: School[] } => {
+  if (!isRecord(answer)) return {};
+  return {
+    excursionPlaces: Array.isArray(answer.excursionPlaces) ? (answer.excursionPlaces as ExcursionPlace[]) : undefined,
+    schools: Array.isArray(answer.schools) ? (answer.schools as School[]) : undefined,
+  };
+};

@@ -1,5 +1,5 @@
 import { HttpResponseStatusCode } from '../httpTables';
-import { isRecord } from '../isRecord';
+import { isRecord } from '@/types';
 
 import type { ChangeRefusal } from './entry';
 

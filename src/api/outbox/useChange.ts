@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { OutboxState } from '@/store/slices/outbox';
+import type { OutboxState } from '../slices/outbox';
 
-import type { AuthToken } from '../records';
+import type { AuthToken } from '@/types';
 
 import type { ChangeArgs } from './changeArgs';
 import { awaitChange, stateFrom, type ChangeEnd } from './changeState';

@@ -1,9 +1,9 @@
 // Runs the request layer against in-process demo servers and reads what they served.
 
 import { makeStore, setToken, type AppStore, type StoreOptions } from '@/store';
-import { bindZelPoster, postMessageToZel } from '@/webhost/webViewRef';
+import { bindZelPoster, postMessageToZel } from '@/webhost/testing/webViewRef';
 
-import { startDemoServer, type DemoServer } from '../../../devserver/testing';
+import { startDemoServer, type DemoServer, type DemoStaffKey } from '../../../devserver/testing';
 import { baseApi } from '../baseApi';
 
 import { settings } from './nodeSeams';
@@ -77,6 +77,18 @@ export const eventually = async (condition: () => boolean, withinMs = 1000): Pro
 /** A store that posts into the page the way the app's own store does. */
 export const storeWithPage = (options: StoreOptions = {}): AppStore =>
   makeStore(undefined, { postToPage: postMessageToZel, ...options });
+
+/** Signs a demo staff member in with a token the server issued already expired, as one kept past its lifetime. */
+export const signInExpired = async (server: DemoServer, staff?: DemoStaffKey) => {
+  const { runtime } = server.context;
+  const lifetime = runtime.tokenLifetimeSeconds;
+  runtime.tokenLifetimeSeconds = -60;
+  try {
+    return await server.signIn(staff);
+  } finally {
+    runtime.tokenLifetimeSeconds = lifetime;
+  }
+};
 
 /** A store signed in as a demo staff member. */
 export const signedInStore = async (server: DemoServer): Promise<AppStore> => {

@@ -1,10 +1,10 @@
 // Stand-ins for the platform seams when the request layer runs in plain node against the demo
-// server. A test file installs them with jest.mock(…, () => require('./testing/nodeSeams').…).
+// server, installed for every node test by the jest setup.
 
-import { readBuildSettings, type BuildSettings } from '@/app/config/buildSettings';
-import type { ErrorReporting } from '@/platform/errorReporting/types';
-import type { KeyValueStorage } from '@/platform/keyValueStorage/types';
-import type { Reachability } from '@/platform/network/types';
+import { readBuildSettings, type BuildSettings } from '@/config/testing/buildSettings';
+import type { ErrorReporting } from '@/platform/errorReporting';
+import type { KeyValueStorage } from '@/platform/keyValueStorage';
+import type { Reachability } from '@/platform/network';
 
 /** The build settings; tests point the origins at their demo servers. */
 export const settings: BuildSettings = readBuildSettings({});
@@ -63,3 +63,17 @@ export const keyValueStorage = { keyValueStorage: deviceStorage.storage };
 
 export const secureDeviceStorage = memoryStorage();
 export const secureStorage = { secureStorage: secureDeviceStorage.storage };
+
+/** The phone's push service; the token endpoints at the server stay real. */
+export const push = {
+  push: {
+    isDeviceRegisteredForRemoteMessages: jest.fn(() => true),
+    getAuthorizationStatus: jest.fn(async () => 'authorized'),
+    requestPermission: jest.fn(),
+    requestPostNotificationsPermission: jest.fn(),
+    getToken: jest.fn(),
+  },
+};
+
+// Only the page's "navigate" messages reach the navigator, which has no place under node.
+export const navigation = { messageParser: jest.fn() };

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ColorTheme } from '@/app/theme';
-import { textStyle } from '@/app/ui';
+import { ColorTheme, textStyle } from '@/ui';
 
 export interface SettingsItemProps {
   label: string;

@@ -1,24 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { messageParser, navigationRef } from '@/app/navigation';
-import { renderRootNavigator } from '@/app/navigation/renderRootNavigator';
-import { phoneItems } from '@/platform/keyValueStorage/testing/phoneEngine';
+import { navigationRef } from '@/routes';
 import { push } from '@/platform/push';
 import { setUseStagingServer, toggleScheduleReminders, type RootState } from '@/store';
-import { mainWebViewReload } from '@/webhost/webViewRef';
+import { phoneItems, renderWithProviders, screenViews } from '@/testing';
+import { mainWebViewReload, messageParser } from '@/webhost';
 
-const mockScreenViews: string[] = [];
-
-jest.mock('@/platform/analytics', () => ({
-  analytics: {
-    createTracker: () => ({
-      trackAppStart: () => undefined,
-      trackScreenView: (name: string) => mockScreenViews.push(name),
-      trackAction: () => undefined,
-    }),
-  },
-}));
 
 jest.mock('@/webhost/webViewRef', () => ({
   ...jest.requireActual('@/webhost/webViewRef'),
@@ -32,7 +20,7 @@ const signedIn = (): Partial<RootState> => ({
 });
 
 const openDeveloperScreen = async (preloaded: Partial<RootState> = signedIn()) => {
-  const rendered = await renderRootNavigator(preloaded);
+  const rendered = await renderWithProviders({ state: preloaded });
   await act(async () => messageParser('{"command":"navigate","route":"settings"}', navigationRef));
   return rendered;
 };
@@ -43,14 +31,13 @@ const press = (name: string) => act(async () => fireEvent.press(screen.getByRole
 
 beforeEach(async () => {
   phoneItems.clear();
-  mockScreenViews.length = 0;
   jest.mocked(mainWebViewReload).mockClear();
 });
 
 describe('SettingsScreen', () => {
   test('sends its screen view and shows the product name below the rows', async () => {
     await openDeveloperScreen();
-    await waitFor(() => expect(mockScreenViews.filter((name) => name === 'Settings')).toHaveLength(1));
+    await waitFor(() => expect(screenViews().filter((name) => name === 'Settings')).toHaveLength(1));
     expect(screen.getByText('Corvel Zel')).toBeOnTheScreen();
   });
 

@@ -1,4 +1,3 @@
+// Layer: app — the developer screen.
+
 export { SettingsScreen } from './SettingsScreen';
-export { SettingsItem, type SettingsItemProps } from './SettingsItem';
-export { ENABLE_CACHE, ONBOARDING_SEEN } from './storageKeys';
-export { readCacheSetting } from './cacheSetting';

@@ -1,4 +1,4 @@
-import type { ErrorEvent, ErrorHint } from '@/platform/errorReporting/types';
+import type { ErrorEvent, ErrorHint } from '@/platform/errorReporting';
 
 const ignoredMessages = ['timeout of 6000ms exceeded', 'Request failed with status code 401'];
 

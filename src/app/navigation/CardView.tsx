@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ColorTheme } from '@/app/theme';
-import { textStyle } from '@/app/ui';
+import { ColorTheme, textStyle } from '@/ui';
 
 import type { CardState } from './CardState';
 

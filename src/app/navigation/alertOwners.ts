@@ -2,7 +2,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { dialogs } from '@/platform/dialogs';
 
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

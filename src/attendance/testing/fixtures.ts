@@ -8,7 +8,7 @@ import type {
   ChildScheduleTimeSpan,
   Guardian,
   School,
-} from '@/api/records';
+} from '@/types';
 
 import type { EmergencySource } from '../attendanceSource';
 

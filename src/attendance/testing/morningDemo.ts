@@ -1,14 +1,16 @@
 import type { ComponentType } from 'react';
 
-import { baseApi } from '@/api';
-import { useNodeHttp } from '@/api/testing/nodeHttp';
-import { settings } from '@/app/config';
+import { baseApi, getInitData } from '@/api';
+import { settings } from '@/config';
 import { makeStore, setToken, type AppStore } from '@/store';
+import { renderWithProviders, useNodeHttp } from '@/testing';
 
 import { startDemoServer, type DemoServer } from '../../../devserver/testing';
-import { renderAttendanceScreen } from './renderAttendanceScreen';
 
-type View = Awaited<ReturnType<typeof renderAttendanceScreen>>;
+type View = Awaited<ReturnType<typeof renderWithProviders>>;
+
+// Where the screens may go on to.
+const PlanSchedule = () => null;
 
 /**
  * Runs the file's tests at six in the morning, before the demo's days begin, so that what is late
@@ -21,8 +23,10 @@ export function withMorningDemo() {
   const demo = {
     server: undefined as unknown as DemoServer,
     store: undefined as unknown as AppStore,
+    /** Shows `screen` in a stack of its own, once the store holds the server's init answer. */
     async open(name: string, screen: ComponentType): Promise<View> {
-      view = await renderAttendanceScreen(demo.store, name, screen);
+      await demo.store.dispatch(getInitData.initiate(undefined, { subscribe: false }));
+      view = await renderWithProviders({ store: demo.store, stack: { screens: { [name]: screen, PlanSchedule } } });
       return view;
     },
   };

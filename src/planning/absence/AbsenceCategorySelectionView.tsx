@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AbsenceCategory } from '@/api/records';
-import { ColorTheme } from '@/app/theme';
-import { TextTheme, ToggleControl } from '@/app/ui';
+import { type AbsenceCategory } from '@/types';
+import { ColorTheme, TextTheme, ToggleControl } from '@/ui';
 
 export interface AbsenceCategorySelectionViewProps {
   selected?: AbsenceCategory;

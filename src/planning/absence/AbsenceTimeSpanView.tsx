@@ -1,15 +1,16 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { AbsenceCategory, SetChildAbsenceTimeSpan } from '@/api/records';
+import { type AbsenceCategory, type CustomerSettings, type SetChildAbsenceTimeSpan } from '@/types';
 import { focus } from '@/platform/focus';
-import { useAppSelector } from '@/store';
 
 import { PlanScheduleMessageView } from '../rows/PlanScheduleMessageView';
 import { SpanTimes } from '../rows/SpanTimes';
 import { AbsenceCategorySelectionView } from './AbsenceCategorySelectionView';
 
 export interface AbsenceTimeSpanViewProps {
+  settings: CustomerSettings;
+  categories: readonly AbsenceCategory[];
   timeSpan: SetChildAbsenceTimeSpan;
   date: string;
   /** The day has a full-day absence: no times and no delete button. */
@@ -22,6 +23,8 @@ export interface AbsenceTimeSpanViewProps {
 }
 
 export const AbsenceTimeSpanView = ({
+  settings,
+  categories,
   timeSpan,
   date,
   fullDayAbsence,
@@ -32,8 +35,6 @@ export const AbsenceTimeSpanView = ({
   onChangeMessage,
 }: AbsenceTimeSpanViewProps) => {
   const { t } = useTranslation('PlanSchedule');
-  const settings = useAppSelector((state) => state.customerSettings.settings);
-  const categories = useAppSelector((state) => state.absenceCategories.absenceCategories);
   const selected = categories.find((category) => category.absenceCategory === timeSpan.absenceCategory);
   return (
     <View style={styles.absence} {...focus.rowProps(String(timeSpan.absenceId))}>

@@ -2,18 +2,19 @@ import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { SetChildAbsenceTimeSpan } from '@/api/records';
-import { AnalyticsAction, AnalyticsItem } from '@/app/analytics';
-import { AppSwitch, textStyle, useFocusFollowsRows } from '@/app/ui';
+import { type AbsenceCategory, type CustomerSettings, type SetChildAbsenceTimeSpan } from '@/types';
+import { AnalyticsAction, AnalyticsItem } from '@/analytics';
+import { AppSwitch, Button, Heading, MIN_TOUCH_TARGET, TextTheme, textStyle, useFocusFollowsRows } from '@/ui';
 import { getFullDayAbsence } from '@/schedule';
 
-import { AddButton } from '../editor/AddButton';
 import { removeAbsence, toggleCategory, updateAbsence, withAbsenceMessage } from '../logic/listEdits';
 import { trackEdit } from '../trackEdit';
 import { AbsenceTimeSpanView } from './AbsenceTimeSpanView';
 
 export interface CreateAbsenceViewProps {
   date: string;
+  settings: CustomerSettings;
+  absenceCategories: readonly AbsenceCategory[];
   absences: readonly SetChildAbsenceTimeSpan[];
   isFullDayAbsence: boolean;
   onChangeAbsences: (absences: SetChildAbsenceTimeSpan[]) => void;
@@ -24,6 +25,8 @@ export interface CreateAbsenceViewProps {
 /** The day's absences, the full-day switch and the add button. */
 export const CreateAbsenceView = ({
   date,
+  settings,
+  absenceCategories,
   absences,
   isFullDayAbsence,
   onChangeAbsences,
@@ -33,10 +36,11 @@ export const CreateAbsenceView = ({
   const { t } = useTranslation('PlanSchedule');
   const fullDay = getFullDayAbsence(absences);
   const shown = useMemo(() => (fullDay ? [fullDay] : absences), [fullDay, absences]);
-  const addButton = useRef<View>(null);
+  // When the last absence goes, the focus goes to the section's heading.
+  const heading = useRef<Text>(null);
   useFocusFollowsRows(
     useMemo(() => shown.map((absence) => String(absence.absenceId)), [shown]),
-    addButton,
+    heading,
   );
   const change = (absenceId: number, edit: (absence: SetChildAbsenceTimeSpan) => SetChildAbsenceTimeSpan) => {
     onChangeAbsences(updateAbsence(absences, absenceId, edit));
@@ -45,6 +49,9 @@ export const CreateAbsenceView = ({
   const fullDayLabel = t('absence.fullDay');
   return (
     <View style={styles.section}>
+      <Heading level={2} ref={heading} style={styles.heading}>
+        {t('absence.title')}
+      </Heading>
       <View style={styles.fullDayRow}>
         <Text style={textStyle}>{fullDayLabel}</Text>
         <AppSwitch label={fullDayLabel} value={isFullDayAbsence} onValueChange={onChangeFullDayAbsence} />
@@ -52,6 +59,8 @@ export const CreateAbsenceView = ({
       {shown.map((absence) => (
         <AbsenceTimeSpanView
           key={absence.absenceId}
+          settings={settings}
+          categories={absenceCategories}
           timeSpan={absence}
           date={date}
           fullDayAbsence={!!fullDay}
@@ -68,12 +77,14 @@ export const CreateAbsenceView = ({
           onChangeMessage={(message) => change(absence.absenceId, withAbsenceMessage(message))}
         />
       ))}
-      {fullDay ? null : <AddButton ref={addButton} label={t('absence.add')} onPress={onAddNewAbsence} />}
+      {fullDay ? null : <Button label={t('absence.add')} onPress={onAddNewAbsence} style={styles.add} />}
     </View>
   );
 };
 
 const styles = StyleSheet.create({
   section: { paddingVertical: 8 },
-  fullDayRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', minHeight: 44, gap: 8 },
+  heading: { fontSize: TextTheme.titleSize, fontWeight: '600', paddingVertical: 4 },
+  add: { marginVertical: 8 },
+  fullDayRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', minHeight: MIN_TOUCH_TARGET, gap: 8 },
 });

@@ -1,12 +1,11 @@
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type Text, View } from 'react-native';
 
-import type { Child, ChildScheduleTimeSpan, DepartmentType } from '@/api/records';
-import { AnalyticsAction, AnalyticsItem } from '@/app/analytics';
-import { SingleSelectionView, useFocusFollowsRows } from '@/app/ui';
+import { type Child, type ChildScheduleTimeSpan, type DepartmentType } from '@/types';
+import { AnalyticsAction, AnalyticsItem } from '@/analytics';
+import { Button, Heading, SingleSelectionView, TextTheme, useFocusFollowsRows } from '@/ui';
 import { getDepartmentTypes, orderByText } from '@/schedule';
-import { useAppSelector } from '@/store';
 
 import { removeTimeSpan, updateTimeSpan } from '../logic/listEdits';
 import { pickupItems, selectedPickupOf } from '../logic/selectionItems';
@@ -14,13 +13,13 @@ import { aloneAllowed } from '../logic/aloneAllowed';
 import { PlanScheduleMessageView } from '../rows/PlanScheduleMessageView';
 import { TimeTableSpanView } from '../rows/TimeTableSpanView';
 import { trackEdit } from '../trackEdit';
-import { useChildData } from '../useChildData';
-import { AddButton } from './AddButton';
+import type { PlanningData } from '../usePlanningData';
 import { PickupButton } from './PickupButton';
 import { ToggleableButton } from './ToggleableButton';
 
 export interface CreateScheduleViewProps {
   child: Child;
+  data: PlanningData;
   date: string;
   isOnLeave: boolean;
   timeTables: readonly ChildScheduleTimeSpan[];
@@ -39,6 +38,7 @@ export interface CreateScheduleViewProps {
 /** The day's intervals, who brings and collects the child, and the day's comment. */
 export const CreateScheduleView = ({
   child,
+  data,
   date,
   isOnLeave,
   timeTables,
@@ -55,18 +55,17 @@ export const CreateScheduleView = ({
 }: CreateScheduleViewProps) => {
   const { t } = useTranslation('PlanSchedule');
   const [pickupListOpen, setPickupListOpen] = useState(false);
-  const settings = useAppSelector((state) => state.customerSettings.settings);
-  const pickups = useAppSelector((state) => state.pickups.pickups);
-  const { enrollments, schools } = useChildData(child.childId);
+  const { settings, pickups, enrollments, schools } = data;
   const types: DepartmentType[] = getDepartmentTypes(date, schools, enrollments);
   const { arriving, departing } = aloneAllowed(settings, types);
   const regularName = t('pickup.regularPickupName');
   const hasIntervals = timeTables.length > 0;
   const shown = useMemo(() => (isOnLeave ? [] : orderByText(timeTables, 'start')), [isOnLeave, timeTables]);
-  const addButton = useRef<View>(null);
+  // When the last interval goes, the focus goes to the section's heading.
+  const heading = useRef<Text>(null);
   useFocusFollowsRows(
     useMemo(() => shown.map((span) => String(span.id)), [shown]),
-    addButton,
+    heading,
   );
 
   const change = (timeTable: ChildScheduleTimeSpan[], action: AnalyticsAction) => {
@@ -78,10 +77,14 @@ export const CreateScheduleView = ({
     <View style={styles.section}>
       {isOnLeave ? null : (
         <>
+          <Heading level={2} ref={heading} style={styles.heading}>
+            {t('timeTableSpan.title')}
+          </Heading>
           {shown.map((span) => (
             <TimeTableSpanView
               key={span.id}
               child={child}
+              data={data}
               selectedDate={date}
               timeTableSpan={span}
               onDelete={(id) => {
@@ -101,7 +104,7 @@ export const CreateScheduleView = ({
               }}
             />
           ))}
-          <AddButton ref={addButton} label={t('timeTableSpan.add')} onPress={onAddNewTimeSpan} />
+          <Button label={t('timeTableSpan.add')} onPress={onAddNewTimeSpan} style={styles.add} />
           {hasIntervals ? (
             <>
               <View style={[styles.toggles, arriving && departing ? styles.spread : undefined]}>
@@ -150,6 +153,8 @@ export const CreateScheduleView = ({
 
 const styles = StyleSheet.create({
   section: { paddingVertical: 8 },
+  heading: { fontSize: TextTheme.titleSize, fontWeight: '600', paddingVertical: 4 },
+  add: { marginVertical: 8 },
   toggles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', gap: 8, paddingVertical: 8 },
   spread: { justifyContent: 'space-between' },
 });

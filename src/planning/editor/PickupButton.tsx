@@ -1,9 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Pickup } from '@/api/records';
-import { ColorTheme } from '@/app/theme';
-import { TextTheme, textStyle } from '@/app/ui';
+import { type Pickup } from '@/types';
+import { ColorTheme, TextTheme, textStyle, MIN_TOUCH_TARGET } from '@/ui';
 
 const PICTURE_SIZE = 32;
 
@@ -37,7 +36,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 44,
+    minHeight: MIN_TOUCH_TARGET,
     paddingHorizontal: 12,
     borderRadius: 8,
     borderWidth: 1,

@@ -1,24 +1,22 @@
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Child, ChildScheduleTimeSpan, SetChildAbsenceTimeSpan, SetChildDateOnLeave } from '@/api/records';
-import { AnalyticsAction, AnalyticsItem } from '@/app/analytics';
-import { contentMaxWidth } from '@/app/device/deviceInformation';
-import { ColorTheme } from '@/app/theme';
+import { type Child, type ChildScheduleTimeSpan, type SetChildAbsenceTimeSpan, type SetChildDateOnLeave } from '@/types';
+import { AnalyticsAction, AnalyticsItem } from '@/analytics';
+import { ColorTheme, AvatarView, AppSwitch, contentColumn, SeparatorView, textStyle, MIN_TOUCH_TARGET } from '@/ui';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { AppSwitch, SeparatorView, textStyle } from '@/app/ui';
-import { AvatarView } from '@/attendance';
 import { assert } from '@/api';
 import { getFullDayAbsence, isInsideDateSpan } from '@/schedule';
 
 import { CreateAbsenceView } from '../absence/CreateAbsenceView';
 import { newAbsence, newTimeSpan } from '../logic/newEntries';
 import { trackEdit } from '../trackEdit';
-import { useChildData } from '../useChildData';
+import type { PlanningData } from '../usePlanningData';
 import { CreateScheduleView } from './CreateScheduleView';
 
 export interface PlanScheduleViewProps {
   child: Child;
+  data: PlanningData;
   date: string;
   timeTables: readonly ChildScheduleTimeSpan[];
   arrivingAlone: boolean;
@@ -42,9 +40,9 @@ export interface PlanScheduleViewProps {
 
 /** The body of the plan-schedule screen: the child, the on-leave switch, the intervals and the absences. */
 export const PlanScheduleView = (props: PlanScheduleViewProps) => {
-  const { child, date, timeTables, absences, isOnLeave, message, readOnly } = props;
+  const { child, data, date, timeTables, absences, isOnLeave, message, readOnly } = props;
   const { t } = useTranslation('PlanSchedule');
-  const { enrollments, departments } = useChildData(child.childId);
+  const { enrollments, departments } = data;
 
   const covered = enrollments.some((e) => isInsideDateSpan({ start: e.startDate, stop: e.stopDate }, date));
   if (!covered) {
@@ -83,7 +81,7 @@ export const PlanScheduleView = (props: PlanScheduleViewProps) => {
           testID="plan-schedule-editor"
           pointerEvents={readOnly ? 'none' : 'auto'}
           accessibilityState={{ busy: readOnly }}
-          style={[styles.content, deviceInfo.isTablet() && styles.framed]}>
+          style={[contentColumn, styles.content, deviceInfo.isTablet() && styles.framed]}>
           <View style={styles.childRow}>
             <AvatarView child={child} showLastName />
             <View style={styles.onLeave}>
@@ -99,6 +97,7 @@ export const PlanScheduleView = (props: PlanScheduleViewProps) => {
           </View>
           <CreateScheduleView
             child={child}
+            data={data}
             date={date}
             isOnLeave={isOnLeave}
             timeTables={timeTables}
@@ -116,6 +115,8 @@ export const PlanScheduleView = (props: PlanScheduleViewProps) => {
           <SeparatorView />
           <CreateAbsenceView
             date={date}
+            settings={data.settings}
+            absenceCategories={data.absenceCategories}
             absences={absences}
             isFullDayAbsence={!!fullDay}
             onChangeAbsences={props.onChangeAbsences}
@@ -135,7 +136,7 @@ export const PlanScheduleView = (props: PlanScheduleViewProps) => {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   scroll: { alignItems: 'center', paddingVertical: 8 },
-  content: { width: '100%', maxWidth: contentMaxWidth, paddingHorizontal: 16 },
+  content: { paddingHorizontal: 16 },
   framed: { borderWidth: StyleSheet.hairlineWidth, borderColor: ColorTheme.border, borderRadius: 8 },
   childRow: {
     flexDirection: 'row',
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 8,
   },
-  onLeave: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
+  onLeave: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: MIN_TOUCH_TARGET },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   emptyText: { ...textStyle, color: ColorTheme.lightText, textAlign: 'center' },
 });

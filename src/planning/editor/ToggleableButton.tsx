@@ -1,7 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { ColorTheme } from '@/app/theme';
-import { TextTheme, ToggleControl } from '@/app/ui';
+import { ColorTheme, TextTheme, ToggleControl } from '@/ui';
 
 export interface ToggleableButtonProps {
   selected: boolean;

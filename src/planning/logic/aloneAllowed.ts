@@ -1,4 +1,4 @@
-import { DepartmentType, type CustomerSettings } from '@/api/records';
+import { DepartmentType, type CustomerSettings } from '@/types';
 
 /** Whether the arriving-alone and leaving-alone toggles are offered for the child's department types. */
 export function aloneAllowed(settings: CustomerSettings, types: readonly DepartmentType[]) {

@@ -1,4 +1,4 @@
-import { sv } from '@/i18n/sv';
+import { sv } from '@/i18n';
 import { getDateDiff, getWeekDay, getWeekNumber } from '@/schedule';
 
 type Words = Pick<

@@ -1,11 +1,6 @@
+import { type ChildScheduleTimeSpan, type PostableSchedule, type SetChildAbsenceTimeSpan, type SetChildDateOnLeave } from '@/types';
 // How each change event of the day editor changes the edited copy.
 
-import type {
-  ChildScheduleTimeSpan,
-  PostableSchedule,
-  SetChildAbsenceTimeSpan,
-  SetChildDateOnLeave,
-} from '@/api/records';
 
 type Change = (modified: PostableSchedule) => PostableSchedule;
 

@@ -1,4 +1,4 @@
-import type { SetChildAbsenceTimeSpan } from '@/api/records';
+import type { SetChildAbsenceTimeSpan } from '@/types';
 
 import { toggleCategory, updateAbsence } from './listEdits';
 

@@ -1,6 +1,6 @@
+import { type ChildScheduleTimeSpan, type SetChildAbsenceTimeSpan } from '@/types';
 // Row events applied to the whole list, which keeps its order.
 
-import type { ChildScheduleTimeSpan, SetChildAbsenceTimeSpan } from '@/api/records';
 
 export function updateTimeSpan(
   list: readonly ChildScheduleTimeSpan[],

@@ -1,4 +1,4 @@
-import type { Department, Enrollment } from '@/api/records';
+import type { Department, Enrollment } from '@/types';
 
 import { createBogusId } from './bogusId';
 import { newAbsence, newTimeSpan } from './newEntries';

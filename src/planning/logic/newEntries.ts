@@ -1,6 +1,6 @@
 // The intervals and absences the add buttons and the full-day switch make.
 
-import type { ChildScheduleTimeSpan, Department, Enrollment, SetChildAbsenceTimeSpan } from '@/api/records';
+import { type ChildScheduleTimeSpan, type Department, type Enrollment, type SetChildAbsenceTimeSpan } from '@/types';
 import { addHoursToTimeString, isActiveEnrollment, type TimeSpan } from '@/schedule';
 
 import { createBogusId } from './bogusId';

@@ -1,4 +1,4 @@
-import type { PostableSchedule, SetChildAbsenceTimeSpan } from '@/api/records';
+import type { PostableSchedule, SetChildAbsenceTimeSpan } from '@/types';
 import { regularPickupId } from '@/schedule';
 
 import { planSaveRequests, referenceAfterStored } from './saveRequests';

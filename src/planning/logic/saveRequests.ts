@@ -1,7 +1,7 @@
 // Which requests one save sends, and what counts as stored when only some of them went through.
 
-import type { AbsenceReportItem, ScheduleSaveInterval, ScheduleSaveItem } from '@/api/endpoints/schedules';
-import type { PostableSchedule, SetChildAbsenceTimeSpan, SetChildDateOnLeave } from '@/api/records';
+import { type PostableSchedule, type SetChildAbsenceTimeSpan, type SetChildDateOnLeave } from '@/types';
+import { type AbsenceReportItem, type ScheduleSaveInterval, type ScheduleSaveItem } from '@/api';
 import {
   getAbsenceIdsToDelete,
   getFullDayAbsence,

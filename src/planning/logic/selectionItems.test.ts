@@ -1,4 +1,4 @@
-import type { Enrollment, OpeningHours, Pickup, School } from '@/api/records';
+import type { Enrollment, OpeningHours, Pickup, School } from '@/types';
 import { regularPickupId } from '@/schedule';
 
 import { departmentItems, pickupItems, selectedPickupOf } from './selectionItems';

@@ -1,7 +1,7 @@
 // The items of the pickup and department lists, and the department labels of the interval rows.
 
-import type { SelectionItem } from '@/app/ui';
-import type { Department, Enrollment, OpeningHours, Pickup, School } from '@/api/records';
+import { type Department, type Enrollment, type OpeningHours, type Pickup, type School } from '@/types';
+import type { SelectionItem } from '@/ui';
 import { getOpenTimeSpans, isActiveEnrollment, regularPickupId, spansToString } from '@/schedule';
 
 const childPickups = (pickups: readonly Pickup[], childId: number): Pickup[] =>

@@ -1,4 +1,4 @@
-import type { Enrollment, PostableSchedule } from '@/api/records';
+import type { Enrollment, PostableSchedule } from '@/types';
 
 import { findExpiredEnrollment, isInvalidDay, saveBlockOf, type SaveBlock } from './validity';
 

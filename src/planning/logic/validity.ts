@@ -1,4 +1,4 @@
-import type { Enrollment, PostableSchedule } from '@/api/records';
+import { type Enrollment, type PostableSchedule } from '@/types';
 import {
   getFullDayAbsence,
   isActiveEnrollment,

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ColorTheme } from '@/app/theme';
-import { TextTheme, textStyle } from '@/app/ui';
+import { ColorTheme, TextTheme, textStyle, MIN_TOUCH_TARGET } from '@/ui';
 import { dialogs } from '@/platform/dialogs';
 
 const MAX_LENGTH = 200;
@@ -57,7 +56,7 @@ const styles = StyleSheet.create({
   container: { paddingVertical: 8 },
   titles: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: TextTheme.titleSizeSmall, color: ColorTheme.lightText },
-  info: { minHeight: 44, justifyContent: 'center' },
+  info: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   infoText: { fontSize: TextTheme.titleSizeSmall, color: ColorTheme.primaryDark, textDecorationLine: 'underline' },
   field: {
     ...textStyle,

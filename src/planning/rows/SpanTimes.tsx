@@ -2,10 +2,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ColorTheme } from '@/app/theme';
-import { timePicker } from '@/platform/timePicker';
+import { ColorTheme, timePicker, Icon, MIN_TOUCH_TARGET } from '@/ui';
 import { removeSecondsFromTimeString } from '@/schedule';
-import { Icon } from '@/app/ui';
 
 import { TitleTextPairView } from './TitleTextPairView';
 
@@ -74,6 +72,6 @@ export const SpanTimes = ({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 1, maxWidth: '100%' },
-  time: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 6 },
-  delete: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
+  time: { minHeight: MIN_TOUCH_TARGET, minWidth: MIN_TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 6 },
+  delete: { minHeight: MIN_TOUCH_TARGET, minWidth: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
 });

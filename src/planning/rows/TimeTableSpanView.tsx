@@ -2,21 +2,21 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { type Child, type ChildScheduleTimeSpan, type Enrollment } from '@/types';
 import { assert } from '@/api';
-import type { Child, ChildScheduleTimeSpan, Enrollment } from '@/api/records';
-import { SingleSelectionView } from '@/app/ui';
+import { MIN_TOUCH_TARGET, SingleSelectionView, useDisabledReason } from '@/ui';
 import { focus } from '@/platform/focus';
 import { isActiveEnrollment } from '@/schedule';
-import { useAppSelector } from '@/store';
 
 import { selectableEnrollments } from '../logic/newEntries';
 import { departmentItems, departmentLabel } from '../logic/selectionItems';
-import { useChildData } from '../useChildData';
+import type { PlanningData } from '../usePlanningData';
 import { SpanTimes } from './SpanTimes';
 import { TitleTextPairView } from './TitleTextPairView';
 
 export interface TimeTableSpanViewProps {
   child: Child;
+  data: Pick<PlanningData, 'enrollments' | 'departments' | 'schools' | 'openingHours'>;
   selectedDate: string;
   timeTableSpan: ChildScheduleTimeSpan;
   onDelete: (id: number) => void;
@@ -28,6 +28,7 @@ export interface TimeTableSpanViewProps {
 /** One attendance interval: its department, start and stop, and a delete button. */
 export const TimeTableSpanView = ({
   child,
+  data,
   selectedDate,
   timeTableSpan,
   onDelete,
@@ -37,31 +38,33 @@ export const TimeTableSpanView = ({
 }: TimeTableSpanViewProps) => {
   const { t } = useTranslation(['PlanSchedule', 'Words']);
   const [listOpen, setListOpen] = useState(false);
-  const { enrollments, departments, schools } = useChildData(child.childId);
-  const openingHours = useAppSelector((state) => state.openingHours.openingHours);
+  const { enrollments, departments, schools, openingHours } = data;
 
   const enrollment = enrollments.find((e) => e.enrollmentId === timeTableSpan.enrollmentId);
   const department = departments.find((d) => d.departmentId === enrollment?.departmentId);
+  const selectable = selectableEnrollments(enrollments, departments, selectedDate);
+  const canChoose = selectable.length >= 2 || (!!enrollment && !isActiveEnrollment(enrollment, selectedDate));
+  const fixedReason = useDisabledReason(canChoose ? undefined : t('PlanSchedule:timeTableSpan.departmentFixed'));
   assert(enrollment, 'Selected enrollment must exist');
   assert(department, 'Selected department must exist');
   if (!enrollment || !department) return null;
 
-  const selectable = selectableEnrollments(enrollments, departments, selectedDate);
   const inactiveSuffix = t('PlanSchedule:timeTableSpan.expiredEnrollmentSuffix');
   const label = departmentLabel(department, enrollments, selectedDate, inactiveSuffix);
-  const canChoose = selectable.length >= 2 || !isActiveEnrollment(enrollment, selectedDate);
   const departmentTitle = t('PlanSchedule:department');
 
   return (
     <View style={styles.row} {...focus.rowProps(String(timeTableSpan.id))}>
       <Pressable
         accessibilityRole="button"
+        {...fixedReason.props}
         accessibilityState={{ disabled: !canChoose }}
         disabled={!canChoose}
         onPress={() => setListOpen((open) => !open)}
         style={styles.department}>
         <TitleTextPairView title={departmentTitle} text={label} />
       </Pressable>
+      {fixedReason.text}
       <SpanTimes
         date={selectedDate}
         start={timeTableSpan.start}
@@ -97,5 +100,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 4,
   },
-  department: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minHeight: 44, justifyContent: 'center', paddingRight: 8 },
+  department: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 120,
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+    paddingRight: 8,
+  },
 });

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ColorTheme } from '@/app/theme';
-import { TextTheme, textStyle } from '@/app/ui';
+import { ColorTheme, TextTheme, textStyle } from '@/ui';
 
 export interface TitleTextPairViewProps {
   title: string;

@@ -1,41 +1,33 @@
 // Renders the plan-schedule screen above a page in a stack of its own, over the given store.
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import type { PlanScheduleParams } from '@/app/navigation/routes';
-import '@/i18n';
+import type { PlanScheduleParams } from '@/routes';
+import { createDeclinedLinks, DeclinedLinksContext } from '@/webhost';
 import type { AppStore } from '@/store';
+import { renderWithProviders } from '@/testing';
 
 import { PlanScheduleScreen } from '../PlanScheduleScreen';
 
-type Routes = { Page: undefined; PlanSchedule: PlanScheduleParams };
-const Stack = createNativeStackNavigator<Routes>();
-
-export const planningRef = createNavigationContainerRef<Routes>();
-
-/** The names of the routes on the stack, bottom first. */
-export const stackRouteNames = () => planningRef.getRootState()?.routes.map((route) => route.name);
+const Page = () => <Text>Page</Text>;
 
 /** Resolves once the day's load has answered or failed and the editor takes edits. */
 export const editorTakesEdits = () =>
   waitFor(() => expect(screen.getByTestId('plan-schedule-editor')).toHaveProp('pointerEvents', 'auto'));
 
 export async function renderPlanSchedule(store: AppStore, params: PlanScheduleParams) {
-  const view = await renderAsync(
-    <Provider store={store}>
-      <NavigationContainer
-        ref={planningRef}
-        initialState={{ routes: [{ name: 'Page' }, { name: 'PlanSchedule', params }] }}>
-        <Stack.Navigator>
-          <Stack.Screen name="Page">{() => <Text>Page</Text>}</Stack.Screen>
-          <Stack.Screen name="PlanSchedule" component={PlanScheduleScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  // The steps off declined links, as the app's route stack keeps them for its link handler.
+  const declinedLinks = createDeclinedLinks();
+  const view = await renderWithProviders({
+    store,
+    stack: {
+      screens: { Page, PlanSchedule: PlanScheduleScreen },
+      routes: [{ name: 'Page' }, { name: 'PlanSchedule', params }],
+      screenLayout: ({ children }) => (
+        <DeclinedLinksContext.Provider value={declinedLinks}>{children}</DeclinedLinksContext.Provider>
+      ),
+    },
+  });
   await editorTakesEdits();
-  return view;
+  return { ...view, declinedLinks };
 }

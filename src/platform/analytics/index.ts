@@ -1,3 +1,5 @@
+// Layer: platform — the seam for the analytics client.
+
 import MatomoTracker from 'matomo-tracker-react-native';
 
 import type { Analytics, AnalyticsTracker, VisitorFields } from './types';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MIN_TOUCH_TARGET } from '@/device';
+
 import { cancelIndex, cycledIndex, leastDestructiveIndex } from './alertButtons';
 import { dismissDialog, subscribeDialogs, type QueuedDialog } from './dialogQueue';
-
-const MIN_TARGET = 44;
 
 const press = (dialog: QueuedDialog, index: number) => {
   dismissDialog(dialog.id);
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '600', color: '#323232', marginBottom: 8 },
   message: { fontSize: 14, color: '#323232', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
-  button: { minHeight: MIN_TARGET, minWidth: MIN_TARGET, justifyContent: 'center', paddingHorizontal: 12 },
+  button: { minHeight: MIN_TOUCH_TARGET, minWidth: MIN_TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 12 },
   buttonText: { fontSize: 15, color: '#DF1E77', fontWeight: '600' },
   // Reads at 4.5:1 on the white box.
   destructive: { color: '#ED001D' },

@@ -19,3 +19,4 @@ export const dialogs = {
 } satisfies Dialogs;
 
 export type { AlertOptions, DialogButton, Dialogs };
+export { DialogHost } from './DialogHost';

@@ -19,4 +19,4 @@ export const errorReporting = {
   },
 } satisfies ErrorReporting;
 
-export type { ErrorReporting };
+export type { ErrorEvent, ErrorHint, ErrorReporting } from './types';

@@ -52,4 +52,4 @@ export const errorReporting = {
   },
 } satisfies ErrorReporting;
 
-export type { ErrorReporting };
+export type { ErrorEvent, ErrorHint, ErrorReporting } from './types';

@@ -1,3 +1,4 @@
+import { rowsToTry } from './rowOrder';
 import type { Focus } from './types';
 
 const ROW_ATTRIBUTE = 'data-focus-row';
@@ -65,6 +66,8 @@ export const focus = {
     return !!control;
   },
   rowProps: (key) => ({ dataSet: { focusRow: key } }),
+  // The first control of a marked row is found in the page.
+  rowTargetProps: () => ({}),
   followRows: (previousKeys, keys, fallback) => {
     if (!lastRowKey || !focusLost()) return;
     // The row stayed and its control changed, as an edited row that is shown again.
@@ -73,15 +76,9 @@ export const focus = {
       own.focus();
       return;
     }
-    const gone = previousKeys.indexOf(lastRowKey);
-    if (gone < 0) return;
-    const remaining = new Set(keys);
-    const after = previousKeys.slice(gone + 1).filter((key) => remaining.has(key));
-    const before = previousKeys
-      .slice(0, gone)
-      .filter((key) => remaining.has(key))
-      .reverse();
-    for (const key of [...after, ...before]) {
+    const candidates = rowsToTry(previousKeys, keys, lastRowKey);
+    if (!candidates) return;
+    for (const key of candidates) {
       const control = firstControlOfRow(key);
       if (control) {
         control.focus();

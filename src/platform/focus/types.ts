@@ -18,6 +18,11 @@ export interface Focus {
   /** Props that mark a list row by its key. */
   rowProps(key: string): object;
   /**
+   * Props for the control of the row marked `key` that takes the focus when the focus comes to the
+   * row; without one, the row itself takes it.
+   */
+  rowTargetProps(key: string): object;
+  /**
    * After a list's rows changed: when the focus was lost from a row, moves it to that row's first
    * control when the row is still there, else to the next row, else the previous one, else to
    * `fallback`.

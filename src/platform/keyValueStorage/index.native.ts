@@ -27,3 +27,4 @@ export const keyValueStorage = createMigratedStorage({
 
 export { NotTextError } from './notText';
 export type { KeyValueStorage };
+export { INDEXED_DB } from './indexedDb';

@@ -45,3 +45,4 @@ export const keyValueStorage = createMigratedStorage({
 
 export { NotTextError };
 export type { KeyValueStorage };
+export { INDEXED_DB } from './indexedDb';

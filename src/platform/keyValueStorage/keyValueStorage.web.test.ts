@@ -1,6 +1,6 @@
 import { createStore, get } from 'idb-keyval';
 
-import type { ErrorReporting } from '@/platform/errorReporting/types';
+import type { ErrorReporting } from '@/platform/errorReporting';
 
 import { INDEXED_DB } from './indexedDb';
 import { MIGRATION_FAILURE_MESSAGE } from './migratedStorage';

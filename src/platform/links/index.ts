@@ -1,3 +1,5 @@
+// Layer: platform — the seam for opening addresses outside the app.
+
 import { Linking } from 'react-native';
 
 import type { Links } from './types';

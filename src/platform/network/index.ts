@@ -1,3 +1,5 @@
+// Layer: platform — the seam for whether the internet is reachable.
+
 import NetInfo from '@react-native-community/netinfo';
 
 import type { Network, Reachability } from './types';

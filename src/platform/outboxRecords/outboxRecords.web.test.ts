@@ -1,6 +1,6 @@
 import { createStore, get } from 'idb-keyval';
 
-import type { ErrorReporting } from '@/platform/errorReporting/types';
+import type { ErrorReporting } from '@/platform/errorReporting';
 
 import { FALLBACK_MESSAGE, OUTBOX_INDEXED_DB, OUTBOX_LOCAL_PREFIX } from './index.web';
 import type { OutboxRecords } from './types';

@@ -1,4 +1,4 @@
-import { isRecord, parseJsonObject } from '@/api/isRecord';
+import { isRecord, parseJsonObject } from '@/types';
 import { secureStorage } from '@/platform/secureStorage';
 
 import type { Push, PushAuthorizationStatus, PushListener, PushMessage } from './types';

@@ -1,4 +1,4 @@
-import { parseJsonObject } from '@/api/isRecord';
+import { parseJsonObject } from '@/types';
 
 // On a phone every frame of the page reaches the message interface, and the library reports the
 // top page's address for each message whatever frame sent it. A script run in the top frame only

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ColorTheme } from '@/app/theme';
+import { ColorTheme } from '@/ui';
 
 /** A busy indicator in the middle of the screen; `overlay` lays it over what is loading. */
 export const BusyIndicator = ({ overlay = false }: { overlay?: boolean }) => {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppSwitch, Button } from '@/app/ui';
+import { AppSwitch, Button, MIN_TOUCH_TARGET } from '@/ui';
 
 import { layout } from './layout';
 
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginRight: 12 },
   indented: { paddingLeft: 16 },
-  button: { minHeight: 44 },
+  button: { minHeight: MIN_TOUCH_TARGET },
 });

@@ -1,15 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { contentMaxWidth } from '@/app/device/deviceInformation';
-import { ColorTheme } from '@/app/theme';
-import { useAppSelector } from '@/store';
+import { ColorTheme } from '@/ui';
 
-/** A bordered box of rows; its corners are rounded only on a screen as wide as the content column. */
-export const SettingsBox = ({ children }: { children: ReactNode }) => {
-  const rounded = useAppSelector((state) => state.userSettings.screenWidth >= contentMaxWidth);
-  return <View style={[styles.box, rounded && styles.rounded]}>{children}</View>;
-};
+/** A bordered box of rows, with round corners when `rounded`. */
+export const SettingsBox = ({ rounded, children }: { rounded: boolean; children: ReactNode }) => (
+  <View style={[styles.box, rounded && styles.rounded]}>{children}</View>
+);
 
 const styles = StyleSheet.create({
   box: {

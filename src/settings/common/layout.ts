@@ -1,13 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { contentMaxWidth } from '@/app/device/deviceInformation';
-import { ColorTheme } from '@/app/theme';
-import { TextTheme } from '@/app/ui';
+import { ColorTheme, TextTheme } from '@/ui';
 
 export const layout = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ColorTheme.background },
-  /** A centred column as wide as the window, at most the content width. */
-  column: { width: '100%', maxWidth: contentMaxWidth, alignSelf: 'center' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ColorTheme.background },
   sectionTitle: {
     color: ColorTheme.lightText,

@@ -1,11 +1,16 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { ExcursionPlace } from '@/api';
-import { ColorTheme } from '@/app/theme';
+import { type ExcursionPlace } from '@/types';
+import { ColorTheme } from '@/ui';
 import { focus } from '@/platform/focus';
 
-import { excursionPlaceNameProblem, PLACE_NAME_MAX_LENGTH } from './excursionPlaceNameProblem';
+import {
+  excursionPlaceNameProblem,
+  PLACE_NAME_MAX_LENGTH,
+  placeNameProblemText,
+  type PlaceNameProblem,
+} from './excursionPlaceNameProblem';
 import { NEW_PLACE_ID } from './excursionSections';
 import { ListItemWithButton } from './ListItemWithButton';
 import { ListItemWithTextInputAndButtons } from './ListItemWithTextInputAndButtons';
@@ -47,8 +52,13 @@ export const ExcursionListItemView = ({
   onCancel,
   onTouch,
 }: ExcursionListItemViewProps) => {
-  const { t } = useTranslation('ExcursionPlaces');
+  const { t } = useTranslation(['ExcursionPlaces', 'Common']);
   const isNew = place.placeId === NEW_PLACE_ID;
+  const problemText = (problem: PlaceNameProblem | undefined) => {
+    if (!problem) return undefined;
+    const { key, values } = placeNameProblemText(problem);
+    return t(key, values);
+  };
   return (
     <Pressable
       accessible={false}
@@ -67,7 +77,7 @@ export const ExcursionListItemView = ({
           name={editedName}
           note={nameCut ? t('nameCut', { maxLength: PLACE_NAME_MAX_LENGTH }) : undefined}
           onChangeName={onChangeName}
-          saveProblem={excursionPlaceNameProblem(editedName, place.placeName, offline)}
+          saveProblem={problemText(excursionPlaceNameProblem(editedName, place.placeName, offline))}
           busy={busy}
           offline={offline}
           onSave={onSave}

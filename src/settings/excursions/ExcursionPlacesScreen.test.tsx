@@ -1,28 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Reachability } from '@/platform/network';
 import type { AppStore } from '@/store';
+import { reportReachability } from '@/testing';
 
 import { API_PREFIX, openScreen, withDemoScreens } from '../testing/demoScreens';
 import { expireToken, holdNextRequest, logInAgain } from '../testing/expiredLogin';
 import { recordDialogs } from '../testing/recordedDialogs';
-
-jest.mock('@/platform/analytics', () => ({
-  analytics: {
-    createTracker: () => ({ trackAppStart: jest.fn(), trackScreenView: jest.fn(), trackAction: jest.fn() }),
-  },
-}));
-
-let mockReachable: Reachability = true;
-jest.mock('@/platform/network', () => ({
-  network: {
-    subscribe: (listener: (reachable: Reachability) => void) => {
-      listener(mockReachable);
-      return () => undefined;
-    },
-  },
-}));
 
 const SOLROSEN = 1;
 
@@ -30,7 +14,7 @@ const server = withDemoScreens();
 
 let shown: ReturnType<typeof recordDialogs>;
 beforeEach(() => {
-  mockReachable = true;
+  reportReachability(true);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   shown = recordDialogs();
   server().context.faults.clear();
@@ -219,7 +203,7 @@ describe('the open rows', () => {
   });
 
   test('offline nothing can be added or edited, and the header says why', async () => {
-    mockReachable = false;
+    reportReachability(false);
     await open();
     expect(isDisabled('Lägg till utflyktsplats i Solrosens förskola')).toBe(true);
     expect(isDisabled('Ändra Biblioteket')).toBe(true);

@@ -1,28 +1,19 @@
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, RefreshControl, SectionList, StyleSheet, View, type Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useGetExcursionPlacesQuery, useGetSchoolsQuery, type ExcursionPlace, type School } from '@/api';
-import { ColorTheme } from '@/app/theme';
-import { useFocusFollowsRows, useInternetReachable } from '@/app/ui';
-import { WebViewMessage } from '@/webhost/messages';
-import { postMessageToZel } from '@/webhost/webViewRef';
+import { type ExcursionPlace, type School } from '@/types';
+import { ColorTheme, contentColumn, Screen, useFocusFollowsRows } from '@/ui';
 
 import { BusyIndicator } from '../common/BusyIndicator';
-import { layout } from '../common/layout';
-import { useAlertOnFailure } from '../common/useAlertOnFailure';
 import { ExcursionListItemView } from './ExcursionListItemView';
 import { placeNameInput, trimPlaceName } from './excursionPlaceNameProblem';
 import { excursionSections, NEW_PLACE_ID, NO_NEW_PLACE_SCHOOL } from './excursionSections';
 import { SchoolListItemView } from './SchoolListItemView';
-import { useExcursionPlaceRequests } from './useExcursionPlaceRequests';
+import type { ExcursionPlaceEdit } from './useExcursionPlaceEdit';
 import { useFocusOnCreatedPlace } from './useFocusOnCreatedPlace';
 
-const FRESH = { refetchOnMountOrArgChange: true } as const;
 const KEYBOARD_OFFSET = 65;
-
-const touchScreen = () => postMessageToZel(WebViewMessage.didTouchScreen);
 
 const PlaceSeparator = () => <View testID="excursion-place-separator" style={styles.separator} />;
 
@@ -31,16 +22,25 @@ export interface ExcursionPlacesViewProps {
   places: readonly ExcursionPlace[];
   /** Boxes get round corners on a screen at least as wide as the content column. */
   rounded: boolean;
+  offline: boolean;
+  /** The changes to places, and whether one is under way. */
+  edit: ExcursionPlaceEdit;
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** Any touch on the screen, which the page counts as activity. */
+  onTouch: () => void;
 }
 
-export const ExcursionPlacesView = ({ schools, places, rounded }: ExcursionPlacesViewProps) => {
-  const { t } = useTranslation('ExcursionPlaces');
-  const schoolsQuery = useGetSchoolsQuery(undefined, FRESH);
-  const placesQuery = useGetExcursionPlacesQuery(undefined, FRESH);
-  useAlertOnFailure(schoolsQuery, t('alert.general'));
-  useAlertOnFailure(placesQuery, t('alert.general'));
-
-  const offline = useInternetReachable() !== true;
+export const ExcursionPlacesView = ({
+  schools,
+  places,
+  rounded,
+  offline,
+  edit: requests,
+  refreshing,
+  onRefresh,
+  onTouch: touchScreen,
+}: ExcursionPlacesViewProps) => {
   const insets = useSafeAreaInsets();
 
   const [newPlaceSchool, setNewPlaceSchool] = useState(NO_NEW_PLACE_SCHOOL);
@@ -56,7 +56,6 @@ export const ExcursionPlacesView = ({ schools, places, rounded }: ExcursionPlace
     setEditedName('');
     setNameCut(false);
   };
-  const requests = useExcursionPlaceRequests(reset);
 
   const sections = excursionSections(schools, places, newPlaceSchool);
   // Drawn anew on every change: a renamed place keeps its key while its row changes.
@@ -65,7 +64,11 @@ export const ExcursionPlacesView = ({ schools, places, rounded }: ExcursionPlace
   useFocusFollowsRows(rowKeys, schoolHeading);
   const awaitCreated = useFocusOnCreatedPlace(places);
   if (sections.length === 0) {
-    return <BusyIndicator />;
+    return (
+      <Screen preset="fixed">
+        <BusyIndicator />
+      </Screen>
+    );
   }
 
   const changeName = (text: string) => {
@@ -75,81 +78,81 @@ export const ExcursionPlacesView = ({ schools, places, rounded }: ExcursionPlace
   };
 
   return (
-    <KeyboardAvoidingView
-      style={layout.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      keyboardVerticalOffset={insets.bottom + KEYBOARD_OFFSET}>
-      <SectionList
-        sections={sections}
-        stickySectionHeadersEnabled
-        // A school keeps a handful of places: drawing them all keeps an open row from being recycled.
-        initialNumToRender={100}
-        keyExtractor={(place) => String(place.placeId)}
-        contentContainerStyle={[layout.column, { paddingBottom: 24 }]}
-        keyboardShouldPersistTaps="handled"
-        ItemSeparatorComponent={PlaceSeparator}
-        refreshControl={
-          <RefreshControl
-            refreshing={schoolsQuery.isLoading || placesQuery.isLoading}
-            onRefresh={() => {
-              void schoolsQuery.refetch();
-              void placesQuery.refetch();
-            }}
-            tintColor={ColorTheme.primary}
-          />
-        }
-        renderSectionHeader={({ section }) => (
-          <SchoolListItemView
-            schoolName={section.school.schoolName}
-            addDisabled={offline || requests.busy}
-            onAdd={() => {
-              setNewPlaceSchool(section.school.schoolId);
-              setWorkedSchool(section.school.schoolId);
-            }}
-            onTouch={touchScreen}
-            headingRef={section.school.schoolId === workedSchool ? schoolHeading : undefined}
-          />
-        )}
-        renderItem={({ item, index, section }) => {
-          const isNew = item.placeId === NEW_PLACE_ID;
-          return (
-            <ExcursionListItemView
-              place={item}
-              editing={isNew || item.placeId === editedPlace?.placeId}
-              editedName={editedName}
-              nameCut={nameCut}
-              onChangeName={changeName}
-              busy={requests.busy}
-              offline={offline}
-              first={index === 0}
-              last={index === section.data.length - 1}
-              rounded={rounded}
-              onEdit={() => {
-                setEditedName(item.placeName);
-                setNameCut(false);
-                setEditedPlace(item);
-                setWorkedSchool(item.schoolId);
+    <Screen preset="fixed">
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        keyboardVerticalOffset={insets.bottom + KEYBOARD_OFFSET}>
+        <SectionList
+          sections={sections}
+          stickySectionHeadersEnabled
+          // A school keeps a handful of places: drawing them all keeps an open row from being recycled.
+          initialNumToRender={100}
+          keyExtractor={(place) => String(place.placeId)}
+          contentContainerStyle={[contentColumn, styles.content]}
+          keyboardShouldPersistTaps="handled"
+          ItemSeparatorComponent={PlaceSeparator}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={ColorTheme.primary} />
+          }
+          renderSectionHeader={({ section }) => (
+            <SchoolListItemView
+              schoolName={section.school.schoolName}
+              addDisabled={offline || requests.busy}
+              onAdd={() => {
+                setNewPlaceSchool(section.school.schoolId);
+                setWorkedSchool(section.school.schoolId);
               }}
-              onSave={() => {
-                const name = trimPlaceName(editedName);
-                if (!isNew) return requests.rename(item, name);
-                const knownIds = new Set(places.map((place) => place.placeId));
-                return requests.create(name, item.schoolId, () =>
-                  awaitCreated({ placeName: name, schoolId: item.schoolId, knownIds }),
-                );
-              }}
-              onDelete={() => requests.remove(item)}
-              onCancel={reset}
               onTouch={touchScreen}
+              headingRef={section.school.schoolId === workedSchool ? schoolHeading : undefined}
             />
-          );
-        }}
-      />
-    </KeyboardAvoidingView>
+          )}
+          renderItem={({ item, index, section }) => {
+            const isNew = item.placeId === NEW_PLACE_ID;
+            return (
+              <ExcursionListItemView
+                place={item}
+                editing={isNew || item.placeId === editedPlace?.placeId}
+                editedName={editedName}
+                nameCut={nameCut}
+                onChangeName={changeName}
+                busy={requests.busy}
+                offline={offline}
+                first={index === 0}
+                last={index === section.data.length - 1}
+                rounded={rounded}
+                onEdit={() => {
+                  setEditedName(item.placeName);
+                  setNameCut(false);
+                  setEditedPlace(item);
+                  setWorkedSchool(item.schoolId);
+                }}
+                onSave={() => {
+                  const name = trimPlaceName(editedName);
+                  if (!isNew) return requests.rename(item, name, reset);
+                  const knownIds = new Set(places.map((place) => place.placeId));
+                  return requests.create(
+                    name,
+                    item.schoolId,
+                    () => awaitCreated({ placeName: name, schoolId: item.schoolId, knownIds }),
+                    reset,
+                  );
+                }}
+                onDelete={() => requests.remove(item, reset)}
+                onCancel={reset}
+                onTouch={touchScreen}
+              />
+            );
+          }}
+        />
+      </KeyboardAvoidingView>
+    </Screen>
   );
 };
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 24 },
   // Inside the school's box, whose sides it continues.
   separator: {
     height: 1,

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { assert } from '@/api';
-import { ColorTheme } from '@/app/theme';
-import { TextTheme, Icon, type IconName } from '@/app/ui';
+import { ColorTheme, TextTheme, Icon, type IconName, MIN_TOUCH_TARGET } from '@/ui';
 
 export interface ListItemButtonProps {
   title?: string;
@@ -52,8 +51,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    minHeight: 44,
-    minWidth: 44,
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
     paddingHorizontal: 12,
     borderRadius: 8,
     gap: 6,

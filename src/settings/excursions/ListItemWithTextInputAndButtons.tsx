@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ColorTheme } from '@/app/theme';
-import { TextTheme } from '@/app/ui';
+import { ColorTheme, TextTheme, MIN_TOUCH_TARGET } from '@/ui';
 
 import { ListItemButton } from './ListItemButton';
 
@@ -102,7 +101,7 @@ export const ListItemWithTextInputAndButtons = ({
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 12 },
   input: {
-    minHeight: 44,
+    minHeight: MIN_TOUCH_TARGET,
     borderWidth: 1,
     borderColor: ColorTheme.border,
     borderRadius: 8,

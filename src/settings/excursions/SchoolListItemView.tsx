@@ -2,8 +2,7 @@ import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, type Text } from 'react-native';
 
-import { ColorTheme } from '@/app/theme';
-import { Heading, TextTheme } from '@/app/ui';
+import { ColorTheme, Heading, TextTheme } from '@/ui';
 
 import { ListItemButton } from './ListItemButton';
 

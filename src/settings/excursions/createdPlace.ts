@@ -1,4 +1,4 @@
-import type { ExcursionPlace } from '@/api/records';
+import type { ExcursionPlace } from '@/types';
 
 /** A place the user created, waited for in the server's list. */
 export interface AwaitedPlace {

@@ -1,23 +1,41 @@
-import { excursionPlaceNameProblem, placeNameInput, trimPlaceName } from './excursionPlaceNameProblem';
+import { i18n } from '@/i18n';
+
+import {
+  excursionPlaceNameProblem,
+  placeNameProblemText,
+  placeNameInput,
+  trimPlaceName,
+  type PlaceNameProblem,
+} from './excursionPlaceNameProblem';
 
 describe('excursionPlaceNameProblem', () => {
-  test.each<[string, string, string, boolean, string | undefined]>([
+  test.each<[string, string, string, boolean, PlaceNameProblem | undefined]>([
     ['a new name', 'Skogen', '', false, undefined],
     ['a rename', 'Skogen', 'Parken', false, undefined],
     ['three characters', 'Ekö', '', false, undefined],
     ['spaces around a long enough name', '  Skogen  ', 'Parken', false, undefined],
-    ['an empty new name', '', '', false, 'Skriv platsens namn.'],
-    ['only spaces', '    ', '', false, 'Skriv platsens namn.'],
-    ['two characters and spaces', '  Ek  ', '', false, 'Namnet måste vara minst 3 tecken.'],
-    ['the current name', 'Parken', 'Parken', false, 'Namnet är oförändrat.'],
-    ['the current name with spaces around it', ' Parken ', 'Parken', false, 'Namnet är oförändrat.'],
-    ['a good name while offline', 'Skogen', '', true, 'Ingen nätverksanslutning.'],
-    ['only zero-width characters', '\u200B\u200C\u200D\u2060\uFEFF', '', false, 'Skriv platsens namn.'],
-    ['zero-width characters and spaces', ' \u200B \u200B ', '', false, 'Skriv platsens namn.'],
-    ['two letters and a zero-width character', 'E\u200Bk', '', false, 'Namnet måste vara minst 3 tecken.'],
-    ['the current name behind zero-width characters', '\u200BParken\u200B', 'Parken', false, 'Namnet är oförändrat.'],
+    ['an empty new name', '', '', false, 'empty'],
+    ['only spaces', '    ', '', false, 'empty'],
+    ['two characters and spaces', '  Ek  ', '', false, 'tooShort'],
+    ['the current name', 'Parken', 'Parken', false, 'unchanged'],
+    ['the current name with spaces around it', ' Parken ', 'Parken', false, 'unchanged'],
+    ['a good name while offline', 'Skogen', '', true, 'offline'],
+    ['only zero-width characters', '\u200B\u200C\u200D\u2060\uFEFF', '', false, 'empty'],
+    ['zero-width characters and spaces', ' \u200B \u200B ', '', false, 'empty'],
+    ['two letters and a zero-width character', 'E\u200Bk', '', false, 'tooShort'],
+    ['the current name behind zero-width characters', '\u200BParken\u200B', 'Parken', false, 'unchanged'],
   ])('%s', (_case, name, currentName, offline, problem) => {
     expect(excursionPlaceNameProblem(name, currentName, offline)).toBe(problem);
+  });
+
+  test.each<[PlaceNameProblem, string]>([
+    ['empty', 'Skriv platsens namn.'],
+    ['tooShort', 'Namnet måste vara minst 3 tecken.'],
+    ['unchanged', 'Namnet är oförändrat.'],
+    ['offline', 'Ingen nätverksanslutning.'],
+  ])('%s is told as "%s"', (problem, text) => {
+    const { key, values } = placeNameProblemText(problem);
+    expect(i18n.t(key, values)).toBe(text);
   });
 });
 

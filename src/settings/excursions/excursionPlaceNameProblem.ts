@@ -1,5 +1,3 @@
-import { i18n } from '@/i18n';
-
 export const PLACE_NAME_MAX_LENGTH = 50;
 export const PLACE_NAME_MIN_LENGTH = 3;
 
@@ -11,21 +9,36 @@ const ANY_ZERO_WIDTH = new RegExp(`[${ZERO_WIDTH}]`, 'g');
 /** The name as it is saved: without blanks or zero-width characters around it. */
 export const trimPlaceName = (name: string): string => name.replace(AROUND, '');
 
+export type PlaceNameProblem = 'offline' | 'empty' | 'unchanged' | 'tooShort';
+
 /**
  * Why Save may not be pressed for `name`, or undefined when it may. `currentName` is the place's
  * saved name, empty for a place being created.
  */
-export const excursionPlaceNameProblem = (name: string, currentName: string, offline: boolean): string | undefined => {
-  if (offline) return i18n.t('Common:alert.noNetwork');
+export const excursionPlaceNameProblem = (
+  name: string,
+  currentName: string,
+  offline: boolean,
+): PlaceNameProblem | undefined => {
+  if (offline) return 'offline';
   const trimmed = trimPlaceName(name);
-  if (trimmed === '') return i18n.t('ExcursionPlaces:nameProblem.empty');
+  if (trimmed === '') return 'empty';
   // What would be saved is the trimmed name, so spaces around the saved one change nothing.
-  if (trimmed === currentName) return i18n.t('ExcursionPlaces:nameProblem.unchanged');
-  if (trimmed.replace(ANY_ZERO_WIDTH, '').length < PLACE_NAME_MIN_LENGTH) {
-    return i18n.t('ExcursionPlaces:nameProblem.tooShort', { minLength: PLACE_NAME_MIN_LENGTH });
-  }
+  if (trimmed === currentName) return 'unchanged';
+  if (trimmed.replace(ANY_ZERO_WIDTH, '').length < PLACE_NAME_MIN_LENGTH) return 'tooShort';
   return undefined;
 };
+
+/** The catalogue's text that tells `problem`, with what it fills in. */
+export const placeNameProblemText = (
+  problem: PlaceNameProblem,
+): {
+  key: 'Common:alert.noNetwork' | `ExcursionPlaces:nameProblem.${Exclude<PlaceNameProblem, 'offline'>}`;
+  values?: { minLength: number };
+} =>
+  problem === 'offline'
+    ? { key: 'Common:alert.noNetwork' }
+    : { key: `ExcursionPlaces:nameProblem.${problem}`, values: { minLength: PLACE_NAME_MIN_LENGTH } };
 
 const isLeadingHalf = (code: number) => code >= 0xd800 && code <= 0xdbff;
 

@@ -1,4 +1,4 @@
-import type { ExcursionPlace, School } from '@/api/records';
+import type { ExcursionPlace, School } from '@/types';
 
 import { excursionSections, NEW_PLACE_ID, NO_NEW_PLACE_SCHOOL } from './excursionSections';
 

@@ -1,4 +1,4 @@
-import type { ExcursionPlace, School } from '@/api/records';
+import type { ExcursionPlace, School } from '@/types';
 import { orderByLocaleName } from '@/schedule';
 
 /** The new-place school when no place is being created. */

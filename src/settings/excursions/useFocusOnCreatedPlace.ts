@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import type { ExcursionPlace } from '@/api';
+import { type ExcursionPlace } from '@/types';
 import { focus } from '@/platform/focus';
 
 import { createdPlace, type AwaitedPlace } from './createdPlace';

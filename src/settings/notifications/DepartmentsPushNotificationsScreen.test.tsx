@@ -7,12 +7,6 @@ import { API_PREFIX, openScreen, withDemoScreens } from '../testing/demoScreens'
 import { expireToken, holdNextRequest, logInAgain } from '../testing/expiredLogin';
 import { recordDialogs } from '../testing/recordedDialogs';
 
-jest.mock('@/platform/analytics', () => ({
-  analytics: {
-    createTracker: () => ({ trackAppStart: jest.fn(), trackScreenView: jest.fn(), trackAction: jest.fn() }),
-  },
-}));
-
 const ANNA = 3001;
 // Anna may work with these, in store order; Björkhagen's 301 and 302 are not hers.
 const ANNAS_DEPARTMENTS = [101, 102, 103, 201, 202, 401];
@@ -189,6 +183,23 @@ describe('the test notification', () => {
     await send();
     await waitFor(() => expect(testRequests(since)).toHaveLength(1));
     expect(shown.notices).toEqual([]);
+  });
+
+  test('pressed twice in a row is sent once; once answered it is sent again', async () => {
+    const { authToken } = await server().signIn();
+    await server().request('POST', '/fcm/device-1', { token: authToken.token });
+    const { store } = await open({ auth: { fcmToken: 'device-1' } });
+    const since = server().context.records.requests.list().at(-1)!.seq;
+    const button = () => screen.getByRole('button', { name: 'Skicka' });
+    await act(async () => {
+      fireEvent.press(button());
+      fireEvent.press(button());
+    });
+    expect(button().props.accessibilityState).toMatchObject({ disabled: true });
+    await waitFor(() => expect(button().props.accessibilityState).toMatchObject({ disabled: false }));
+    await send();
+    await waitFor(() => expect(store.getState().outbox.entries).toEqual([]));
+    expect(testRequests(since)).toHaveLength(2);
   });
 
   test('asked for with an expired token is not reported as failed; the button waits for the next login', async () => {

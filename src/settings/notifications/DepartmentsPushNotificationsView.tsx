@@ -1,60 +1,78 @@
 import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
-import { ColorTheme } from '@/app/theme';
-import { SeparatorView } from '@/app/ui';
+import { ColorTheme, Screen, SeparatorView } from '@/ui';
 
 import { ItemView } from '../common/ItemView';
-import { layout } from '../common/layout';
 import { SettingsBox } from '../common/SettingsBox';
-import { useNotificationSwitches } from './useNotificationSwitches';
-import { useTestNotification } from './useTestNotification';
+import type { NotificationSettingsItem } from './notificationSettingsItems';
 
-export const DepartmentsPushNotificationsView = () => {
+export interface DepartmentsPushNotificationsViewProps {
+  items: readonly NotificationSettingsItem[];
+  rounded: boolean;
+  masterBusy: boolean;
+  isDepartmentBusy: (departmentId: number) => boolean;
+  testSending: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onFlipMaster: (on: boolean) => void;
+  onFlipDepartment: (departmentId: number) => void;
+  onSendTest: () => void;
+}
+
+export const DepartmentsPushNotificationsView = ({
+  items,
+  rounded,
+  masterBusy,
+  isDepartmentBusy,
+  testSending,
+  refreshing,
+  onRefresh,
+  onFlipMaster,
+  onFlipDepartment,
+  onSendTest,
+}: DepartmentsPushNotificationsViewProps) => {
   const { t } = useTranslation('DepartmentsPushNotifications');
-  const switches = useNotificationSwitches();
-  const test = useTestNotification();
 
   return (
-    <ScrollView
-      style={layout.screen}
-      contentContainerStyle={[layout.column, { paddingVertical: 16 }]}
-      refreshControl={
-        <RefreshControl refreshing={switches.refreshing} onRefresh={switches.refresh} tintColor={ColorTheme.primary} />
-      }>
-      <SettingsBox>
-        {switches.items.map((item, index) => (
+    <Screen
+      contentStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={ColorTheme.primary} />}>
+      <SettingsBox rounded={rounded}>
+        {items.map((item, index) => (
           <Fragment key={item.id}>
             {index > 0 ? <SeparatorView /> : null}
             {item.kind === 'master' ? (
               <ItemView
-                title={item.title}
-                text={item.text}
+                title={t('omniItem.title')}
+                text={t('omniItem.text')}
                 switchValue={item.value}
-                onSwitch={(on) => void switches.flipMaster(on)}
-                busy={switches.masterBusy}
+                onSwitch={onFlipMaster}
+                busy={masterBusy}
               />
             ) : item.kind === 'department' ? (
               <ItemView
-                title={item.title}
+                title={item.departmentName}
                 switchValue={item.value}
-                onSwitch={() => void switches.flipDepartment(item.id)}
-                busy={switches.isDepartmentBusy(item.id)}
+                onSwitch={() => onFlipDepartment(item.id)}
+                busy={isDepartmentBusy(item.id)}
                 indented
               />
             ) : (
               <ItemView
-                title={item.title}
-                text={item.text}
+                title={t('testItem.title')}
+                text={t('testItem.text')}
                 buttonText={t('testItem.buttonText')}
-                onButtonPress={test.sendTestNotification}
-                busy={test.sending}
+                onButtonPress={onSendTest}
+                busy={testSending}
               />
             )}
           </Fragment>
         ))}
       </SettingsBox>
-    </ScrollView>
+    </Screen>
   );
 };
+
+const styles = StyleSheet.create({ content: { paddingVertical: 16 } });

@@ -1,4 +1,4 @@
-import type { DisabledNotification, School } from '@/api/records';
+import type { DisabledNotification, School } from '@/types';
 
 import {
   departmentsToDisable,
@@ -31,12 +31,18 @@ describe('notificationSettingsItems', () => {
   test('lists the master, each accessible department in store order with its value, and the test row', () => {
     const { masterOn, items } = notificationSettingsItems(schools, [off(22)]);
     expect(masterOn).toBe(true);
-    expect(items.map((item) => [item.id, item.title, 'value' in item ? item.value : undefined])).toEqual([
-      [MASTER_ITEM_ID, 'Sena schemaändringar', true],
+    expect(
+      items.map((item) => [
+        item.id,
+        item.kind === 'department' ? item.departmentName : item.kind,
+        'value' in item ? item.value : undefined,
+      ]),
+    ).toEqual([
+      [MASTER_ITEM_ID, 'master', true],
       [21, 'Avdelning 21', true],
       [22, 'Avdelning 22', false],
       [11, 'Avdelning 11', true],
-      [TEST_ITEM_ID, 'Skicka en testnotis', undefined],
+      [TEST_ITEM_ID, 'test', undefined],
     ]);
   });
 

@@ -1,13 +1,13 @@
-import type { Department, DisabledNotification, School } from '@/api/records';
-import { i18n } from '@/i18n';
+import type { Department, DisabledNotification, School } from '@/types';
 
 export const MASTER_ITEM_ID = -1337;
 export const TEST_ITEM_ID = -1338;
 
+/** A row of the notification settings; the view names the master and test rows. */
 export type NotificationSettingsItem =
-  | { kind: 'master'; id: typeof MASTER_ITEM_ID; title: string; text: string; value: boolean }
-  | { kind: 'department'; id: number; title: string; value: boolean }
-  | { kind: 'test'; id: typeof TEST_ITEM_ID; title: string; text: string };
+  | { kind: 'master'; id: typeof MASTER_ITEM_ID; value: boolean }
+  | { kind: 'department'; id: number; departmentName: string; value: boolean }
+  | { kind: 'test'; id: typeof TEST_ITEM_ID };
 
 /** The departments of all schools, in store order, that the staff member may work with. */
 export const accessibleDepartments = (schools: readonly School[]): Department[] =>
@@ -33,23 +33,22 @@ export const notificationSettingsItems = (
   disabledNotifications: readonly DisabledNotification[],
   masterOverride?: boolean,
 ): { masterOn: boolean; items: NotificationSettingsItem[] } => {
-  const t = i18n.getFixedT(null, 'DepartmentsPushNotifications');
   const departments = accessibleDepartments(schools);
   const masterOn = masterOverride ?? isMasterOn(departments, disabledNotifications);
   const departmentItems: NotificationSettingsItem[] = masterOn
     ? departments.map((department) => ({
         kind: 'department',
         id: department.departmentId,
-        title: department.departmentName,
+        departmentName: department.departmentName,
         value: !hasEntry(disabledNotifications, department.departmentId),
       }))
     : [];
   return {
     masterOn,
     items: [
-      { kind: 'master', id: MASTER_ITEM_ID, title: t('omniItem.title'), text: t('omniItem.text'), value: masterOn },
+      { kind: 'master', id: MASTER_ITEM_ID, value: masterOn },
       ...departmentItems,
-      { kind: 'test', id: TEST_ITEM_ID, title: t('testItem.title'), text: t('testItem.text') },
+      { kind: 'test', id: TEST_ITEM_ID },
     ],
   };
 };

@@ -1,26 +1,24 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import {
-  alertUser,
-  assert,
-  NotificationType,
-  useChanges,
-  useGetDisabledNotificationsQuery,
-  useGetSchoolsQuery,
-} from '@/api';
+import { NotificationType } from '@/types';
+import { alertUser, assert, useChanges, useGetDisabledNotificationsQuery, useGetSchoolsQuery } from '@/api';
 import { toggleDisableNotification, useAppDispatch, useAppSelector } from '@/store';
 
 import { useAlertOnFailure } from '../common/useAlertOnFailure';
+import { useChangesInFlight } from '../common/useChangesInFlight';
 import { departmentsToDisable, entriesToEnable, notificationSettingsItems } from './notificationSettingsItems';
 
 const TYPE = NotificationType.ZEL_SCHEDULE_CHANGE_TODAY;
 const FRESH = { refetchOnMountOrArgChange: true } as const;
 
+/** A change a switch sent: a department's, or the master's when no department is named. */
+type SentChange = { id: string; departmentId?: number };
+
 /**
- * The notification settings with their requests. Each department row is busy while its request
- * is in flight and while it holds the placeholder id; every row is busy while the master's
- * requests are. A change waiting in the outbox, for a login or the server, keeps its rows busy until it has ended.
+ * The notification settings with their requests. Each department row is busy while its change is
+ * in flight and while it holds the placeholder id; every row is busy while the master's changes
+ * are. A change is in flight while it waits in the outbox, for the server or a login.
  */
 export const useNotificationSwitches = () => {
   const { t } = useTranslation('DepartmentsPushNotifications');
@@ -35,8 +33,11 @@ export const useNotificationSwitches = () => {
   const disabled = useAppSelector((state) => state.userSettings.disabledNotifications);
   // A flipped master shows its new state until the server's list has changed after its requests.
   const [flippedMaster, setFlippedMaster] = useState<{ on: boolean; against: readonly unknown[] }>();
-  const [masterBusy, setMasterBusy] = useState(false);
-  const [busyDepartments, setBusyDepartments] = useState<ReadonlySet<number>>(new Set());
+  const [sent, setSent] = useState<readonly SentChange[]>([]);
+  const inFlight = useChangesInFlight(sent.map((change) => change.id));
+  const sentInFlight = sent.filter((change) => inFlight.includes(change.id));
+  const masterBusy = sentInFlight.some((change) => change.departmentId === undefined);
+  const record = (departmentId?: number) => (id: string) => setSent((list) => [...list, { id, departmentId }]);
 
   const listUnchanged = flippedMaster?.against[0] === schools && flippedMaster.against[1] === disabled;
   const masterOverride = masterBusy || listUnchanged ? flippedMaster?.on : undefined;
@@ -49,28 +50,18 @@ export const useNotificationSwitches = () => {
     alertUser(t('alert.general'));
   }, [refetchList, t]);
 
-  const setDepartmentBusy = (departmentId: number, busy: boolean) =>
-    setBusyDepartments((current) => {
-      const next = new Set(current);
-      if (busy) next.add(departmentId);
-      else next.delete(departmentId);
-      return next;
-    });
-
   const flipMaster = async (on: boolean) => {
     const requests = on
       ? entriesToEnable(disabled).map((id) =>
-          sendChange('deleteDisabledNotification', { disabledNotificationId: String(id) }),
+          sendChange('deleteDisabledNotification', { disabledNotificationId: String(id) }, undefined, record()),
         )
       : departmentsToDisable(schools, disabled).map((departmentId) =>
-          sendChange('postDisabledNotification', { departmentId, type: TYPE }),
+          sendChange('postDisabledNotification', { departmentId, type: TYPE }, undefined, record()),
         );
     setFlippedMaster({ on, against: [schools, disabled] });
     if (requests.length === 0) return;
-    setMasterBusy(true);
     const ends = await Promise.all(requests);
     if (ends.includes(undefined)) return;
-    setMasterBusy(false);
     if (ends.some((end) => end?.kind !== 'stored')) failed();
   };
 
@@ -83,13 +74,16 @@ export const useNotificationSwitches = () => {
     // Until the server's id replaces the placeholder there is nothing to delete.
     if (entry && entry.disabledNotificationId < 0) return;
     const request = entry
-      ? sendChange('deleteDisabledNotification', { disabledNotificationId: String(entry.disabledNotificationId) })
-      : sendChange('postDisabledNotification', { departmentId, type: TYPE });
+      ? sendChange(
+          'deleteDisabledNotification',
+          { disabledNotificationId: String(entry.disabledNotificationId) },
+          undefined,
+          record(departmentId),
+        )
+      : sendChange('postDisabledNotification', { departmentId, type: TYPE }, undefined, record(departmentId));
     dispatch(toggleDisableNotification(departmentId));
-    setDepartmentBusy(departmentId, true);
     const end = await request;
     if (!end) return;
-    setDepartmentBusy(departmentId, false);
     if (end.kind === 'stored') return;
     if (!entry) assert(false, 'Disable notification failed with error:', undefined, { extra: { refusal: end } });
     failed();
@@ -99,7 +93,7 @@ export const useNotificationSwitches = () => {
   const awaitingIds = disabled.some((entry) => entry.disabledNotificationId < 0);
   const isDepartmentBusy = (departmentId: number) =>
     masterBusy ||
-    busyDepartments.has(departmentId) ||
+    sentInFlight.some((change) => change.departmentId === departmentId) ||
     disabled.some((entry) => entry.departmentId === departmentId && entry.disabledNotificationId < 0);
 
   const refresh = () => {
@@ -110,7 +104,7 @@ export const useNotificationSwitches = () => {
   return {
     masterOn,
     items,
-    masterBusy: masterBusy || busyDepartments.size > 0 || awaitingIds,
+    masterBusy: sentInFlight.length > 0 || awaitingIds,
     isDepartmentBusy,
     flipMaster,
     flipDepartment,

@@ -1,22 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { stackRouteNames } from '@/app/navigation/renderRootNavigator';
-import { mainWebViewGoBack } from '@/webhost/webViewRef';
+import { mainWebViewGoBack } from '@/webhost';
+import { screenViews, stackRouteNames } from '@/testing';
 
 import { openScreen, withDemoScreens } from '../testing/demoScreens';
 import { MANUAL_STYLE_RULE } from './manualStyle';
-
-const mockScreenViews: string[] = [];
-jest.mock('@/platform/analytics', () => ({
-  analytics: {
-    createTracker: () => ({
-      trackAppStart: jest.fn(),
-      trackScreenView: (name: string) => mockScreenViews.push(name),
-      trackAction: jest.fn(),
-    }),
-  },
-}));
 
 jest.mock('@/webhost/webViewRef', () => ({
   ...jest.requireActual('@/webhost/webViewRef'),
@@ -25,7 +14,6 @@ jest.mock('@/webhost/webViewRef', () => ({
 
 const server = withDemoScreens();
 beforeEach(() => {
-  mockScreenViews.length = 0;
   jest.mocked(mainWebViewGoBack).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -38,7 +26,7 @@ describe('HelpScreen', () => {
     const view = manualView();
     expect(view.props.source).toEqual({ uri: 'http://localhost:8080/manual/index.html' });
     expect(view.props.injectedJavaScript).toContain(JSON.stringify(MANUAL_STYLE_RULE));
-    await waitFor(() => expect(mockScreenViews.filter((name) => name === 'Help')).toHaveLength(2));
+    await waitFor(() => expect(screenViews().filter((name) => name === 'Help')).toHaveLength(2));
   });
 
   test('shows a busy indicator until the first load has finished', async () => {

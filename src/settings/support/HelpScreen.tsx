@@ -1,11 +1,18 @@
-import { useScreenView } from '@/app/analytics';
-import { NavigationRoute } from '@/app/navigation/routes';
+import { useState } from 'react';
 
-import { useBackHeader } from '../common/useBackHeader';
+import { useScreenView } from '@/analytics';
+import { NavigationRoute } from '@/routes';
+import { useHeader } from '@/frame';
+
 import { HelpView } from './HelpView';
+import { useBackKeyClosesHelp } from './useBackKeyClosesHelp';
 
 export const HelpScreen = () => {
   useScreenView(NavigationRoute.Help);
-  useBackHeader();
-  return <HelpView />;
+  // The manual's own hit, sent beside the screen's.
+  useScreenView(NavigationRoute.Help);
+  useHeader();
+  useBackKeyClosesHelp();
+  const [loaded, setLoaded] = useState(false);
+  return <HelpView loaded={loaded} onLoadEnd={() => setLoaded(true)} />;
 };

@@ -1,34 +1,32 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useScreenView } from '@/app/analytics';
-import { settings } from '@/app/config';
-import { NavigationRoute } from '@/app/navigation/routes';
-import { ColorTheme } from '@/app/theme';
+import { settings } from '@/config';
+import { ColorTheme, Screen } from '@/ui';
 import { WebView } from '@/platform/webView';
 
 import { BusyIndicator } from '../common/BusyIndicator';
 import { manualStyleScript } from './manualStyle';
-import { useBackKeyClosesHelp } from './useBackKeyClosesHelp';
 
-export const HelpView = () => {
+export interface HelpViewProps {
+  /** Until the manual has loaded a busy indicator lies over it. */
+  loaded: boolean;
+  onLoadEnd: () => void;
+}
+
+export const HelpView = ({ loaded, onLoadEnd }: HelpViewProps) => {
   const { t } = useTranslation('Help');
-  // The view sends its own hit beside the screen's.
-  useScreenView(NavigationRoute.Help);
-  useBackKeyClosesHelp();
-  const [loaded, setLoaded] = useState(false);
   return (
-    <View style={styles.fill}>
+    <Screen preset="fixed" background="container">
       <WebView
         source={settings.userManualUrl}
         title={t('header.title')}
         injectedJavaScript={manualStyleScript}
-        onLoadEnd={() => setLoaded(true)}
+        onLoadEnd={onLoadEnd}
         style={styles.fill}
       />
       {loaded ? null : <BusyIndicator overlay />}
-    </View>
+    </Screen>
   );
 };
 

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ColorTheme } from '@/app/theme';
-import { TextTheme, Icon } from '@/app/ui';
+import { ColorTheme, TextTheme, Icon } from '@/ui';
 
 import { layout } from '../common/layout';
 import type { SupportLinkIcon } from './createSupportSections';

@@ -5,12 +5,6 @@ import { links } from '@/platform/links';
 import { SUPPORT_INFO } from '../../../devserver/seed/organisation';
 import { openScreen, withDemoScreens } from '../testing/demoScreens';
 
-jest.mock('@/platform/analytics', () => ({
-  analytics: {
-    createTracker: () => ({ trackAppStart: jest.fn(), trackScreenView: jest.fn(), trackAction: jest.fn() }),
-  },
-}));
-
 const server = withDemoScreens();
 
 let opened: string[];

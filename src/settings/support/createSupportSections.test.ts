@@ -1,6 +1,8 @@
-import type { SupportInfo } from '@/api/records';
+import type { SupportInfo } from '@/types';
 
-import { createSupportSections } from './createSupportSections';
+import { i18n } from '@/i18n';
+
+import { createSupportSections, type SupportText } from './createSupportSections';
 
 const FIXED = {
   title: 'Corvel support och kontakt',
@@ -11,10 +13,12 @@ const FIXED = {
   ],
 };
 
+const text = (shown: SupportText) => ('given' in shown ? shown.given : i18n.t(`SupportInfo:${shown.key}`));
+
 const shape = (info: SupportInfo | undefined) =>
   createSupportSections(info).map(({ title, rows }) => ({
-    title,
-    rows: rows.map((row) => [row.title, row.kind === 'link' ? row.linkText : undefined]),
+    title: text(title),
+    rows: rows.map((row) => [text(row.title), row.kind === 'link' ? text(row.linkText) : undefined]),
   }));
 
 describe('createSupportSections', () => {

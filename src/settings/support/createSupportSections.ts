@@ -1,5 +1,5 @@
-import type { SupportContact, SupportInfo } from '@/api/records';
-import { i18n } from '@/i18n';
+import type { SupportContact, SupportInfo } from '@/types';
+import type { TextKey } from '@/i18n';
 
 export type SupportLinkIcon = 'link' | 'phone' | 'mail';
 
@@ -11,32 +11,42 @@ export type SupportLinkTarget =
   | { kind: 'operationStatus' }
   | { kind: 'supportEmail' };
 
+/** A text of the screen: the server's own, or one of the catalogue's that the view looks up. */
+export type SupportText = { given: string } | { key: TextKey<'SupportInfo'> };
+
 export type SupportRow =
-  | { kind: 'link'; title: string; linkText: string; icon?: SupportLinkIcon; target: SupportLinkTarget }
-  | { kind: 'text'; title: string; text: string };
+  | { kind: 'link'; title: SupportText; linkText: SupportText; icon?: SupportLinkIcon; target: SupportLinkTarget }
+  | { kind: 'text'; title: SupportText; text: SupportText };
 
 export interface SupportSection {
-  title: string;
+  title: SupportText;
   rows: SupportRow[];
 }
 
-const t = () => i18n.getFixedT(null, 'SupportInfo');
+const given = (text: string): SupportText => ({ given: text });
+const key = (name: TextKey<'SupportInfo'>): SupportText => ({ key: name });
 
-const contactRows = (contact: SupportContact, webpageTitle: string, emailTitle: string): SupportRow[] => {
+const contactRows = (contact: SupportContact, webpageTitle: SupportText, emailTitle: SupportText): SupportRow[] => {
   const rows: SupportRow[] = [];
   if (contact.webpageTitle) {
     rows.push({
       kind: 'link',
       icon: 'link',
       title: webpageTitle,
-      linkText: contact.webpageTitle,
+      linkText: given(contact.webpageTitle),
       target: { kind: 'webpage', url: contact.webpageUrl },
     });
   }
   // Entries that lack a name or a number draw nothing.
   for (const { name, number } of contact.phoneNumbers ?? []) {
     if (name && number) {
-      rows.push({ kind: 'link', icon: 'phone', title: name, linkText: number, target: { kind: 'phone', number } });
+      rows.push({
+        kind: 'link',
+        icon: 'phone',
+        title: given(name),
+        linkText: given(number),
+        target: { kind: 'phone', number },
+      });
     }
   }
   if (contact.email) {
@@ -44,51 +54,47 @@ const contactRows = (contact: SupportContact, webpageTitle: string, emailTitle: 
       kind: 'link',
       icon: 'mail',
       title: emailTitle,
-      linkText: contact.email,
+      linkText: given(contact.email),
       target: { kind: 'email', address: contact.email },
     });
   }
   return rows;
 };
 
-const hardcodedSection = (): SupportSection => {
-  const text = t();
-  return {
-    title: text('other.title'),
-    rows: [
-      {
-        kind: 'link',
-        title: text('other.item1.title'),
-        linkText: text('other.item1.linkText'),
-        target: { kind: 'operationStatus' },
-      },
-      {
-        kind: 'link',
-        title: text('other.item2.title'),
-        linkText: text('other.item2.linkText'),
-        target: { kind: 'supportEmail' },
-      },
-      { kind: 'text', title: text('other.data.title'), text: text('other.data.text') },
-    ],
-  };
+const FIXED_SECTION: SupportSection = {
+  title: key('other.title'),
+  rows: [
+    {
+      kind: 'link',
+      title: key('other.item1.title'),
+      linkText: key('other.item1.linkText'),
+      target: { kind: 'operationStatus' },
+    },
+    {
+      kind: 'link',
+      title: key('other.item2.title'),
+      linkText: key('other.item2.linkText'),
+      target: { kind: 'supportEmail' },
+    },
+    { kind: 'text', title: key('other.data.title'), text: key('other.data.text') },
+  ],
 };
 
 /** The sections of the support screen: staff, guardians when the server names them, then the fixed one. */
 export const createSupportSections = (supportInfo: SupportInfo | undefined): SupportSection[] => {
-  const text = t();
   const sections: SupportSection[] = [];
   if (supportInfo?.staff) {
     sections.push({
-      title: text('staff.title'),
-      rows: contactRows(supportInfo.staff, text('staff.webpage.title'), text('staff.email.title')),
+      title: key('staff.title'),
+      rows: contactRows(supportInfo.staff, key('staff.webpage.title'), key('staff.email.title')),
     });
   }
   if (supportInfo?.guardian) {
     sections.push({
-      title: text('guardians.title'),
-      rows: contactRows(supportInfo.guardian, text('guardians.webpage.title'), text('guardians.email.title')),
+      title: key('guardians.title'),
+      rows: contactRows(supportInfo.guardian, key('guardians.webpage.title'), key('guardians.email.title')),
     });
   }
-  sections.push(hardcodedSection());
+  sections.push(FIXED_SECTION);
   return sections;
 };

@@ -1,5 +1,5 @@
-import { openEmailAddress, openPhoneNumber, openWebUrl } from '@/app/links';
-import { settings } from '@/app/config';
+import { openEmailAddress, openPhoneNumber, openWebUrl } from '@/links';
+import { settings } from '@/config';
 import { links } from '@/platform/links';
 
 import type { SupportLinkTarget } from './createSupportSections';

@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 
 /**
  * Android's back key closes the manual. Closing it steps the page back off the help link through
- * the back button's guard, as every way of closing a screen does.
+ * the navigator, as every way of closing a screen does.
  */
 export const useBackKeyClosesHelp = (): void => {
   const navigation = useNavigation();

@@ -1,13 +1,11 @@
 // Opens the settings screens over a real store whose requests go to an in-process demo server.
 import { act } from '@testing-library/react-native';
 
+import { navigationRef, openRoute, type RouteRequest } from '@/routes';
 import { baseApi } from '@/api';
-import { useNodeHttp } from '@/api/testing/nodeHttp';
-import { settings } from '@/app/config';
-import { navigationRef, openRoute, type RouteRequest } from '@/app/navigation';
-import { renderRootNavigator } from '@/app/navigation/renderRootNavigator';
+import { settings } from '@/config';
 import type { AppStore, RootState } from '@/store';
-import { nextFrame } from '@/store/fixtures';
+import { nextFrame, renderWithProviders, useNodeHttp } from '@/testing';
 
 import { startDemoServer, type DemoServer, type DemoStaffKey } from '../../../devserver/testing';
 
@@ -33,7 +31,7 @@ export const openScreen = async (
 ) => {
   settings.apiProductionOrigin = server.origin;
   const { authToken } = await server.signIn(staff);
-  const rendered = await renderRootNavigator({ ...state, auth: { token: authToken, ...state.auth } });
+  const rendered = await renderWithProviders({ state: { ...state, auth: { token: authToken, ...state.auth } } });
   opened.push(rendered.store);
   await act(async () => openRoute(navigationRef, route));
   return { ...rendered, authToken };

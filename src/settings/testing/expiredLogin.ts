@@ -1,6 +1,7 @@
 // The login running out under an open screen, and the page's next login that lets the outbox send.
 import { act } from '@testing-library/react-native';
 
+import { signInExpired } from '@/api/testing/demoApi';
 import { setToken, type AppStore } from '@/store';
 
 import type { DemoServer } from './demoScreens';
@@ -9,15 +10,8 @@ export { holdNextRequest } from '@/api/testing/demoApi';
 
 /** Stores a token the server issued already expired, as one kept past its lifetime. */
 export const expireToken = async (server: DemoServer, store: AppStore): Promise<void> => {
-  const { runtime } = server.context;
-  const lifetime = runtime.tokenLifetimeSeconds;
-  runtime.tokenLifetimeSeconds = -60;
-  try {
-    const { authToken } = await server.signIn();
-    await act(async () => store.dispatch(setToken(authToken)));
-  } finally {
-    runtime.tokenLifetimeSeconds = lifetime;
-  }
+  const { authToken } = await signInExpired(server);
+  await act(async () => store.dispatch(setToken(authToken)));
 };
 
 /** The page's next login: a new token is stored, and the outbox sends what waits for it. */

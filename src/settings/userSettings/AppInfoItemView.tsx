@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ColorTheme } from '@/app/theme';
-import { TextTheme } from '@/app/ui';
+import { ColorTheme, TextTheme } from '@/ui';
 
 import { layout } from '../common/layout';
 

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ColorTheme } from '@/app/theme';
-import { Icon } from '@/app/ui';
+import { ColorTheme, Icon } from '@/ui';
 
 import { layout } from '../common/layout';
 

@@ -1,21 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigation';
-import { stackRouteNames } from '@/app/navigation/renderRootNavigator';
-import { mainWebViewGoBack } from '@/webhost/webViewRef';
+import { navigationRef } from '@/routes';
+import { mainWebViewGoBack } from '@/webhost';
+import { screenViews, stackRouteNames } from '@/testing';
 
 import { openScreen, withDemoScreens } from '../testing/demoScreens';
-
-const mockScreenViews: string[] = [];
-jest.mock('@/platform/analytics', () => ({
-  analytics: {
-    createTracker: () => ({
-      trackAppStart: jest.fn(),
-      trackScreenView: (name: string) => mockScreenViews.push(name),
-      trackAction: jest.fn(),
-    }),
-  },
-}));
 
 jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: {
@@ -34,7 +23,6 @@ jest.mock('@/webhost/webViewRef', () => ({
 
 const server = withDemoScreens();
 beforeEach(() => {
-  mockScreenViews.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -57,7 +45,7 @@ describe('UserSettingsScreen', () => {
       // jest's window is 750 x 1334 points at a ratio of 2.
       ['Skärmstorlek', '2668x1500'],
     ]);
-    await waitFor(() => expect(mockScreenViews.filter((name) => name === 'UserSettings')).toHaveLength(1));
+    await waitFor(() => expect(screenViews().filter((name) => name === 'UserSettings')).toHaveLength(1));
   });
 
   test('with the staging server() and a token without a name', async () => {

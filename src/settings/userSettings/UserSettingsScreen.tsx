@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { useScreenView } from '@/app/analytics';
-import { openRoute } from '@/app/navigation/openRoute';
-import { NavigationRoute } from '@/app/navigation/routes';
+import { useScreenView } from '@/analytics';
+import { openRoute, NavigationRoute } from '@/routes';
+import { useHeader } from '@/frame';
 import {
   toggleActiveHallwayState,
   toggleScheduleReminders,
@@ -11,7 +11,7 @@ import {
   useAppSelector,
 } from '@/store';
 
-import { useBackHeader } from '../common/useBackHeader';
+import { useRoundedBoxes } from '../common/useRoundedBoxes';
 import { appInfoValues } from './appInfoValues';
 import { UserSettingsView, type UserSetting } from './UserSettingsView';
 
@@ -23,14 +23,16 @@ const toggles = {
 
 export const UserSettingsScreen = () => {
   useScreenView(NavigationRoute.UserSettings);
-  useBackHeader();
+  useHeader();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const settings = useAppSelector((state) => state.userSettings);
   const token = useAppSelector((state) => state.auth.token);
+  const rounded = useRoundedBoxes();
   return (
     <UserSettingsView
       settings={settings}
+      rounded={rounded}
       values={appInfoValues(token, settings.useStagingServer)}
       onToggle={(setting: UserSetting) => dispatch(toggles[setting]())}
       onOpenExcursions={() => openRoute(navigation, { name: NavigationRoute.Excursion })}

@@ -1,8 +1,7 @@
 import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView } from 'react-native';
 
-import { Heading, SeparatorView } from '@/app/ui';
+import { Heading, Screen, SeparatorView } from '@/ui';
 import type { UserSettingsState } from '@/store';
 
 import { ItemView } from '../common/ItemView';
@@ -17,6 +16,7 @@ export type UserSetting = 'scheduleReminders' | 'showExplicitAttendanceWarning' 
 
 export interface UserSettingsViewProps {
   settings: Pick<UserSettingsState, UserSetting>;
+  rounded: boolean;
   /** The device and app facts, one a row. */
   values: readonly string[];
   onToggle: (setting: UserSetting) => void;
@@ -26,6 +26,7 @@ export interface UserSettingsViewProps {
 
 export const UserSettingsView = ({
   settings,
+  rounded,
   values,
   onToggle,
   onOpenExcursions,
@@ -34,11 +35,11 @@ export const UserSettingsView = ({
   const { t } = useTranslation('UserSettings');
 
   return (
-    <ScrollView style={layout.screen} contentContainerStyle={layout.column}>
+    <Screen>
       <Heading level={2} style={layout.sectionTitle}>
         {t('settingsItemsTitle')}
       </Heading>
-      <SettingsBox>
+      <SettingsBox rounded={rounded}>
         <ItemView
           title={t('settingsItem.one.title')}
           text={t('settingsItem.one.text')}
@@ -75,7 +76,7 @@ export const UserSettingsView = ({
       <Heading level={2} style={layout.sectionTitle}>
         {t('deviceInfoItemsTitle')}
       </Heading>
-      <SettingsBox>
+      <SettingsBox rounded={rounded}>
         {INFO_ROWS.map((row, index) => (
           <Fragment key={row}>
             {index > 0 ? <SeparatorView /> : null}
@@ -83,6 +84,6 @@ export const UserSettingsView = ({
           </Fragment>
         ))}
       </SettingsBox>
-    </ScrollView>
+    </Screen>
   );
 };

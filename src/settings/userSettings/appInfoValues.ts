@@ -1,5 +1,6 @@
-import { staffNameOf, type AuthToken } from '@/api';
-import { getAppVersion, getDeviceModel, getLanguageId, getScreenResolution } from '@/app/device/deviceInformation';
+import { type AuthToken } from '@/types';
+import { staffNameOf } from '@/api';
+import { getAppVersion, getDeviceModel, getLanguageId, getScreenResolution } from '@/device';
 
 /** Shown when the login names nobody. */
 const UNKNOWN_USER = '–';

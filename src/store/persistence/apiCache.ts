@@ -1,7 +1,7 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { Transform } from 'redux-persist';
 
-import { baseApi } from '@/api/baseApi';
+import { baseApi } from '@/api';
 
 import { isPlainObject } from './shapes';
 

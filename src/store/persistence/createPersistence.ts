@@ -1,7 +1,7 @@
 import type { Store, UnknownAction } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type PersistConfig, type PersistedState, type Persistor } from 'redux-persist';
 
-import { baseApi } from '@/api/baseApi';
+import { baseApi } from '@/api';
 import { errorReporting } from '@/platform/errorReporting';
 import { keyValueStorage, type KeyValueStorage } from '@/platform/keyValueStorage';
 import { secureStorage } from '@/platform/secureStorage';

@@ -1,7 +1,6 @@
-import { baseApi } from '@/api/baseApi';
+import { baseApi, type AuthState } from '@/api';
 
 import type { RootState } from '../rootReducer';
-import type { AuthState } from '../slices/auth';
 
 import { restorableQueriesOf, type RestorableQuery } from './apiCache';
 import { entryShapes, type SliceKey } from './entryShapes';

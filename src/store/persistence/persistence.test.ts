@@ -1,16 +1,15 @@
 import * as SecureStore from 'expo-secure-store';
 import type { Persistor } from 'redux-persist';
 
-import { apiUrl } from '@/api/apiUrl';
-import { baseApi } from '@/api/baseApi';
+import { apiUrl, baseApi, setCookie, setFcmToken, setToken } from '@/api';
 import { errorReporting } from '@/platform/errorReporting';
-import { phoneEngine, phoneItems } from '@/platform/keyValueStorage/testing/phoneEngine';
 
 import { clearState } from '../clearState';
-import { checkin, nextFrame, pendingRequest, pickup, place, schedule, token } from '../fixtures';
+import { nextFrame, phoneEngine, phoneItems } from '@/testing';
+
+import { checkin, pendingRequest, pickup, place, schedule, token } from '../testing/fixtures';
 import { makeStore, type AppStore } from '../makeStore';
 import type { RootState } from '../rootReducer';
-import { setCookie, setFcmToken, setToken } from '../slices/auth';
 import { setSchools } from '../slices/schools';
 import { setCurrentRoute } from '../slices/mainWebView';
 import { setScreenWidth, setUseStagingServer } from '../slices/userSettings';

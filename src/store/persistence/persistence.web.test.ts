@@ -1,7 +1,7 @@
 import { createStore, get } from 'idb-keyval';
 
 import { errorReporting } from '@/platform/errorReporting';
-import { INDEXED_DB } from '@/platform/keyValueStorage/indexedDb';
+import { INDEXED_DB } from '@/platform/keyValueStorage';
 
 import type { RootState } from '../rootReducer';
 import { setScreenWidth } from '../slices/userSettings';

@@ -1,7 +1,7 @@
 // The records as the screens read them: ids numbers, names texts, lists lists, dates and times
 // in their text forms. Fields no screen reads are not looked at.
 
-import { CustomerSettingsFlag } from '@/api/records';
+import { CustomerSettingsFlag } from '@/types';
 
 import {
   isBoolean,

@@ -2,8 +2,7 @@ import { createStore, get, set } from 'idb-keyval';
 import type { Persistor } from 'redux-persist';
 
 import { errorReporting } from '@/platform/errorReporting';
-import { keyValueStorage } from '@/platform/keyValueStorage';
-import { INDEXED_DB } from '@/platform/keyValueStorage/indexedDb';
+import { keyValueStorage, INDEXED_DB } from '@/platform/keyValueStorage';
 
 import { makeStore } from '../makeStore';
 import { setSchools } from '../slices/schools';

@@ -1,9 +1,9 @@
 import type { Transform } from 'redux-persist';
 
-import type { AuthToken } from '@/api/records';
+import type { AuthToken } from '@/types';
 import type { SecureStorage } from '@/platform/secureStorage';
 
-import type { AuthState } from '../slices/auth';
+import type { AuthState } from '@/api';
 
 import { isAuthToken } from './recordShapes';
 import { isString, type Check } from './shapes';

@@ -1,4 +1,4 @@
-import { isRecord } from '@/api/isRecord';
+import { isRecord } from '@/types';
 
 /** Checks of values read back from storage, which may hold anything. */
 export type Check = (value: unknown) => boolean;

@@ -1,4 +1,4 @@
-import { baseApi } from '@/api/baseApi';
+import { baseApi } from '@/api';
 
 import { RESTORED_QUERY_FIELDS } from './apiCache';
 import { isPlainObject } from './shapes';

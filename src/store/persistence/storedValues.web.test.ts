@@ -1,7 +1,7 @@
 import { clear, createStore, set } from 'idb-keyval';
 
 import { errorReporting } from '@/platform/errorReporting';
-import { INDEXED_DB } from '@/platform/keyValueStorage/indexedDb';
+import { INDEXED_DB } from '@/platform/keyValueStorage';
 
 import { makeStore } from '../makeStore';
 import { setScreenWidth } from '../slices/userSettings';

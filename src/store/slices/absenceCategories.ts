@@ -1,6 +1,7 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { AbsenceCategory } from '@/api/records';
+import { getAbsenceCategories } from '@/api';
+import type { AbsenceCategory } from '@/types';
 
 import { keepUnchanged } from '../keepUnchanged';
 
@@ -21,6 +22,11 @@ const absenceCategoriesSlice = createSlice({
         action.payload.absenceCategories ?? [],
       );
     },
+  },
+  extraReducers: (builder) => {
+    builder.addMatcher(getAbsenceCategories.matchFulfilled, (state, action) => {
+      absenceCategoriesSlice.caseReducers.setAbsenceCategories(state, action);
+    });
   },
 });
 

@@ -1,7 +1,7 @@
 import { makeStore } from '../makeStore';
-import { token } from '../fixtures';
+import { token } from '../testing/fixtures';
 
-import { clearAuth, setCookie, setFcmToken, setToken } from './auth';
+import { clearAuth, setCookie, setFcmToken, setToken } from '@/api';
 
 describe('auth', () => {
   test.each([

@@ -1,6 +1,7 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { CalendarEvent } from '@/api/records';
+import { getCalendarEvents } from '@/api';
+import type { CalendarEvent } from '@/types';
 
 import { keepUnchanged } from '../keepUnchanged';
 
@@ -18,6 +19,11 @@ const calendarEventsSlice = createSlice({
     setCalendarEvents: (state, action: PayloadAction<{ calendarEvents?: CalendarEvent[] | null }>) => {
       state.events = keepUnchanged(original(state)?.events, action.payload.calendarEvents ?? []);
     },
+  },
+  extraReducers: (builder) => {
+    builder.addMatcher(getCalendarEvents.matchFulfilled, (state, action) => {
+      calendarEventsSlice.caseReducers.setCalendarEvents(state, action);
+    });
   },
 });
 

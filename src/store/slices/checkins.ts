@@ -1,6 +1,7 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ChildDateCheckin } from '@/api/records';
+import { getCheckins, getChildCheckins } from '@/api';
+import type { ChildDateCheckin } from '@/types';
 
 import { keepUnchangedRecords } from '../keepUnchanged';
 import { frozenAtTop } from '../frozenAtTop';
@@ -34,6 +35,19 @@ const checkinsSlice = createSlice({
         mergeByKey(current, checkins ?? [], checkinKey, (checkin) => childDateKey(childId, checkin.date)),
       );
     },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addMatcher(getCheckins.matchFulfilled, (state, action) => {
+        checkinsSlice.caseReducers.setCheckins(state, { ...action, payload: action.payload.checkins });
+      })
+      .addMatcher(getChildCheckins.matchFulfilled, (state, action) => {
+        const childId = action.meta.arg.originalArgs;
+        checkinsSlice.caseReducers.setChildCheckins(state, {
+          ...action,
+          payload: { childId, checkins: action.payload.checkins },
+        });
+      });
   },
 });
 

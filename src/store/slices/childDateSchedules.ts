@@ -1,6 +1,7 @@
-import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, isAnyOf, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ChildDateSchedule } from '@/api/records';
+import { getChildDateSchedules, getChildrenDateSchedules } from '@/api';
+import type { ChildDateSchedule } from '@/types';
 
 import { frozenAtTop } from '../frozenAtTop';
 import { childDateKey, mergeByKey } from '../mergeByKey';
@@ -31,6 +32,14 @@ const childDateSchedulesSlice = createSlice({
       const kept = schedules.filter((schedule) => schedule.date > action.payload);
       if (kept.length < schedules.length) state.schedules = frozenAtTop(kept);
     },
+  },
+  extraReducers: (builder) => {
+    builder.addMatcher(
+      isAnyOf(getChildrenDateSchedules.matchFulfilled, getChildDateSchedules.matchFulfilled),
+      (state, action) => {
+        childDateSchedulesSlice.caseReducers.setChildDateSchedules(state, action);
+      },
+    );
   },
 });
 

@@ -1,6 +1,7 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ChildGroup } from '@/api/records';
+import { getChildGroups } from '@/api';
+import type { ChildGroup } from '@/types';
 
 import { keepUnchanged } from '../keepUnchanged';
 
@@ -18,6 +19,11 @@ const childGroupsSlice = createSlice({
     setChildGroups: (state, action: PayloadAction<{ childGroups?: ChildGroup[] | null }>) => {
       state.groups = keepUnchanged(original(state)?.groups, action.payload.childGroups ?? []);
     },
+  },
+  extraReducers: (builder) => {
+    builder.addMatcher(getChildGroups.matchFulfilled, (state, action) => {
+      childGroupsSlice.caseReducers.setChildGroups(state, action);
+    });
   },
 });
 

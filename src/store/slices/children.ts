@@ -1,6 +1,7 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { Child } from '@/api/records';
+import { getChildren } from '@/api';
+import type { Child } from '@/types';
 
 import { frozenAtTop } from '../frozenAtTop';
 import { keepUnchangedRecords } from '../keepUnchanged';
@@ -24,6 +25,11 @@ const childrenSlice = createSlice({
         keepUnchangedRecords(original(state)?.children ?? [], action.payload ?? [], childKey),
       );
     },
+  },
+  extraReducers: (builder) => {
+    builder.addMatcher(getChildren.matchFulfilled, (state, action) => {
+      childrenSlice.caseReducers.setChildren(state, { ...action, payload: action.payload.children });
+    });
   },
 });
 

@@ -1,6 +1,7 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ChildOnExcursion } from '@/api/records';
+import { getCheckins } from '@/api';
+import type { ChildOnExcursion } from '@/types';
 
 import { keepUnchanged } from '../keepUnchanged';
 
@@ -19,6 +20,14 @@ const childrenOnExcursionsSlice = createSlice({
     setChildrenOnExcursions: (state, action: PayloadAction<ChildOnExcursion[] | null | undefined>) => {
       state.excursions = keepUnchanged(original(state)?.excursions, action.payload ?? []);
     },
+  },
+  extraReducers: (builder) => {
+    builder.addMatcher(getCheckins.matchFulfilled, (state, action) => {
+      childrenOnExcursionsSlice.caseReducers.setChildrenOnExcursions(state, {
+        ...action,
+        payload: action.payload.onExcursions,
+      });
+    });
   },
 });
 

@@ -1,6 +1,6 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import { DEFAULT_CUSTOMER_SETTINGS, type CustomerSettings } from '@/api/records';
+import { DEFAULT_CUSTOMER_SETTINGS, type CustomerSettings } from '@/types';
 
 import { keepUnchanged } from '../keepUnchanged';
 

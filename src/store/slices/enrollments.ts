@@ -1,6 +1,7 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { Enrollment } from '@/api/records';
+import { getChildren } from '@/api';
+import type { Enrollment } from '@/types';
 
 import { frozenAtTop } from '../frozenAtTop';
 import { keepUnchangedRecords } from '../keepUnchanged';
@@ -31,6 +32,11 @@ const enrollmentsSlice = createSlice({
         (enrollment) => !enrollment.stopDate || enrollment.stopDate > action.payload,
       );
     },
+  },
+  extraReducers: (builder) => {
+    builder.addMatcher(getChildren.matchFulfilled, (state, action) => {
+      enrollmentsSlice.caseReducers.setEnrollments(state, { ...action, payload: action.payload.enrollments });
+    });
   },
 });
 

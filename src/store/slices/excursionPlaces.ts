@@ -1,6 +1,7 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ExcursionPlace } from '@/api/records';
+import { getExcursionPlaces, sendStoredRequest, storedAnswerLists } from '@/api';
+import type { ExcursionPlace } from '@/types';
 
 import { keepUnchanged } from '../keepUnchanged';
 
@@ -15,7 +16,7 @@ const excursionPlacesSlice = createSlice({
   initialState,
   reducers: {
     clearExcursionPlaces: () => initialState,
-    setExcursionPlaces: (state, action: PayloadAction<{ excursionPlaces: ExcursionPlace[] }>) => {
+    setExcursionPlaces: (state, action: PayloadAction<{ excursionPlaces?: ExcursionPlace[] }>) => {
       // A required list missing from an answer must not wipe the places already known.
       if (Array.isArray(action.payload.excursionPlaces))
         state.excursionPlaces = keepUnchanged(original(state)?.excursionPlaces, action.payload.excursionPlaces);
@@ -29,6 +30,18 @@ const excursionPlacesSlice = createSlice({
       const index = state.excursionPlaces.findIndex((place) => place.placeId === action.payload.placeId);
       if (index !== -1) state.excursionPlaces.splice(index, 1);
     },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addMatcher(getExcursionPlaces.matchFulfilled, (state, action) => {
+        excursionPlacesSlice.caseReducers.setExcursionPlaces(state, action);
+      })
+      .addMatcher(sendStoredRequest.matchFulfilled, (state, action) => {
+        excursionPlacesSlice.caseReducers.setExcursionPlaces(state, {
+          ...action,
+          payload: storedAnswerLists(action.payload),
+        });
+      });
   },
 });
 

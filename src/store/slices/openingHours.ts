@@ -1,6 +1,6 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { OpeningHours } from '@/api/records';
+import type { OpeningHours } from '@/types';
 
 import { keepUnchanged } from '../keepUnchanged';
 

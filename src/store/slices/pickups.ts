@@ -1,6 +1,7 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { Pickup } from '@/api/records';
+import { getPickups } from '@/api';
+import type { Pickup } from '@/types';
 
 import { frozenAtTop } from '../frozenAtTop';
 import { mergeByKey } from '../mergeByKey';
@@ -23,6 +24,11 @@ const pickupsSlice = createSlice({
       // Merging the plain list, not the draft, keeps large lists from being drafted entry by entry.
       state.pickups = frozenAtTop(mergeByKey(original(state)?.pickups ?? [], action.payload.pickups ?? [], pickupKey));
     },
+  },
+  extraReducers: (builder) => {
+    builder.addMatcher(getPickups.matchFulfilled, (state, action) => {
+      pickupsSlice.caseReducers.setPickups(state, action);
+    });
   },
 });
 

@@ -1,8 +1,8 @@
-import type { ChildDateSchedule, Pickup } from '@/api/records';
+import type { ChildDateSchedule, Pickup } from '@/types';
 
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { checkin, filledState, pickup, place, schedule } from '../fixtures';
+import { checkin, filledState, pickup, place, schedule } from '../testing/fixtures';
 import { makeStore } from '../makeStore';
 import type { RootState } from '../rootReducer';
 

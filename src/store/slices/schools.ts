@@ -1,6 +1,7 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { School } from '@/api/records';
+import { getSchools, sendStoredRequest, storedAnswerLists } from '@/api';
+import type { School } from '@/types';
 
 import { keepUnchangedRecords } from '../keepUnchanged';
 
@@ -17,11 +18,20 @@ const schoolsSlice = createSlice({
   initialState,
   reducers: {
     clearSchools: () => initialState,
-    setSchools: (state, action: PayloadAction<{ schools: School[] }>) => {
+    setSchools: (state, action: PayloadAction<{ schools?: School[] }>) => {
       // A required list missing from an answer must not wipe the schools already known.
       if (Array.isArray(action.payload.schools))
         state.schools = keepUnchangedRecords(original(state)?.schools ?? [], action.payload.schools, schoolKey);
     },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addMatcher(getSchools.matchFulfilled, (state, action) => {
+        schoolsSlice.caseReducers.setSchools(state, action);
+      })
+      .addMatcher(sendStoredRequest.matchFulfilled, (state, action) => {
+        schoolsSlice.caseReducers.setSchools(state, { ...action, payload: storedAnswerLists(action.payload) });
+      });
   },
 });
 

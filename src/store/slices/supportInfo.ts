@@ -1,6 +1,7 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { SupportInfo } from '@/api/records';
+import { getSupportInfo } from '@/api';
+import type { SupportInfo } from '@/types';
 
 import { keepUnchanged } from '../keepUnchanged';
 
@@ -18,6 +19,11 @@ const supportInfoSlice = createSlice({
     setSupportInfo: (state, action: PayloadAction<SupportInfo>) => {
       state.info = keepUnchanged(original(state)?.info, action.payload);
     },
+  },
+  extraReducers: (builder) => {
+    builder.addMatcher(getSupportInfo.matchFulfilled, (state, action) => {
+      supportInfoSlice.caseReducers.setSupportInfo(state, action);
+    });
   },
 });
 

@@ -1,6 +1,7 @@
 import { createAction, createSlice, type PayloadAction, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 
-import { NotificationType, type DisabledNotification } from '@/api/records';
+import { getDisabledNotifications } from '@/api';
+import { NotificationType, type DisabledNotification } from '@/types';
 
 export const DeviceOrientation = {
   Portrait: 'portrait',
@@ -76,6 +77,14 @@ const userSettingsSlice = createSlice({
     setUseStagingServer: (state, action: PayloadAction<boolean>) => {
       state.useStagingServer = action.payload;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addMatcher(getDisabledNotifications.matchFulfilled, (state, action) => {
+      userSettingsSlice.caseReducers.setDisabledNotifications(state, {
+        ...action,
+        payload: action.payload.disabledNotifications,
+      });
+    });
   },
 });
 

@@ -1,5 +1,0 @@
-import { configure } from '@testing-library/react-native';
-
-// Screens settle through several asynchronous steps (gate, storage reads, demo-server round trips),
-// which a machine running every project at once slows far beyond their usual few milliseconds.
-configure({ asyncUtilTimeout: 15_000 });

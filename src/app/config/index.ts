@@ -1,2 +1,0 @@
-export { settings } from './settings';
-export type { BuildSettings } from './buildSettings';

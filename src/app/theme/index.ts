@@ -1,2 +1,0 @@
-export { appTheme, type ColorSchemeName } from './appTheme';
-export { CardColors, ColorTheme } from './colors';

@@ -1,9 +1,0 @@
-import { StyleSheet, View } from 'react-native';
-
-import { ColorTheme } from '@/app/theme';
-
-export const SeparatorView = () => <View style={styles.separator} />;
-
-const styles = StyleSheet.create({
-  separator: { height: StyleSheet.hairlineWidth, marginLeft: 16, backgroundColor: ColorTheme.separator },
-});

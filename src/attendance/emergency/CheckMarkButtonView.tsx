@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CardColors, ColorTheme, Icon, ToggleControl } from '@/ui';
+
+export interface CheckMarkButtonViewProps {
+  ticked: boolean;
+  accessibilityLabel: string;
+  onToggle: () => void;
+}
+
+/** The roll call's tick: a circle with a check, filled once the child is ticked off. */
+export const CheckMarkButtonView = ({ ticked, accessibilityLabel, onToggle }: CheckMarkButtonViewProps) => (
+  <ToggleControl
+    role="checkbox"
+    checked={ticked}
+    accessibilityLabel={accessibilityLabel}
+    onToggle={onToggle}
+    style={styles.target}>
+    <View style={[styles.tick, ticked ? styles.ticked : styles.unticked]}>
+      <Icon name="check" size={18} color={ticked ? ColorTheme.extraLightText : CardColors.noneText} />
+    </View>
+  </ToggleControl>
+);
+
+const TICK_SIZE = 32;
+
+const styles = StyleSheet.create({
+  target: { width: 56, minHeight: 56, alignItems: 'center', justifyContent: 'center' },
+  tick: {
+    width: TICK_SIZE,
+    height: TICK_SIZE,
+    borderRadius: TICK_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: ColorTheme.border,
+  },
+  // The check-in green dark enough for the white tick.
+  ticked: { backgroundColor: CardColors.checkedInText },
+  unticked: { backgroundColor: CardColors.noneBackground },
+});

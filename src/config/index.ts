@@ -1,0 +1,3 @@
+// Layer: pure — the build's settings, read once.
+
+export { settings } from './settings';
