@@ -6,7 +6,7 @@ import { initLoadSuite } from './initLoad';
 import { outboxSuite } from './outbox';
 import { persistenceSuite } from './persistence';
 import { scheduleSuite } from './schedule';
-import { emergencyScrollSuite, screensSuite } from './screens';
+import { emergencyScrollSuite, screensSuite, staffPageRestartSuite } from './screens';
 import { startupSuite } from './startup';
 
 type Suite = { name: string; run: () => boolean | Promise<boolean> };
@@ -20,6 +20,7 @@ const suites: Record<string, Suite> = {
   attendance: attendanceSuite,
   outbox: outboxSuite,
   screens: screensSuite,
+  staffPageRestart: staffPageRestartSuite,
 };
 const onRequest: Record<string, Suite> = { ...suites, emergencyScroll: emergencyScrollSuite };
 

@@ -1,2 +1,3 @@
 export { screensSuite } from './suite';
 export { emergencyScrollSuite } from './emergencyScroll';
+export { staffPageRestartSuite } from './staffPageRestart';

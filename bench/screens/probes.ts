@@ -55,9 +55,19 @@ export function readCounters(since: number) {
 
 /**
  * Scrolls the screen's list from top to end, a fixed step each frame, as a finger would, and
- * counts the frames that came later than one display refresh; gives up after `limitMs`.
+ * counts the frames that came later than one display refresh; gives up after `limitMs`. A list
+ * draws its rows as they come near, and its height grows with them: the end is reached when the
+ * list stays at its bottom, its height unchanged, for `settleFrames` frames, which are not counted.
  */
-export function scrollWholeList({ step, limitMs }: { step: number; limitMs: number }): Promise<ScrollFigures> {
+export function scrollWholeList({
+  step,
+  limitMs,
+  settleFrames = 30,
+}: {
+  step: number;
+  limitMs: number;
+  settleFrames?: number;
+}): Promise<ScrollFigures> {
   const probe = window as ProbeWindow;
   const scrollers = [...document.querySelectorAll('div')].filter(
     (element) =>
@@ -73,21 +83,26 @@ export function scrollWholeList({ step, limitMs }: { step: number; limitMs: numb
     let last = began;
     let frames = 0;
     let dropped = 0;
+    // The bottom the list stands at, and the counts when it got there.
+    let bottom: { height: number; since: number; frames: number; dropped: number } | undefined;
+    const finish = (reachedEnd: boolean, counted: { frames: number; dropped: number }) => {
+      const tasks = (probe.benchTasks ?? []).filter((task) => task.start >= began);
+      resolve({
+        ...counted,
+        reachedEnd,
+        longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),
+      });
+    };
     const tick = (time: number) => {
       frames += 1;
       dropped += Math.max(0, Math.round((time - last) / FRAME_MS) - 1);
       last = time;
-      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-      if (atEnd || time - began > limitMs) {
-        const tasks = (probe.benchTasks ?? []).filter((task) => task.start >= began);
-        resolve({
-          frames,
-          dropped,
-          reachedEnd: atEnd,
-          longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),
-        });
-        return;
-      }
+      const atBottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+      if (!atBottom) bottom = undefined;
+      else if (bottom?.height !== list.scrollHeight)
+        bottom = { height: list.scrollHeight, since: frames, frames, dropped };
+      else if (frames - bottom.since >= settleFrames) return finish(true, bottom);
+      if (time - began > limitMs) return finish(false, { frames, dropped });
       list.scrollTop += step;
       requestAnimationFrame(tick);
     };

@@ -75,6 +75,8 @@ async function measureRound(demo: Demo, children: number, rate: number, pick: nu
 
     await scrollToRow(page, day);
     await rowOf(page, day).first().click();
+    // Another child of the same name may be listed too: the row pressed is the one expanded.
+    const pressedRow = rowOf(page, day).and(page.locator('[aria-expanded="true"]'));
     await page.getByRole('button', { name: 'Checka in', exact: true }).first().click();
     const confirm = page.getByRole('alertdialog', { name: `Checka in ${day.child.firstName}` });
     const since = await demo.dev.requestMark();
@@ -82,7 +84,7 @@ async function measureRound(demo: Demo, children: number, rate: number, pick: nu
     const before = await page.evaluate(readCounters, mark);
     const pressed = Date.now();
     await confirm.getByRole('button', { name: 'Checka in', exact: true }).click();
-    await rowOf(page, day).first().waitFor({ state: 'detached' });
+    await pressedRow.waitFor({ state: 'detached' });
     const checkIn = Date.now() - pressed;
     const atGone = await page.evaluate(readCounters, mark);
     // A benchmark, not a test: the window after a check-in is watched for what it costs.

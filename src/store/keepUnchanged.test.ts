@@ -2,12 +2,12 @@ import { type InitData } from '@/types';
 import { applyInitData } from './applyInitData';
 
 import { checkin, pickup, schedule } from './testing/fixtures';
-import { keepUnchanged, keepUnchangedRecords, sameContent } from './keepUnchanged';
+import { keepUnchanged, keepUnchangedRecords } from './keepUnchanged';
 import { makeStore, setCheckins, setChildDateSchedules, setChildren } from './index';
 
 const TODAY = '2025-03-12';
 
-describe('sameContent', () => {
+describe('keepUnchanged gives the earlier value exactly when the content is the same', () => {
   test.each<[string, unknown, unknown, boolean]>([
     ['equal nested records', { a: [1, { b: 'x' }] }, { a: [1, { b: 'x' }] }, true],
     ['fields in another order', { a: 1, b: 2 }, { b: 2, a: 1 }, true],
@@ -20,8 +20,8 @@ describe('sameContent', () => {
     ['null against an object', null, {}, false],
     ['a number against its text', 1, '1', false],
   ])('%s', (_case, a, b, same) => {
-    expect(sameContent(a, b)).toBe(same);
-    expect(sameContent(b, a)).toBe(same);
+    expect(keepUnchanged(a, b) === a).toBe(same);
+    expect(keepUnchanged(b, a) === b).toBe(same);
   });
 });
 
@@ -34,6 +34,23 @@ describe('keepUnchanged', () => {
     expect(result.kept).toBe(previous.kept);
     expect(keepUnchanged(previous, structuredClone(previous))).toBe(previous);
   });
+
+  test.each<[string, (kept: unknown, changed: unknown) => Record<number | string, unknown>]>([
+    ['a record', (kept, changed) => ({ first: kept, second: kept, last: changed })],
+    ['a list', (kept, changed) => [kept, kept, changed] as unknown as Record<number, unknown>],
+  ])(
+    'in %s changed only at its end, the parts before keep their objects and the answer is not written to',
+    (_case, make) => {
+      const previous = make({ list: [1] }, 'a');
+      const next = make({ list: [1] }, 'b');
+      const answer = structuredClone(next);
+      const result = keepUnchanged(previous, next);
+      expect(result).toEqual(answer);
+      expect(next).toEqual(answer);
+      const keys = Object.keys(next);
+      for (const key of keys.slice(0, -1)) expect(result[key]).toBe(previous[key]);
+    },
+  );
 
   test('matches records by key, so one added in front leaves the others as they were', () => {
     const previous = [schedule(1, TODAY), schedule(2, TODAY)];

@@ -5,39 +5,62 @@
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 const hasOwn = (object: object, key: string) => Object.prototype.hasOwnProperty.call(object, key);
 
-/** Whether two JSON values hold the same content. */
-export function sameContent(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (!isObject(a) || !isObject(b)) return false;
-  if (Array.isArray(a)) {
-    if (!Array.isArray(b) || a.length !== b.length) return false;
-    for (let index = 0; index < a.length; index++) if (!sameContent(a[index], b[index])) return false;
-    return true;
-  }
-  if (Array.isArray(b)) return false;
-  let count = 0;
-  for (const key in a) {
-    if (!hasOwn(b, key) || !sameContent(a[key], b[key])) return false;
-    count++;
-  }
-  for (const key in b) if (hasOwn(b, key)) count--;
-  return count === 0;
-}
-
 /**
  * `next`, with every part whose content equals the same place in `previous` replaced by that part
- * of `previous`: the whole of `previous` when nothing changed.
+ * of `previous`: the whole of `previous` when nothing changed. One walk over `next`: a part is
+ * compared once, and a changed part none of whose own parts is kept is `next`'s own.
  */
 export function keepUnchanged<T>(previous: unknown, next: T): T {
-  if (sameContent(previous, next)) return previous as T;
-  if (!isObject(previous) || !isObject(next) || Array.isArray(previous) !== Array.isArray(next)) return next;
+  if (previous === next || !isObject(previous) || !isObject(next)) return next;
   if (Array.isArray(next)) {
-    const earlier = previous as unknown as unknown[];
-    return next.map((item, index) => keepUnchanged(earlier[index], item)) as T;
+    if (!Array.isArray(previous)) return next;
+    return keptItems(previous, next) as T;
   }
-  const kept: Record<string, unknown> = {};
-  for (const key in next) kept[key] = keepUnchanged(previous[key], next[key]);
-  return kept as T;
+  if (Array.isArray(previous)) return next;
+  return keptFields(previous, next as Record<string, unknown>) as T;
+}
+
+// While every part so far is kept, nothing is copied: most records of an answer are unchanged,
+// and give `previous` whole. Once one part differs, the parts kept before it go into the copy.
+function keptItems(previous: readonly unknown[], next: readonly unknown[]): readonly unknown[] {
+  let same = previous.length === next.length;
+  let copy: unknown[] | undefined;
+  for (let index = 0; index < next.length; index++) {
+    if (previous[index] === next[index]) continue;
+    const kept = keepUnchanged(previous[index], next[index]);
+    if (same && kept !== previous[index]) {
+      same = false;
+      for (let earlier = 0; earlier < index; earlier++)
+        if (previous[earlier] !== next[earlier]) (copy ??= next.slice())[earlier] = previous[earlier];
+    }
+    if (!same && kept !== next[index]) (copy ??= next.slice())[index] = kept;
+  }
+  return same ? previous : (copy ?? next);
+}
+
+function keptFields(previous: Record<string, unknown>, next: Record<string, unknown>): Record<string, unknown> {
+  let same = true;
+  let count = 0;
+  let copy: Record<string, unknown> | undefined;
+  for (const key in next) {
+    count++;
+    const earlierValue = previous[key];
+    const value = next[key];
+    // Most fields are equal texts and numbers: those need neither the deeper walk nor a copy.
+    if (earlierValue === value && value !== undefined) continue;
+    const had = hasOwn(previous, key);
+    const kept = had ? keepUnchanged(earlierValue, value) : value;
+    if (same && (!had || kept !== earlierValue)) {
+      same = false;
+      for (const earlier in next) {
+        if (earlier === key) break;
+        if (previous[earlier] !== next[earlier]) (copy ??= { ...next })[earlier] = previous[earlier];
+      }
+    }
+    if (!same && kept !== value) (copy ??= { ...next })[key] = kept;
+  }
+  if (same) for (const key in previous) if (hasOwn(previous, key)) count--;
+  return same && count === 0 ? previous : (copy ?? next);
 }
 
 /**

@@ -40,3 +40,27 @@ test.each([
   expect(merged).toEqual(definedMerge(list, incoming));
   expect(list).toEqual(list.slice());
 });
+
+test.each([
+  [
+    'records appended, then one of them replaced',
+    [e('a', '1')],
+    [e('b', '2'), e('c', '2')],
+    [e('c', '3'), e('d', '3')],
+  ],
+  ['nothing changed, then a record replaced', [e('a', '1'), e('b', '1')], [e('a', '1')], [e('b', '2')]],
+  ['duplicates, then the first of them replaced', [e('a', '1'), e('a', '2')], [e('b', '1')], [e('a', '3')]],
+  [
+    'a record that stopped matching, then its own key',
+    [e('a', '1'), e('b', '1')],
+    [e('x', 'other', 'a')],
+    [e('x', 'own'), e('a', 'back')],
+  ],
+])('merging again into what a merge gave: %s', (_case, list, incoming, again) => {
+  const key = (entry: Entry) => entry.key;
+  const lookup = (record: Entry) => record.lookup ?? record.key;
+  const once = mergeByKey(list, incoming, key, lookup);
+  expect(mergeByKey(once, again, key, lookup)).toEqual(definedMerge(definedMerge(list, incoming), again));
+  // The list merged into the first time still merges as itself.
+  expect(mergeByKey(list, again, key, lookup)).toEqual(definedMerge(list, again));
+});

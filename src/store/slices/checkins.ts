@@ -4,6 +4,7 @@ import { getCheckins, getChildCheckins } from '@/api';
 import type { ChildDateCheckin } from '@/types';
 
 import { keepUnchangedRecords } from '../keepUnchanged';
+import { frozenAtTop } from '../frozenAtTop';
 import { childDateKey, mergeByKey } from '../mergeByKey';
 
 export interface CheckinsState {
@@ -21,15 +22,17 @@ const checkinsSlice = createSlice({
   reducers: {
     clearCheckins: () => initialState,
     setCheckins: (state, action: PayloadAction<ChildDateCheckin[] | null | undefined>) => {
-      state.checkins = keepUnchangedRecords(original(state)?.checkins ?? [], action.payload ?? [], checkinKey);
+      state.checkins = frozenAtTop(
+        keepUnchangedRecords(original(state)?.checkins ?? [], action.payload ?? [], checkinKey),
+      );
     },
     /** Replaces or adds the given child's check-ins of each date in the payload; all others stay. */
     setChildCheckins: (state, action: PayloadAction<{ childId: number; checkins: ChildDateCheckin[] }>) => {
       const { childId, checkins } = action.payload;
       // Merging the plain list, not the draft, keeps large lists from being drafted entry by entry.
       const current = original(state)?.checkins ?? [];
-      state.checkins = mergeByKey(current, checkins ?? [], checkinKey, (checkin) =>
-        childDateKey(childId, checkin.date),
+      state.checkins = frozenAtTop(
+        mergeByKey(current, checkins ?? [], checkinKey, (checkin) => childDateKey(childId, checkin.date)),
       );
     },
   },

@@ -3,6 +3,7 @@ import { createSlice, isAnyOf, original, type PayloadAction } from '@reduxjs/too
 import { getChildDateSchedules, getChildrenDateSchedules } from '@/api';
 import type { ChildDateSchedule } from '@/types';
 
+import { frozenAtTop } from '../frozenAtTop';
 import { childDateKey, mergeByKey } from '../mergeByKey';
 
 export interface ChildDateSchedulesState {
@@ -23,13 +24,13 @@ const childDateSchedulesSlice = createSlice({
     clearChildDateSchedules: () => initialState,
     /** Merged by child and date; schedules missing from the payload stay. */
     setChildDateSchedules: (state, action: PayloadAction<{ schedules: ChildDateSchedule[] }>) => {
-      state.schedules = mergeByKey(schedulesOf(state), action.payload.schedules ?? [], scheduleKey);
+      state.schedules = frozenAtTop(mergeByKey(schedulesOf(state), action.payload.schedules ?? [], scheduleKey));
     },
     /** Keeps only the schedules of dates after the given one. */
     clearChildDateSchedulesOlderThanDate: (state, action: PayloadAction<string>) => {
       const schedules = schedulesOf(state);
       const kept = schedules.filter((schedule) => schedule.date > action.payload);
-      if (kept.length < schedules.length) state.schedules = kept;
+      if (kept.length < schedules.length) state.schedules = frozenAtTop(kept);
     },
   },
   extraReducers: (builder) => {

@@ -3,6 +3,7 @@ import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 import { getChildren } from '@/api';
 import type { Child } from '@/types';
 
+import { frozenAtTop } from '../frozenAtTop';
 import { keepUnchangedRecords } from '../keepUnchanged';
 
 export interface ChildrenState {
@@ -20,7 +21,9 @@ const childrenSlice = createSlice({
   reducers: {
     clearChildren: () => initialState,
     setChildren: (state, action: PayloadAction<Child[] | null | undefined>) => {
-      state.children = keepUnchangedRecords(original(state)?.children ?? [], action.payload ?? [], childKey);
+      state.children = frozenAtTop(
+        keepUnchangedRecords(original(state)?.children ?? [], action.payload ?? [], childKey),
+      );
     },
   },
   extraReducers: (builder) => {

@@ -3,6 +3,7 @@ import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 import { getChildren } from '@/api';
 import type { Enrollment } from '@/types';
 
+import { frozenAtTop } from '../frozenAtTop';
 import { keepUnchangedRecords } from '../keepUnchanged';
 
 export interface EnrollmentsState {
@@ -21,7 +22,9 @@ const enrollmentsSlice = createSlice({
     setEnrollments: (state, action: PayloadAction<Enrollment[]>) => {
       // A required list missing from an answer must not wipe the enrollments already known.
       if (Array.isArray(action.payload))
-        state.enrollments = keepUnchangedRecords(original(state)?.enrollments ?? [], action.payload, enrollmentKey);
+        state.enrollments = frozenAtTop(
+          keepUnchangedRecords(original(state)?.enrollments ?? [], action.payload, enrollmentKey),
+        );
     },
     /** Keeps open-ended enrollments and those that stop after `date`. */
     clearEnrollmentsOlderThanDate: (state, action: PayloadAction<string>) => {

@@ -2,6 +2,7 @@ import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Guardian } from '@/types';
 
+import { frozenAtTop } from '../frozenAtTop';
 import { keepUnchangedRecords } from '../keepUnchanged';
 
 export interface GuardiansState {
@@ -18,7 +19,9 @@ const guardiansSlice = createSlice({
   reducers: {
     clearGuardians: () => initialState,
     setGuardians: (state, action: PayloadAction<Guardian[] | null | undefined>) => {
-      state.guardians = keepUnchangedRecords(original(state)?.guardians ?? [], action.payload ?? [], guardianKey);
+      state.guardians = frozenAtTop(
+        keepUnchangedRecords(original(state)?.guardians ?? [], action.payload ?? [], guardianKey),
+      );
     },
   },
 });

@@ -3,6 +3,7 @@ import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 import { getPickups } from '@/api';
 import type { Pickup } from '@/types';
 
+import { frozenAtTop } from '../frozenAtTop';
 import { mergeByKey } from '../mergeByKey';
 
 export interface PickupsState {
@@ -21,7 +22,7 @@ const pickupsSlice = createSlice({
     /** Pickups missing from the payload stay. */
     setPickups: (state, action: PayloadAction<{ pickups: Pickup[] }>) => {
       // Merging the plain list, not the draft, keeps large lists from being drafted entry by entry.
-      state.pickups = mergeByKey(original(state)?.pickups ?? [], action.payload.pickups ?? [], pickupKey);
+      state.pickups = frozenAtTop(mergeByKey(original(state)?.pickups ?? [], action.payload.pickups ?? [], pickupKey));
     },
   },
   extraReducers: (builder) => {
