@@ -2,7 +2,6 @@ import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { Heading, Screen, SeparatorView } from '@/ui';
-import type { UserSettingsState } from '@/store';
 
 import { ItemView } from '../common/ItemView';
 import { layout } from '../common/layout';
@@ -15,7 +14,7 @@ const INFO_ROWS = ['one', 'two', 'three', 'four', 'five', 'six'] as const;
 export type UserSetting = 'scheduleReminders' | 'showExplicitAttendanceWarning' | 'activeHallwayState';
 
 export interface UserSettingsViewProps {
-  settings: Pick<UserSettingsState, UserSetting>;
+  settings: Readonly<Record<UserSetting, boolean>>;
   rounded: boolean;
   /** The device and app facts, one a row. */
   values: readonly string[];
