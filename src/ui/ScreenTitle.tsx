@@ -38,15 +38,16 @@ export const ScreenTitle = ({ children, refocus }: ScreenTitleProps) => {
     focus.moveTo(title.current);
   }, [refocus]);
 
+  const shown = withBreaksAfterSlashes(children);
   return (
     <Text
       ref={title}
       accessibilityRole="header"
-      accessibilityLabel={children}
+      accessibilityLabel={shown === children ? undefined : children}
       numberOfLines={TITLE_LINES}
       style={styles.title}
       {...focus.targetProps}>
-      {withBreaksAfterSlashes(children)}
+      {shown}
     </Text>
   );
 };
