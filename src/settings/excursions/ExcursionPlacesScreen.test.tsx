@@ -183,8 +183,8 @@ test('on a phone the screen reader lands on the next place’s edit button when 
   const sent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
   await open();
   const editNames = screen.getAllByRole('button', { name: /^Ändra / }).map((edit) => edit.props.accessibilityLabel);
-  const next = editNames[editNames.indexOf('Ändra Biblioteket') + 1];
-  await press('Ändra Biblioteket');
+  const next = editNames[editNames.indexOf('Ändra Idrottshallen') + 1];
+  await press('Ändra Idrottshallen');
   fireEvent(button('Ta bort'), 'touchStart');
   await press('Ta bort');
   sent.mockClear();
@@ -197,7 +197,7 @@ test('on a phone the screen reader lands on the next place’s edit button when 
     ]);
   await waitFor(() => expect(screen.queryByLabelText('Utflyktsplatsens namn')).toBeNull());
   await waitFor(() => expect(landedOn()).toEqual([[next, 'focus']]));
-  expect(placeNamed('Biblioteket')).toBeUndefined();
+  expect(placeNamed('Idrottshallen')).toBeUndefined();
   sent.mockRestore();
 });
 
