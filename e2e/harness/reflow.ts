@@ -123,7 +123,8 @@ export async function reflowProblems(page: Page): Promise<ReflowProblem[]> {
         range.setEnd(node, index + segment.length);
         const lines = [...range.getClientRects()].filter((rect) => rect.width > 0);
         const broken = lines.some((line) => Math.abs(line.top - lines[0].top) >= line.height / 2);
-        if (broken && !widerThanWindow(segment, getComputedStyle(parent))) problems.push({ problem: 'word broken', what: segment });
+        if (broken && !widerThanWindow(segment, getComputedStyle(parent)))
+          problems.push({ problem: 'word broken', what: segment });
       }
     }
     return problems;

@@ -11,7 +11,7 @@ export interface HeaderTitleProps {
 
 /** The header's title in a landmark of its own, and in the browser the header's buttons with it. */
 export const HeaderTitle = ({ children, buttons }: HeaderTitleProps) => (
-  <View role="banner" style={styles.row}>
+  <View role="banner" style={buttons ? styles.row : undefined}>
     <View style={styles.title}>
       <ScreenTitle>{children}</ScreenTitle>
     </View>

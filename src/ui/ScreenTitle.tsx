@@ -38,16 +38,16 @@ export const ScreenTitle = ({ children, refocus }: ScreenTitleProps) => {
     focus.moveTo(title.current);
   }, [refocus]);
 
-  const shown = withBreaksAfterSlashes(children);
+  const drawn = withBreaksAfterSlashes(children);
   return (
     <Text
       ref={title}
       accessibilityRole="header"
-      accessibilityLabel={shown === children ? undefined : children}
+      accessibilityLabel={drawn === children ? undefined : children}
       numberOfLines={TITLE_LINES}
       style={styles.title}
       {...focus.targetProps}>
-      {shown}
+      {drawn}
     </Text>
   );
 };
