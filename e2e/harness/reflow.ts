@@ -13,7 +13,7 @@ export type ReflowProblem = { problem: string; what: string };
 
 /**
  * What the shown screen loses at the window's width: sideways scrolling of the page, controls
- * outside the window or on top of each other, and text cut inside a word.
+ * outside the window or on top of each other, text cut, and words broken across lines.
  */
 export async function reflowProblems(page: Page): Promise<ReflowProblem[]> {
   return page.evaluate(() => {
@@ -91,6 +91,40 @@ export async function reflowProblems(page: Page): Promise<ReflowProblem[]> {
             what: `${nameOf(textBoxes[i].text)} / ${nameOf(textBoxes[j].text)}`,
           });
         }
+      }
+    }
+    // A word drawn on more than one line was broken inside. Each word of each drawn text is
+    // measured by its own line boxes, also where a list has scrolled it away; breaks after a slash
+    // or a hyphen fall between words.
+    const segmenter = new Intl.Segmenter(document.documentElement.lang || 'sv', { granularity: 'word' });
+    // A word wider than the window itself cannot be kept on one line by any layout.
+    const widerThanWindow = (word: string, style: CSSStyleDeclaration) => {
+      const probe = document.createElement('span');
+      probe.style.font = style.font;
+      probe.style.letterSpacing = style.letterSpacing;
+      probe.style.whiteSpace = 'nowrap';
+      probe.style.position = 'absolute';
+      probe.textContent = word;
+      document.body.append(probe);
+      const wide = probe.getBoundingClientRect().width > width;
+      probe.remove();
+      return wide;
+    };
+    const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      const content = node.textContent ?? '';
+      if (!parent || !content.trim() || parent.closest('[aria-hidden="true"]')) continue;
+      if (parent.getClientRects().length === 0) continue;
+      for (const { segment, index, isWordLike } of segmenter.segment(content)) {
+        if (!isWordLike || segment.length < 2) continue;
+        const range = document.createRange();
+        range.setStart(node, index);
+        range.setEnd(node, index + segment.length);
+        const lines = [...range.getClientRects()].filter((rect) => rect.width > 0);
+        const broken = lines.some((line) => Math.abs(line.top - lines[0].top) >= line.height / 2);
+        if (broken && !widerThanWindow(segment, getComputedStyle(parent)))
+          problems.push({ problem: 'word broken', what: segment });
       }
     }
     return problems;

@@ -3,6 +3,7 @@
 export { BackButton, type BackAction, type BackButtonProps } from './BackButton';
 export { HeaderAlertButton } from './HeaderAlertButton';
 export { HeaderRightButtons } from './HeaderRightButtons';
+export { HeaderTitle } from './HeaderTitle';
 export { NetworkAlertButton } from './NetworkAlertButton';
 export { WaitingChangesButton } from './WaitingChangesButton';
 export { useChangesSentNotice } from './useChangesSentNotice';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { AccessibilityInfo, BackHandler } from 'react-native';
 
 import { navigationRef as planningRef } from '@/routes';
 import { type ChildDateSchedule, type School } from '@/types';
@@ -271,5 +271,26 @@ describe('disabled controls', () => {
     const department = screen.getByRole('button', { name: /^Avdelning/ });
     expect(department).toBeDisabled();
     expect(department.props.accessibilityHint).toBe('Barnet har ingen annan avdelning att välja.');
+  });
+});
+
+describe('on a phone the screen reader', () => {
+  test('lands on the next interval’s department button when an interval is deleted', async () => {
+    const sent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    await renderPlanning([day(7, today)]);
+    await press('Lägg till tid');
+    expect(intervalCount()).toBe(2);
+    const [deleteFirst] = screen.getAllByRole('button', { name: 'Ta bort tid' });
+    sent.mockClear();
+    fireEvent(deleteFirst, 'touchStart');
+    await act(() => fireEvent.press(deleteFirst));
+    expect(intervalCount()).toBe(1);
+    // The test renderer's native views are stand-ins that keep their props.
+    const landedOn = sent.mock.calls.map(([node, event]) => {
+      const { accessibilityRole, accessibilityHint } = (node as unknown as { props: Record<string, unknown> }).props;
+      return [accessibilityRole, accessibilityHint, event];
+    });
+    expect(landedOn).toEqual([['button', 'Barnet har ingen annan avdelning att välja.', 'focus']]);
+    sent.mockRestore();
   });
 });

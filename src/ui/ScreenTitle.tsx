@@ -38,14 +38,16 @@ export const ScreenTitle = ({ children, refocus }: ScreenTitleProps) => {
     focus.moveTo(title.current);
   }, [refocus]);
 
+  const drawn = withBreaksAfterSlashes(children);
   return (
     <Text
       ref={title}
       accessibilityRole="header"
+      accessibilityLabel={drawn === children ? undefined : children}
       numberOfLines={TITLE_LINES}
       style={styles.title}
       {...focus.targetProps}>
-      {children}
+      {drawn}
     </Text>
   );
 };
@@ -53,6 +55,10 @@ export const ScreenTitle = ({ children, refocus }: ScreenTitleProps) => {
 // A phone's own header has a fixed height; in the browser the header grows, and on a narrow window
 // beside header buttons a long title takes the lines it needs instead of being cut.
 const TITLE_LINES = Platform.OS === 'web' ? undefined : 2;
+
+// Text breaks at no slash, so on a narrow window a title of two words joined by one would break
+// inside the second word; an invisible space after the slash lets the line end there.
+const withBreaksAfterSlashes = (text: string) => text.replace(/\//g, '/\u200B');
 
 const styles = StyleSheet.create({
   title: { fontSize: TextTheme.titleSize, fontWeight: '600', color: ColorTheme.primaryText },

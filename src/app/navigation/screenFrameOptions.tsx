@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { ScreenTitle } from '@/ui';
+import { HeaderTitle } from '@/frame';
 
 import { NavigationRoute } from '@/routes';
 
@@ -20,12 +20,7 @@ type BrowserHeaderOptions = {
 export const screenFrameOptions: NativeStackNavigationOptions & BrowserHeaderOptions = {
   // No swipe-back: a screen is left through its back button or the back key, which the page follows.
   gestureEnabled: false,
-  // The header's one text lies in a landmark of its own; its buttons need none.
-  headerTitle: ({ children }) => (
-    <View role="banner">
-      <ScreenTitle>{children}</ScreenTitle>
-    </View>
-  ),
+  headerTitle: ({ children }) => <HeaderTitle>{children}</HeaderTitle>,
   // The library's height in the browser, grown when a long title needs more lines.
   headerStyle: { height: 'auto', minHeight: 64 },
   // The title takes what header buttons leave, not a share kept for absent ones.

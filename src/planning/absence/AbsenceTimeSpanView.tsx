@@ -36,8 +36,9 @@ export const AbsenceTimeSpanView = ({
 }: AbsenceTimeSpanViewProps) => {
   const { t } = useTranslation('PlanSchedule');
   const selected = categories.find((category) => category.absenceCategory === timeSpan.absenceCategory);
+  const key = String(timeSpan.absenceId);
   return (
-    <View style={styles.absence} {...focus.rowProps(String(timeSpan.absenceId))}>
+    <View style={styles.absence} {...focus.rowProps(key)}>
       {fullDayAbsence ? null : (
         <SpanTimes
           date={date}
@@ -47,6 +48,7 @@ export const AbsenceTimeSpanView = ({
           onChangeStopTime={onChangeStopTime}
           onDelete={timeSpan.absenceId ? () => onDelete(timeSpan.absenceId) : undefined}
           deleteLabel={t('absence.delete')}
+          startProps={focus.rowTargetProps(key)}
         />
       )}
       {settings.allowAbsenceCategories ? (

@@ -20,6 +20,8 @@ export interface SpanTimesProps {
   /** The delete button; left out when absent. */
   onDelete?: () => void;
   deleteLabel: string;
+  /** Props for the start button when it is where the focus lands on coming to the row. */
+  startProps?: object;
 }
 
 type OpenPicker = 'start' | 'stop' | undefined;
@@ -33,6 +35,7 @@ export const SpanTimes = ({
   onChangeStopTime,
   onDelete,
   deleteLabel,
+  startProps,
 }: SpanTimesProps) => {
   const { t } = useTranslation('PlanSchedule');
   const [open, setOpen] = useState<OpenPicker>();
@@ -42,7 +45,7 @@ export const SpanTimes = ({
   const stopTitle = t('timeTableSpan.stopTime');
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" onPress={() => setOpen('start')} style={styles.time}>
+      <Pressable {...startProps} accessibilityRole="button" onPress={() => setOpen('start')} style={styles.time}>
         <TitleTextPairView title={startTitle} text={shownStart} width={TIME_WIDTH} />
       </Pressable>
       <Pressable accessibilityRole="button" onPress={() => setOpen('stop')} style={styles.time}>

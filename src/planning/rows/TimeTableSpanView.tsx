@@ -56,6 +56,7 @@ export const TimeTableSpanView = ({
   return (
     <View style={styles.row} {...focus.rowProps(String(timeTableSpan.id))}>
       <Pressable
+        {...focus.rowTargetProps(String(timeTableSpan.id))}
         accessibilityRole="button"
         {...fixedReason.props}
         accessibilityState={{ disabled: !canChoose }}

@@ -42,8 +42,10 @@ export const ItemView = ({
 );
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, marginRight: 12 },
+  // On a narrow window the switch or button goes under the texts, which keep a line wide enough for
+  // whole words.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 12, rowGap: 8 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
   indented: { paddingLeft: 16 },
   button: { minHeight: MIN_TOUCH_TARGET },
 });

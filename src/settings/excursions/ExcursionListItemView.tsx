@@ -54,6 +54,7 @@ export const ExcursionListItemView = ({
 }: ExcursionListItemViewProps) => {
   const { t } = useTranslation(['ExcursionPlaces', 'Common']);
   const isNew = place.placeId === NEW_PLACE_ID;
+  const key = String(place.placeId);
   const problemText = (problem: PlaceNameProblem | undefined) => {
     if (!problem) return undefined;
     const { key, values } = placeNameProblemText(problem);
@@ -63,7 +64,7 @@ export const ExcursionListItemView = ({
     <Pressable
       accessible={false}
       focusable={false}
-      {...focus.rowProps(String(place.placeId))}
+      {...focus.rowProps(key)}
       onPress={onTouch}
       style={[
         styles.box,
@@ -83,6 +84,7 @@ export const ExcursionListItemView = ({
           onSave={onSave}
           onDelete={isNew ? undefined : onDelete}
           onCancel={onCancel}
+          nameProps={focus.rowTargetProps(key)}
         />
       ) : (
         <ListItemWithButton
@@ -93,6 +95,7 @@ export const ExcursionListItemView = ({
             accessibilityLabel: t('changePlace', { placeName: place.placeName }),
             disabled: offline || busy,
             onPress: onEdit,
+            targetProps: focus.rowTargetProps(key),
           }}
         />
       )}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import type { AppStore } from '@/store';
 import { reportReachability } from '@/testing';
@@ -177,6 +177,28 @@ describe('renaming and deleting', () => {
     expect(server().context.repos.excursionPlaces.find(placeId)).toBeUndefined();
     await waitFor(() => expect(screen.queryByText('Skogen bakom förskolan')).toBeNull());
   });
+});
+
+test('on a phone the screen reader lands on the next place’s edit button when a place is deleted', async () => {
+  const sent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+  await open();
+  const editNames = screen.getAllByRole('button', { name: /^Ändra / }).map((edit) => edit.props.accessibilityLabel);
+  const next = editNames[editNames.indexOf('Ändra Idrottshallen') + 1];
+  await press('Ändra Idrottshallen');
+  fireEvent(button('Ta bort'), 'touchStart');
+  await press('Ta bort');
+  sent.mockClear();
+  await shown.pressAlertButton('Ta bort');
+  // The test renderer's native views are stand-ins that keep their props.
+  const landedOn = () =>
+    sent.mock.calls.map(([node, event]) => [
+      (node as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel,
+      event,
+    ]);
+  await waitFor(() => expect(screen.queryByLabelText('Utflyktsplatsens namn')).toBeNull());
+  await waitFor(() => expect(landedOn()).toEqual([[next, 'focus']]));
+  expect(placeNamed('Idrottshallen')).toBeUndefined();
+  sent.mockRestore();
 });
 
 describe('the open rows', () => {

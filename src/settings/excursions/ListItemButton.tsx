@@ -15,6 +15,8 @@ export interface ListItemButtonProps {
   backgroundColor?: string;
   disabled?: boolean;
   onPress: () => void;
+  /** Props for the button when it is where the focus lands on coming to its row. */
+  targetProps?: object;
 }
 
 /** The small buttons of the excursion place rows. */
@@ -28,10 +30,12 @@ export const ListItemButton = ({
   backgroundColor = ColorTheme.container,
   disabled = false,
   onPress,
+  targetProps,
 }: ListItemButtonProps) => {
   if (!title && !icon) assert(false, 'ListItemButton needs either a title or an icon');
   return (
     <Pressable
+      {...targetProps}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityHint={accessibilityHint}

@@ -19,6 +19,8 @@ export interface ListItemWithTextInputAndButtonsProps {
   /** Absent for a place being created: there is nothing to delete yet. */
   onDelete?: () => void;
   onCancel: () => void;
+  /** Props for the name field, where the focus lands on coming to the row. */
+  nameProps?: object;
 }
 
 // Only one place is edited at a time.
@@ -34,12 +36,14 @@ export const ListItemWithTextInputAndButtons = ({
   onSave,
   onDelete,
   onCancel,
+  nameProps,
 }: ListItemWithTextInputAndButtonsProps) => {
   const { t } = useTranslation('ExcursionPlaces');
   const canSave = !busy && saveProblem === undefined;
   return (
     <View style={styles.row}>
       <TextInput
+        {...nameProps}
         accessibilityLabel={t('nameField')}
         value={name}
         onChangeText={onChangeName}
