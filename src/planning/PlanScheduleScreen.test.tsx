@@ -162,9 +162,7 @@ describe('PlanScheduleScreen', () => {
 
   test('a comment that arrives for the shown day replaces the field’s text, and typed blanks stay', async () => {
     await renderPlanning([{ ...day(7, today), message: 'Skolbuss hem' }]);
-    await act(() =>
-      store.dispatch(setChildDateSchedules({ schedules: [{ ...day(7, today), message: 'Semester' }] })),
-    );
+    await act(() => store.dispatch(setChildDateSchedules({ schedules: [{ ...day(7, today), message: 'Semester' }] })));
     expect(screen.getByLabelText('Mer info')).toHaveProp('value', 'Semester');
     await act(() => fireEvent.changeText(screen.getByLabelText('Mer info'), 'Semester  '));
     expect(screen.getByLabelText('Mer info')).toHaveProp('value', 'Semester  ');

@@ -86,5 +86,11 @@ const styles = StyleSheet.create({
   section: { paddingVertical: 8 },
   heading: { fontSize: TextTheme.titleSize, fontWeight: '600', paddingVertical: 4 },
   add: { marginVertical: 8 },
-  fullDayRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', minHeight: MIN_TOUCH_TARGET, gap: 8 },
+  fullDayRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH_TARGET,
+    gap: 8,
+  },
 });
