@@ -36,9 +36,7 @@ test('"#emergencylist:" opens the emergency list', async () => {
   await goBackFrom(app.page, 'Säkerhets/kontaktlista');
 });
 
-test.each([
-  ['erik', 'Närvarovarningar'],
-] as const)('for %s the link %s opens nothing', async (staff, link) => {
+test.each([['erik', 'Närvarovarningar']] as const)('for %s the link %s opens nothing', async (staff, link) => {
   const app = await demo().openApp();
   const { frame } = await signInInApp(demo(), app, staff);
   // Each link is named as the screen it would open.

@@ -21,7 +21,6 @@ import {
 } from './testing/demoApi';
 import { APP_VERSION, captureException } from './testing/nodeSeams';
 
-
 const JSON_TYPE = 'application/json;charset=UTF-8';
 const schoolsPath = `${API_PREFIX}/schools`;
 

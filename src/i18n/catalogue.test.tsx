@@ -6,31 +6,15 @@ import { i18n, sv } from './index';
 import type { QualifiedTextKey } from './types';
 
 // Rows name keys the Swedish table may lack on purpose, so the key type is widened here.
-const lookUp = (key: string, values?: Record<string, string>) =>
-  i18n.t(key as QualifiedTextKey, values as never);
+const lookUp = (key: string, values?: Record<string, string>) => i18n.t(key as QualifiedTextKey, values as never);
 
 describe('lookup', () => {
   test.each([
     ['a Swedish text', 'Overdue:checkinButtonText', undefined, sv.Overdue.checkinButtonText],
-    [
-      'a key only the Swedish table holds',
-      'ContactGuardians:dialogue.phoneTitle',
-      undefined,
-      'Ring',
-    ],
-    [
-      'a key only the English table holds, as its path',
-      'EmergencyList:list.item.sms',
-      undefined,
-      'list.item.sms',
-    ],
+    ['a key only the Swedish table holds', 'ContactGuardians:dialogue.phoneTitle', undefined, 'Ring'],
+    ['a key only the English table holds, as its path', 'EmergencyList:list.item.sms', undefined, 'list.item.sms'],
     ['a key neither table holds, as its path', 'Words:ok', undefined, 'ok'],
-    [
-      'a key of an unknown namespace, as its path',
-      'Nowhere:header.title',
-      undefined,
-      'header.title',
-    ],
+    ['a key of an unknown namespace, as its path', 'Nowhere:header.title', undefined, 'header.title'],
     [
       'every placeholder filled',
       'PlanSchedule:emptyState.noEnrollmentText',

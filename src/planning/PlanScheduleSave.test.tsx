@@ -201,7 +201,8 @@ describe('a save that has to wait for the next login', () => {
       runtime.tokenLifetimeSeconds = lifetime;
     }
   }
-  const logInAgain = async () => act(async () => void store.dispatch(setToken((await server.signIn('anna')).authToken)));
+  const logInAgain = async () =>
+    act(async () => void store.dispatch(setToken((await server.signIn('anna')).authToken)));
   const schedulesSaved = (since: number) =>
     server.context.records.requests
       .list(since)

@@ -31,8 +31,7 @@ export function usePlanScheduleSave(dispatch: Dispatch<PlanScheduleAction>) {
   const [message, setMessage] = useState<SaveMessage>();
 
   const tell = useCallback(
-    (kind: SaveMessage['kind'], text: string) =>
-      setMessage((last) => ({ kind, text, count: (last?.count ?? 0) + 1 })),
+    (kind: SaveMessage['kind'], text: string) => setMessage((last) => ({ kind, text, count: (last?.count ?? 0) + 1 })),
     [],
   );
 
@@ -67,7 +66,10 @@ export function usePlanScheduleSave(dispatch: Dispatch<PlanScheduleAction>) {
       dispatch(waited ? { type: 'waitingStored', day } : { type: 'saved' });
       // The server's answer replaces the copies, ids of what the device made included.
       await store.dispatch(
-        getChildDateSchedules.initiate(forwardLoadRange(day.childId, day.date), { subscribe: false, forceRefetch: true }),
+        getChildDateSchedules.initiate(forwardLoadRange(day.childId, day.date), {
+          subscribe: false,
+          forceRefetch: true,
+        }),
       );
       if (waited) {
         // Told where the user may be elsewhere by now: the message changes, the focus stays.

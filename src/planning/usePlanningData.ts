@@ -1,6 +1,14 @@
 import { useMemo } from 'react';
 
-import { type AbsenceCategory, type CustomerSettings, type Department, type Enrollment, type OpeningHours, type Pickup, type School } from '@/types';
+import {
+  type AbsenceCategory,
+  type CustomerSettings,
+  type Department,
+  type Enrollment,
+  type OpeningHours,
+  type Pickup,
+  type School,
+} from '@/types';
 import { useAppSelector } from '@/store';
 
 import { childDepartments, childEnrollments } from './logic/selectionItems';

@@ -29,8 +29,7 @@ export const recordingAnalytics = {
 export const analyticsHits = (): readonly AnalyticsHit[] => hits;
 
 /** The names of the screen views sent during the test. */
-export const screenViews = (): string[] =>
-  hits.filter((hit) => hit.kind === 'screen').map((hit) => hit.name ?? '');
+export const screenViews = (): string[] => hits.filter((hit) => hit.kind === 'screen').map((hit) => hit.name ?? '');
 
 export const clearAnalyticsHits = (): void => {
   hits.length = 0;

@@ -40,8 +40,6 @@ describe('on a phone the screen reader follows the rows', () => {
     const view = render(<RowList keys={before} />);
     fireEvent(screen.getByTestId(`row ${touched}`), 'touchStart');
     view.rerender(<RowList keys={after} />);
-    expect(sent.mock.calls.map(([node, event]) => [nameOf(node), event])).toEqual(
-      focused ? [[focused, 'focus']] : [],
-    );
+    expect(sent.mock.calls.map(([node, event]) => [nameOf(node), event])).toEqual(focused ? [[focused, 'focus']] : []);
   });
 });

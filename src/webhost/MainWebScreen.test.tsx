@@ -19,7 +19,6 @@ import { mainWebViewGoBack, postMessageToZel, setCurrentPageState } from './webV
 // The page's alerts are the app's: they stay when a native screen on top closes.
 const APP_ALERT = { keepAcrossScreens: true };
 
-
 jest.mock('@/config', () => {
   const { readBuildSettings } = require('@/config/buildSettings');
   return {

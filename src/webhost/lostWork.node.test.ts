@@ -27,7 +27,6 @@ import { retryPushRegistration } from './pushRegistration';
 import { loginMessage, sendFromPage } from './testing/pageMessages';
 import { bindZelPoster } from './webViewRef';
 
-
 const FETCH_LOGIN_STATUS = '"fetchLoginStatus"';
 const absencesPath = `${API_PREFIX}/children/absence-reports`;
 const today = () => new Date().toISOString().slice(0, 10);

@@ -21,7 +21,6 @@ import { onNewMessage } from './onNewMessage';
 import { loginMessage, sendFromPage } from './testing/pageMessages';
 import { bindZelPoster } from './webViewRef';
 
-
 // Each test's own, so that a late request of an earlier test cannot pass for one of its own.
 let pushToken = '';
 let pushTokens = 0;

@@ -2,7 +2,41 @@ import { NotificationType, type InitData } from '@/types';
 import { getToday, isActiveEnrollment } from '@/schedule';
 import { setCheckins, setPickups, type AppStore, type RootState } from '@/store';
 
-import { baseApi, deleteAbsenceReport, deleteDisabledNotification, deleteExcursionPlace, deleteFcmToken, getAbsenceCategories, getCalendarEvents, getCheckins, getChildCheckins, getChildDateSchedules, getChildGroups, getChildren, getChildrenDateSchedules, getDisabledNotifications, getExcursionPlace, getExcursionPlaces, getFcmTokens, getInitData, getPickups, getSchools, getSupportInfo, postAbsenceReports, postChildCheckins, postChildDateSchedules, postDisabledNotification, postExcursionPlace, postFcmToken, postOnLeaves, postTestNotification, putExcursionPlace, requestTokenWithCookie, sendCheckinsOverdueNotifications, sendCheckoutsOverdueNotifications } from '../index';
+import {
+  baseApi,
+  deleteAbsenceReport,
+  deleteDisabledNotification,
+  deleteExcursionPlace,
+  deleteFcmToken,
+  getAbsenceCategories,
+  getCalendarEvents,
+  getCheckins,
+  getChildCheckins,
+  getChildDateSchedules,
+  getChildGroups,
+  getChildren,
+  getChildrenDateSchedules,
+  getDisabledNotifications,
+  getExcursionPlace,
+  getExcursionPlaces,
+  getFcmTokens,
+  getInitData,
+  getPickups,
+  getSchools,
+  getSupportInfo,
+  postAbsenceReports,
+  postChildCheckins,
+  postChildDateSchedules,
+  postDisabledNotification,
+  postExcursionPlace,
+  postFcmToken,
+  postOnLeaves,
+  postTestNotification,
+  putExcursionPlace,
+  requestTokenWithCookie,
+  sendCheckinsOverdueNotifications,
+  sendCheckoutsOverdueNotifications,
+} from '../index';
 import {
   API_PREFIX,
   eventually,

@@ -2,7 +2,26 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { type InitData } from '@/types';
 import { getToday, subtractDays } from '@/schedule';
-import { clearChildDateSchedulesOlderThanDate, setAbsenceCategories, setCalendarEvents, setCheckins, setChildDateSchedules, setChildGroups, setChildren, setCustomerSettings, setEnrollments, setExcursionPlaces, setGuardians, setOpeningHours, setPickups, setSchools, setSupportInfo, type AppStore, type RootState, applyInitData } from '@/store';
+import {
+  clearChildDateSchedulesOlderThanDate,
+  setAbsenceCategories,
+  setCalendarEvents,
+  setCheckins,
+  setChildDateSchedules,
+  setChildGroups,
+  setChildren,
+  setCustomerSettings,
+  setEnrollments,
+  setExcursionPlaces,
+  setGuardians,
+  setOpeningHours,
+  setPickups,
+  setSchools,
+  setSupportInfo,
+  type AppStore,
+  type RootState,
+  applyInitData,
+} from '@/store';
 import { pickup, schedule } from '@/store/testing/fixtures';
 
 import { getInitData } from '../index';

@@ -12,7 +12,6 @@ import { baseApi, getSchools } from '../index';
 import { INIT_JOIN_WINDOW_MS, joinsInitLoad, useInitDataLoad } from './initLoad';
 import { API_PREFIX, holdNextRequest, lastServedSeq } from '../testing/demoApi';
 
-
 const NOW = 1_750_000_000_000;
 
 describe('joinsInitLoad', () => {

@@ -7,7 +7,6 @@ import { setUseStagingServer, toggleScheduleReminders, type RootState } from '@/
 import { phoneItems, renderWithProviders, screenViews } from '@/testing';
 import { mainWebViewReload, messageParser } from '@/webhost';
 
-
 jest.mock('@/webhost/webViewRef', () => ({
   ...jest.requireActual('@/webhost/webViewRef'),
   mainWebViewReload: jest.fn(),

@@ -4,7 +4,16 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { type Child, type Guardian } from '@/types';
 import { openPhoneNumber, openSmsNumber } from '@/links';
-import { ColorTheme, InfoView, SingleSelectionView, TextTheme, textStyle, Icon, type IconName, MIN_TOUCH_TARGET } from '@/ui';
+import {
+  ColorTheme,
+  InfoView,
+  SingleSelectionView,
+  TextTheme,
+  textStyle,
+  Icon,
+  type IconName,
+  MIN_TOUCH_TARGET,
+} from '@/ui';
 
 import {
   contactOptions,

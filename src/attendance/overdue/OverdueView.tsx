@@ -1,12 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  RefreshControl,
-  SectionList,
-  StyleSheet,
-  Text,
-  type SectionListRenderItem,
-} from 'react-native';
+import { RefreshControl, SectionList, StyleSheet, Text, type SectionListRenderItem } from 'react-native';
 
 import { type Child } from '@/types';
 import { contentColumn, LIST_WINDOW, StatusMessage, textStyle, useFocusFollowsRows } from '@/ui';

@@ -14,7 +14,9 @@ export type OverdueSection = {
 };
 
 /** The late group's header and departments, then the overdue group's; a group without children is left out. */
-export function overdueSections(warning: Pick<AttendanceWarning, 'lateSections' | 'overdueSections'>): OverdueSection[] {
+export function overdueSections(
+  warning: Pick<AttendanceWarning, 'lateSections' | 'overdueSections'>,
+): OverdueSection[] {
   const sections: OverdueSection[] = [];
   const add = (group: OverdueGroup, departments: AttendanceWarning['lateSections']) => {
     if (departments.length === 0) return;

@@ -1,7 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type Child, type ChildScheduleTimeSpan, type SetChildAbsenceTimeSpan, type SetChildDateOnLeave } from '@/types';
+import {
+  type Child,
+  type ChildScheduleTimeSpan,
+  type SetChildAbsenceTimeSpan,
+  type SetChildDateOnLeave,
+} from '@/types';
 import { AnalyticsAction, AnalyticsItem } from '@/analytics';
 import { ColorTheme, AvatarView, AppSwitch, contentColumn, SeparatorView, textStyle, MIN_TOUCH_TARGET } from '@/ui';
 import { deviceInfo } from '@/platform/deviceInfo';

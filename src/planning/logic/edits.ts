@@ -1,6 +1,10 @@
-import { type ChildScheduleTimeSpan, type PostableSchedule, type SetChildAbsenceTimeSpan, type SetChildDateOnLeave } from '@/types';
+import {
+  type ChildScheduleTimeSpan,
+  type PostableSchedule,
+  type SetChildAbsenceTimeSpan,
+  type SetChildDateOnLeave,
+} from '@/types';
 // How each change event of the day editor changes the edited copy.
-
 
 type Change = (modified: PostableSchedule) => PostableSchedule;
 

@@ -1,7 +1,6 @@
 import { type ChildScheduleTimeSpan, type SetChildAbsenceTimeSpan } from '@/types';
 // Row events applied to the whole list, which keeps its order.
 
-
 export function updateTimeSpan(
   list: readonly ChildScheduleTimeSpan[],
   id: number,

@@ -17,8 +17,7 @@ const iosLanguageId = (): string => {
 
 export const deviceInfo = {
   getUserAgent: async () => (await Constants.getWebViewUserAgentAsync()) ?? '',
-  getDeviceModel: () =>
-    (Platform.OS === 'ios' ? (Device.modelId as string | null) : Device.modelName) ?? '',
+  getDeviceModel: () => (Platform.OS === 'ios' ? (Device.modelId as string | null) : Device.modelName) ?? '',
   getAppVersion: appVersion,
   getReadableVersion: () => `${appVersion()} (${Application.nativeBuildVersion ?? ''})`,
   isLandscape: async () => {

@@ -1,12 +1,5 @@
 // Small records for the store's tests.
-import type {
-  AuthToken,
-  ChildDateCheckin,
-  ChildDateSchedule,
-  ExcursionPlace,
-  PendingRequest,
-  Pickup,
-} from '@/types';
+import type { AuthToken, ChildDateCheckin, ChildDateSchedule, ExcursionPlace, PendingRequest, Pickup } from '@/types';
 
 import type { RootState } from '../rootReducer';
 
