@@ -84,7 +84,15 @@ test('(a) offline: three check-ins, a check-out and a notification are stored on
   await closeList(page);
 
   await page.context().setOffline(false);
-  await page.getByRole('status').getByText('5 ändringar skickade').waitFor({ timeout: 20_000 });
+  // The notice comes once the last of them has been answered; on a busy machine that may take a while.
+  await dev.waitForRequest(
+    'the notification sent after the reconnect',
+    since,
+    (r) => isApiRequest(r, 'POST', NOTIFICATION) && r.status === 200,
+  );
+  const notice = page.getByRole('status').getByText(/skickade/);
+  await notice.waitFor();
+  expect(await notice.textContent()).toBe('5 ändringar skickade');
 
   const sent = (await dev.requests(since)).filter(
     (r) => r.status === 200 && (isApiRequest(r, 'POST', CHECKINS) || isApiRequest(r, 'POST', NOTIFICATION)),
