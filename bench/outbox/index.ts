@@ -6,7 +6,7 @@
 import { outboxRecords } from '../initLoad/stubs';
 
 import { sendChange } from '@/api';
-import { emergencySourceOf } from '@/attendance/attendanceSource';
+import { emergencySourceOf } from '@/attendance/storeSource';
 import {
   createAttendanceWarningSelector,
   deriveAttendanceWarning,

@@ -8,9 +8,6 @@ import {
   type Guardian,
   type School,
 } from '@/types';
-import { serverOf, type OutboxEntry } from '@/api';
-
-import { changesOnServer, madeChecks, withWaitingChecks } from './waitingChanges';
 
 /** The store's lists the attendance screens derive what they show from. */
 export type AttendanceSource = {
@@ -44,30 +41,3 @@ export const departmentsOf = (schools: readonly School[]): Department[] =>
 
 export const checkinsOfDate = (checkins: readonly ChildDateCheckin[], date: string) =>
   checkins.filter((record) => record.date === date);
-
-/** The outbox's changes of the server in use. */
-export const changesInUse = (state: {
-  outbox: { entries: OutboxEntry[] };
-  userSettings: { useStagingServer: boolean };
-}): readonly OutboxEntry[] => changesOnServer(state.outbox.entries, serverOf(state.userSettings.useStagingServer));
-
-/** The lists of the store state that the attendance screens read. */
-export const emergencySourceOf = (state: {
-  schools: { schools: School[] };
-  children: { children: Child[] };
-  enrollments: { enrollments: Enrollment[] };
-  childDateSchedules: { schedules: ChildDateSchedule[] };
-  checkins: { checkins: ChildDateCheckin[] };
-  guardians: { guardians: Guardian[] };
-  childrenOnExcursions: { excursions: ChildOnExcursion[] };
-  outbox: { entries: OutboxEntry[]; storedChecks: { entry: OutboxEntry }[] };
-  userSettings: { useStagingServer: boolean };
-}): EmergencySource => ({
-  schools: state.schools.schools,
-  children: state.children.children,
-  enrollments: state.enrollments.enrollments,
-  childDateSchedules: state.childDateSchedules.schedules,
-  checkins: withWaitingChecks(state.checkins.checkins, madeChecks(changesInUse(state), state.outbox.storedChecks)),
-  guardians: state.guardians.guardians,
-  childrenOnExcursions: state.childrenOnExcursions.excursions,
-});

@@ -1,7 +1,7 @@
 import { makeStore, setChildren, setScreenWidth } from '@/store';
 
 import { createAttendanceWarningSelector, deriveAttendanceWarning, type AttendanceWarning } from './attendanceWarning';
-import { emergencySourceOf } from './attendanceSource';
+import { emergencySourceOf } from './storeSource';
 import { TODAY, at, child, day, entry, guardian, record, sourceOf, span } from './testing/fixtures';
 
 const nils = child(1, 'Nils');

@@ -10,7 +10,7 @@ import { setUpDemoDay } from '@/testing';
 import { SENT_NOTICE_DELAY_MS } from '../contact/useGuardianNotification';
 import { deriveEmergencyList } from '../emergencyList';
 import { EmergencyListScreen } from './EmergencyListScreen';
-import { emergencySourceOf } from '../attendanceSource';
+import { emergencySourceOf } from '../storeSource';
 import { withMorningDemo } from '../testing/morningDemo';
 
 jest.mock('@/platform/links', () => ({

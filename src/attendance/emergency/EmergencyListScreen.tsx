@@ -9,7 +9,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { addDay } from '@/schedule';
 import { useAppSelector } from '@/store';
 
-import { changesInUse, emergencySourceOf } from '../attendanceSource';
+import { changesInUse, emergencySourceOf } from '../storeSource';
 import { createEmergencyListSelector } from '../emergencyList';
 import { useScreenClock } from '../useScreenClock';
 import { waitingChildIds } from '../waitingChanges';

@@ -9,7 +9,7 @@ import { Screen } from '@/ui';
 import { getToday } from '@/schedule';
 import { useAppSelector } from '@/store';
 
-import { changesInUse, emergencySourceOf } from '../attendanceSource';
+import { changesInUse, emergencySourceOf } from '../storeSource';
 import { createAttendanceWarningSelector } from '../attendanceWarning';
 import { useScreenClock } from '../useScreenClock';
 import { waitingChildIds } from '../waitingChanges';
