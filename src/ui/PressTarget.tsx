@@ -1,0 +1,20 @@
+import { Pressable } from 'react-native';
+
+import { MIN_TOUCH_TARGET } from '@/device';
+
+import type { PressTargetProps } from './pressTarget';
+
+const minimum = { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET };
+
+/** A button or checkbox in a row of a long list, never smaller than a finger. */
+export const PressTarget = ({ role, accessibilityLabel, onPress, checked, expanded, style, children }: PressTargetProps) => (
+  <Pressable
+    role={role}
+    aria-checked={checked}
+    aria-expanded={expanded}
+    accessibilityLabel={accessibilityLabel}
+    onPress={onPress}
+    style={[minimum, style]}>
+    {children}
+  </Pressable>
+);
