@@ -10,19 +10,21 @@ const PRESS_KEYS = new Set(['Enter', ' ']);
 
 /**
  * A button or checkbox in a row of a long list, as a focusable element that answers clicks, Enter and
- * Space: react-native-web's `Pressable` follows hover and press state with listeners and state of its
+ * Space (react-native-web makes either role a tab stop): react-native-web's `Pressable` follows hover and press state with listeners and state of its
  * own, which costs every row of a list thousands long a share of each frame while it scrolls.
  */
 export const PressTarget = ({ role, accessibilityLabel, onPress, checked, expanded, style, children }: PressTargetProps) => {
-  // The browser's props, which react-native-web passes on but React Native's types do not name.
+  // The browser's props, which react-native-web passes on but React Native's types do not name. A
+  // button is drawn as the browser's own, which presses itself on Enter and Space; a checkbox is not.
   const browserProps = {
-    tabIndex: 0,
     onClick: onPress,
-    onKeyDown: (event: KeyEvent) => {
-      if (!PRESS_KEYS.has(event.nativeEvent.key)) return;
-      event.preventDefault();
-      onPress();
-    },
+    ...(role === 'checkbox' && {
+      onKeyDown: (event: KeyEvent) => {
+        if (!PRESS_KEYS.has(event.nativeEvent.key)) return;
+        event.preventDefault();
+        onPress();
+      },
+    }),
   } as object;
   return (
     <View
