@@ -20,6 +20,7 @@ export { TextTheme, textStyle } from './TextTheme';
 export { appTheme, CardColors, ColorTheme } from './theme';
 export { timePicker } from './timePicker';
 export { ToggleControl } from './ToggleControl';
+export { PressTarget } from './PressTarget';
 export { MIN_TOUCH_TARGET } from '@/device';
 export { useDisabledReason } from './useDisabledReason';
 export { MINUTE_TICK_MS, useEveryMinute } from './useEveryMinute';

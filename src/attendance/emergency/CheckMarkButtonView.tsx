@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { CardColors, ColorTheme, Icon, ToggleControl } from '@/ui';
+import { CardColors, ColorTheme, Icon, PressTarget } from '@/ui';
 
 export interface CheckMarkButtonViewProps {
   ticked: boolean;
@@ -10,16 +10,15 @@ export interface CheckMarkButtonViewProps {
 
 /** The roll call's tick: a circle with a check, filled once the child is ticked off. */
 export const CheckMarkButtonView = ({ ticked, accessibilityLabel, onToggle }: CheckMarkButtonViewProps) => (
-  <ToggleControl
-    role="checkbox"
-    checked={ticked}
-    accessibilityLabel={accessibilityLabel}
-    onToggle={onToggle}
-    style={styles.target}>
-    <View style={[styles.tick, ticked ? styles.ticked : styles.unticked]}>
-      <Icon name="check" size={18} color={ticked ? ColorTheme.extraLightText : CardColors.noneText} />
-    </View>
-  </ToggleControl>
+  <PressTarget role="checkbox" checked={ticked} accessibilityLabel={accessibilityLabel} onPress={onToggle} style={styles.target}>
+    {/* The check's own glyph draws the circle, one element less in each of thousands of rows. */}
+    <Icon
+      name="check"
+      size={18}
+      color={ticked ? ColorTheme.extraLightText : CardColors.noneText}
+      style={[styles.tick, ticked ? styles.ticked : styles.unticked]}
+    />
+  </PressTarget>
 );
 
 const TICK_SIZE = 32;
@@ -29,9 +28,10 @@ const styles = StyleSheet.create({
   tick: {
     width: TICK_SIZE,
     height: TICK_SIZE,
+    lineHeight: TICK_SIZE,
     borderRadius: TICK_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
+    overflow: 'hidden',
+    textAlign: 'center',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: ColorTheme.border,
   },

@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { useGetCheckinsQuery, useGetChildrenDateSchedulesQuery } from '@/api';
 import { useScreenView } from '@/analytics';
@@ -15,6 +16,7 @@ import { useScreenClock } from '../useScreenClock';
 import { waitingChildIds } from '../waitingChanges';
 
 import { EmergencyListView, type ExpandedRow } from './EmergencyListView';
+import { emergencyRowTextsOf } from './rowTexts';
 
 /** The roll call: every child enrolled today, by department, coloured by where it is now. */
 export const EmergencyListScreen = () => {
@@ -22,6 +24,8 @@ export const EmergencyListScreen = () => {
   const { today, now } = useScreenClock();
   const showLastName = useMemo(() => deviceInfo.isTablet(), []);
   useScreenView(NavigationRoute.EmergencyList);
+  const { t } = useTranslation(['EmergencyList', 'Outbox']);
+  const rowTexts = useMemo(() => emergencyRowTextsOf(t), [t]);
 
   const range = { start: today, stop: addDay(today) };
   useGetCheckinsQuery(range);
@@ -56,6 +60,7 @@ export const EmergencyListScreen = () => {
       <EmergencyListView
         list={list}
         showLastName={showLastName}
+        rowTexts={rowTexts}
         ticked={ticked}
         expanded={expanded}
         waiting={waiting}

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { SectionList, StyleSheet, type SectionListRenderItem } from 'react-native';
 
-import { type Child } from '@/types';
+import { createNameString, oneLine, type Child } from '@/types';
 import { contentColumn, LIST_WINDOW } from '@/ui';
 import type { DepartmentChildrenSection } from '@/schedule';
 
@@ -9,6 +9,7 @@ import { ChildStatus, type EmergencyList } from '../emergencyList';
 
 import { ItemView } from './ItemView';
 import { LegendView } from './LegendView';
+import type { EmergencyRowTexts } from './rowTexts';
 import { SectionView } from './SectionView';
 
 export type ExpandedRow = { childId: number; departmentName: string };
@@ -17,6 +18,7 @@ export interface EmergencyListViewProps {
   list: EmergencyList;
   /** The whole last name on every row, as on tablets. */
   showLastName: boolean;
+  rowTexts: EmergencyRowTexts;
   ticked: readonly number[];
   expanded?: ExpandedRow;
   /** The children with a change waiting in the outbox. */
@@ -31,6 +33,7 @@ const childKey = (child: Child) => String(child.childId);
 export const EmergencyListView = ({
   list,
   showLastName,
+  rowTexts,
   ticked,
   expanded,
   waiting,
@@ -41,21 +44,31 @@ export const EmergencyListView = ({
   const tickedListed = ticked.filter((id) => id in list.statuses).length;
 
   const renderItem = useCallback<SectionListRenderItem<Child, DepartmentChildrenSection>>(
-    ({ item, section }) => (
-      <ItemView
-        child={item}
-        departmentName={section.title}
-        status={list.statuses[item.childId] ?? ChildStatus.unknown}
-        ticked={ticked.includes(item.childId)}
-        expanded={expanded?.childId === item.childId && expanded.departmentName === section.title}
-        guardians={list.guardiansOf(item.childId)}
-        showLastName={showLastName || list.needLastName.has(item.childId)}
-        waiting={waiting.has(item.childId)}
-        onTick={onTick}
-        onToggle={onToggle}
-      />
-    ),
-    [list, showLastName, ticked, expanded, waiting, onTick, onToggle],
+    ({ item, section }) => {
+      const status = list.statuses[item.childId] ?? ChildStatus.unknown;
+      const wholeLastName = showLastName || list.needLastName.has(item.childId);
+      const name = oneLine(createNameString(item.firstName, item.lastName, wholeLastName, !wholeLastName));
+      const isWaiting = waiting.has(item.childId);
+      const statusText = rowTexts.status[status];
+      return (
+        <ItemView
+          child={item}
+          departmentName={section.title}
+          status={status}
+          statusText={statusText}
+          rowLabel={rowTexts.row(name, isWaiting ? `${statusText}, ${rowTexts.waiting}` : statusText)}
+          tickLabel={rowTexts.tick(name)}
+          ticked={ticked.includes(item.childId)}
+          expanded={expanded?.childId === item.childId && expanded.departmentName === section.title}
+          guardians={list.guardiansOf(item.childId)}
+          showLastName={wholeLastName}
+          waiting={isWaiting}
+          onTick={onTick}
+          onToggle={onToggle}
+        />
+      );
+    },
+    [list, showLastName, rowTexts, ticked, expanded, waiting, onTick, onToggle],
   );
 
   return (

@@ -1,12 +1,11 @@
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ColorTheme, Icon, SeparatorView, AvatarView } from '@/ui';
+import { ColorTheme, Icon, AvatarView, PressTarget } from '@/ui';
 
 import { ContactGuardiansView } from '../contact/ContactGuardiansView';
 import { ChildStatus } from '../emergencyList';
-import { createNameString, oneLine, type Child, type Guardian } from '@/types';
+import { type Child, type Guardian } from '@/types';
 import { WaitingMark } from '../WaitingMark';
 
 import { CheckMarkButtonView } from './CheckMarkButtonView';
@@ -16,6 +15,12 @@ export interface ItemViewProps {
   child: Child;
   departmentName: string;
   status: ChildStatus;
+  /** Where the child is, in words, under its name. */
+  statusText: string;
+  /** The row's accessible name: the child's name and status. */
+  rowLabel: string;
+  /** The tick's accessible name, unique in the list. */
+  tickLabel: string;
   ticked: boolean;
   expanded: boolean;
   guardians: readonly Guardian[];
@@ -32,6 +37,9 @@ export const ItemView = memo(function ItemView({
   child,
   departmentName,
   status,
+  statusText,
+  rowLabel,
+  tickLabel,
   ticked,
   expanded,
   guardians,
@@ -40,56 +48,52 @@ export const ItemView = memo(function ItemView({
   onTick,
   onToggle,
 }: ItemViewProps) {
-  const { t } = useTranslation(['EmergencyList', 'Outbox']);
-  const shownName = oneLine(createNameString(child.firstName, child.lastName, showLastName, !showLastName));
-  const statusText = t(`status.${status}`);
-  const rowStatus = waiting ? `${statusText}, ${t('Outbox:waitingMark')}` : statusText;
+  const avatar = (
+    <AvatarView child={child} showLastName={showLastName} showFirstLetterOfLastName={!showLastName} detail={statusText} />
+  );
   return (
-    <View>
+    // The row draws its own separator, so that it keeps its elements when its neighbours change.
+    <View style={styles.item}>
       <View style={[styles.row, { backgroundColor: statusToColor(status) }]}>
-        <CheckMarkButtonView
-          ticked={ticked}
-          accessibilityLabel={t('tickButton', { childName: shownName })}
-          onToggle={() => onTick(child.childId)}
-        />
-        <View style={styles.divider} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('rowName', { childName: shownName, status: rowStatus })}
-          aria-expanded={expanded}
+        <CheckMarkButtonView ticked={ticked} accessibilityLabel={tickLabel} onToggle={() => onTick(child.childId)} />
+        <PressTarget
+          role="button"
+          accessibilityLabel={rowLabel}
+          expanded={expanded}
           onPress={() => onToggle(child.childId, departmentName)}
           style={styles.touchable}>
-          <View style={styles.who}>
-            <AvatarView
-              child={child}
-              showLastName={showLastName}
-              showFirstLetterOfLastName={!showLastName}
-              detail={statusText}
-            />
-            {waiting ? <WaitingMark /> : null}
-          </View>
+          {waiting ? (
+            <View style={styles.who}>
+              {avatar}
+              <WaitingMark />
+            </View>
+          ) : (
+            avatar
+          )}
           <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={ColorTheme.primaryText} />
-        </Pressable>
+        </PressTarget>
       </View>
       {expanded ? (
         <ContactGuardiansView child={child} guardians={guardians} offerNotification={status === ChildStatus.unknown} />
       ) : null}
-      {/* Drawn by the row itself, so that a row keeps its elements when its neighbours change. */}
-      <SeparatorView />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
+  item: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: ColorTheme.separator },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 64 },
   who: { flexShrink: 1 },
-  divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: ColorTheme.border },
   touchable: {
     flex: 1,
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 12,
     paddingVertical: 6,
+    // The line between the tick and the rest of the row.
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: ColorTheme.border,
   },
 });
