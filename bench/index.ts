@@ -6,7 +6,7 @@ import { initLoadSuite } from './initLoad';
 import { outboxSuite } from './outbox';
 import { persistenceSuite } from './persistence';
 import { scheduleSuite } from './schedule';
-import { emergencyScrollSuite, screensSuite, staffPageRestartSuite } from './screens';
+import { emergencyScrollSuite, screensSuite, staffPageRestartSuite, warningsScrollSuite } from './screens';
 import { startupSuite } from './startup';
 
 type Suite = { name: string; run: () => boolean | Promise<boolean> };
@@ -21,6 +21,7 @@ const suites: Record<string, Suite> = {
   outbox: outboxSuite,
   screens: screensSuite,
   staffPageRestart: staffPageRestartSuite,
+  warningsScroll: warningsScrollSuite,
 };
 const onRequest: Record<string, Suite> = { ...suites, emergencyScroll: emergencyScrollSuite };
 

@@ -30,3 +30,17 @@ export async function openAndScrollEmergencyList(page: Page, frame: Frame): Prom
   await page.getByRole('checkbox').first().waitFor();
   return page.evaluate(scrollWholeList, { step: 40, limitMs: STEP_TIMEOUT_MS });
 }
+
+/** Each round in the large organisation, then in the usual one: a busy moment of the machine slows both alike. */
+export async function inTurns<T>(
+  rounds: number,
+  large: (round: number) => Promise<T>,
+  usual: (round: number) => Promise<T>,
+): Promise<[T[], T[]]> {
+  const figures: [T[], T[]] = [[], []];
+  for (let round = 0; round < rounds; round++) {
+    figures[0].push(await large(round));
+    figures[1].push(await usual(round));
+  }
+  return figures;
+}

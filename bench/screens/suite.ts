@@ -21,7 +21,15 @@ import { ensureWebBuild } from '../../e2e/harness/webBuild';
 import { sleep, waitFor } from '../../e2e/harness/waitFor';
 import { median } from '../measure';
 import { countReplacedRows, readCounters, scrollWholeList, type ScrollFigures } from './probes';
-import { LARGE, RATES, STEP_TIMEOUT_MS, droppedPercent, openAndScrollEmergencyList, probedContext } from './steps';
+import {
+  LARGE,
+  RATES,
+  STEP_TIMEOUT_MS,
+  droppedPercent,
+  inTurns,
+  openAndScrollEmergencyList,
+  probedContext,
+} from './steps';
 
 const ROUNDS = 2;
 /** After a check-in, how long the page is watched for long tasks and writes. */
@@ -38,7 +46,6 @@ type Figures = {
   warningsScroll: ScrollFigures;
   emergencyScroll: ScrollFigures;
 };
-
 
 async function scrollToRow(page: Page, day: AttendanceDay) {
   await page.mouse.move(200, 500);
@@ -181,12 +188,11 @@ export const screensSuite = {
     try {
       let met = true;
       for (const rate of RATES) {
-        const figures: [Figures[], Figures[]] = [[], []];
-        for (let round = 0; round < ROUNDS; round++) {
-          // Taking turns, so that a busy moment of the machine slows both alike.
-          figures[0].push(await measureRound(large, LARGE, rate, round));
-          figures[1].push(await measureRound(usual, 100, rate, round));
-        }
+        const figures = await inTurns(
+          ROUNDS,
+          (round) => measureRound(large, LARGE, rate, round),
+          (round) => measureRound(usual, 100, rate, round),
+        );
         met = report(rate, ...figures) && met;
       }
       return met;

@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CardColors, ColorTheme, Button, Icon, SeparatorView, AvatarView } from '@/ui';
+import { ColorTheme, Icon, SeparatorView, AvatarView } from '@/ui';
 import { focus } from '@/platform/focus';
 
 import type { AttendanceRow } from '../attendanceWarning';
@@ -10,6 +9,7 @@ import { ContactGuardiansView } from '../contact/ContactGuardiansView';
 import { TimeIntervalsView } from '../TimeIntervalsView';
 import { WaitingMark } from '../WaitingMark';
 
+import { ItemButtonsView } from './ItemButtonsView';
 import { MessageView } from './MessageView';
 
 export interface ItemViewProps {
@@ -33,9 +33,7 @@ export const ItemView = memo(function ItemView({
   onCheck,
   onPlan,
 }: ItemViewProps) {
-  const { t } = useTranslation(['Overdue', 'Common']);
   const { child, schedule } = row;
-  const checksIn = row.action.kind === 'checkIn';
   return (
     <View {...focus.rowProps(rowKey)}>
       <View style={styles.card}>
@@ -61,19 +59,11 @@ export const ItemView = memo(function ItemView({
           {schedule.message ? <MessageView message={schedule.message} /> : null}
         </Pressable>
         {expanded ? (
-          <View style={styles.buttons}>
-            <Button
-              label={checksIn ? t('checkinButtonText') : t('checkoutButtonText')}
-              onPress={() => onCheck(row)}
-              style={[styles.button, checksIn && styles.checkIn]}
-            />
-            <Button
-              label={t('goToPlanScheduleButtonText')}
-              onPress={() => onPlan(child.childId)}
-              style={[styles.button, styles.plan]}
-              textStyle={styles.planLabel}
-            />
-          </View>
+          <ItemButtonsView
+            checksIn={row.action.kind === 'checkIn'}
+            onCheck={() => onCheck(row)}
+            onPlan={() => onPlan(child.childId)}
+          />
         ) : null}
       </View>
       {expanded ? (
@@ -93,14 +83,8 @@ export const ItemView = memo(function ItemView({
 const styles = StyleSheet.create({
   card: { backgroundColor: ColorTheme.container },
   top: { paddingHorizontal: 16, paddingVertical: 10 },
-  // On a narrow window the day goes under the name, and the buttons under each other.
+  // On a narrow window the day goes under the name.
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 4 },
   right: { flexDirection: 'row', alignItems: 'center' },
   chevron: { marginLeft: 8 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, paddingBottom: 10, gap: 8 },
-  button: { flexGrow: 1, flexBasis: 140 },
-  // The check-in green dark enough for the white label.
-  checkIn: { backgroundColor: CardColors.checkedInText },
-  plan: { backgroundColor: ColorTheme.secondary },
-  planLabel: { color: ColorTheme.primaryText },
 });
