@@ -7,7 +7,7 @@ import { storedOrganisation } from '../../e2e/harness/storedData';
 import { ensureWebBuild } from '../../e2e/harness/webBuild';
 import { median } from '../measure';
 import type { ScrollFigures } from './probes';
-import { LARGE, RATES, droppedPercent, openAndScrollEmergencyList, probedContext } from './steps';
+import { inTurns, LARGE, RATES, droppedPercent, openAndScrollEmergencyList, probedContext } from './steps';
 
 const ROUNDS = 2;
 
@@ -33,12 +33,11 @@ export const emergencyScrollSuite = {
     try {
       let met = true;
       for (const rate of RATES) {
-        const figures: [ScrollFigures[], ScrollFigures[]] = [[], []];
-        for (let round = 0; round < ROUNDS; round++) {
-          figures[0].push(await scrollRound(large, LARGE, rate));
-          figures[1].push(await scrollRound(usual, 100, rate));
-        }
-        const [big, small] = figures;
+        const [big, small] = await inTurns(
+          ROUNDS,
+          () => scrollRound(large, LARGE, rate),
+          () => scrollRound(usual, 100, rate),
+        );
         const dropped = median(big.map(droppedPercent));
         const task = median(big.map((figure) => figure.longestTaskMs));
         const reached = big.every((figure) => figure.reachedEnd);
