@@ -2,12 +2,19 @@
 // in both organisations taking turns: the part of the screens bench worth rerunning alone.
 
 import { signInInApp } from '../../e2e/harness/appScreens';
-import { openDemo, type Demo } from '../../e2e/harness/demo';
+import type { Demo } from '../../e2e/harness/demo';
 import { storedOrganisation } from '../../e2e/harness/storedData';
-import { ensureWebBuild } from '../../e2e/harness/webBuild';
 import { median } from '../measure';
 import type { ScrollFigures } from './probes';
-import { inTurns, LARGE, RATES, droppedPercent, openAndScrollEmergencyList, probedContext } from './steps';
+import {
+  inTurns,
+  LARGE,
+  RATES,
+  droppedPercent,
+  openAndScrollEmergencyList,
+  probedContext,
+  withBothOrganisations,
+} from './steps';
 
 const ROUNDS = 2;
 
@@ -28,9 +35,7 @@ async function scrollRound(demo: Demo, children: number, rate: number): Promise<
 export const emergencyScrollSuite = {
   name: `emergency list scroll in Chromium: ${LARGE} children against the usual organisation`,
   async run(): Promise<boolean> {
-    ensureWebBuild();
-    const [large, usual] = await Promise.all([openDemo({ size: { children: LARGE } }), openDemo()]);
-    try {
+    return withBothOrganisations(async (large, usual) => {
       let met = true;
       for (const rate of RATES) {
         const [big, small] = await inTurns(
@@ -52,8 +57,6 @@ export const emergencyScrollSuite = {
         met = roundMet && met;
       }
       return met;
-    } finally {
-      await Promise.all([large.close(), usual.close()]);
-    }
+    });
   },
 };

@@ -7,12 +7,11 @@ import { performance } from 'node:perf_hooks';
 import type { CDPSession } from 'playwright-core';
 
 import { signInInApp } from '../../e2e/harness/appScreens';
-import { openDemo, type AppUnderTest, type Demo } from '../../e2e/harness/demo';
+import type { AppUnderTest, Demo } from '../../e2e/harness/demo';
 import { pageLink } from '../../e2e/harness/staffPage';
 import { storedOrganisation } from '../../e2e/harness/storedData';
-import { ensureWebBuild } from '../../e2e/harness/webBuild';
 import { median } from '../measure';
-import { LARGE, RATES, probedContext } from './steps';
+import { LARGE, RATES, probedContext, withBothOrganisations } from './steps';
 
 const ROUNDS = 5;
 const MAX_RATIO = 1.3;
@@ -42,9 +41,7 @@ async function timeRestart({ app, children }: SignedIn): Promise<number> {
 export const staffPageRestartSuite = {
   name: `staff page after a restart in Chromium: ${LARGE} children's store against the usual one's`,
   async run(): Promise<boolean> {
-    ensureWebBuild();
-    const [large, usual] = await Promise.all([openDemo({ size: { children: LARGE } }), openDemo()]);
-    try {
+    return withBothOrganisations(async (large, usual) => {
       const apps = [await signedIn(large, LARGE), await signedIn(usual, 100)];
       let met = true;
       for (const rate of RATES) {
@@ -67,8 +64,6 @@ export const staffPageRestartSuite = {
         met = roundMet && met;
       }
       return met;
-    } finally {
-      await Promise.all([large.close(), usual.close()]);
-    }
+    });
   },
 };

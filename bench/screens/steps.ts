@@ -3,8 +3,9 @@
 import type { Frame, Page } from 'playwright-core';
 
 import { screenTitle } from '../../e2e/harness/appScreens';
-import type { Demo } from '../../e2e/harness/demo';
+import { openDemo, type Demo } from '../../e2e/harness/demo';
 import { pageLink } from '../../e2e/harness/staffPage';
+import { ensureWebBuild } from '../../e2e/harness/webBuild';
 import { installProbes, scrollWholeList, type ScrollFigures } from './probes';
 
 export const LARGE = 3000;
@@ -19,6 +20,22 @@ export async function probedContext(demo: Demo) {
   await context.addInitScript({ content: 'window.__name = (target) => target;' });
   await context.addInitScript(installProbes);
   return context;
+}
+
+const openSized = (children?: number) => openDemo(children ? { size: { children } } : {});
+
+/** The web build served with the large organisation and with the usual one while `measure` runs. */
+export async function withBothOrganisations<T>(
+  measure: (large: Demo, usual: Demo) => Promise<T>,
+  open: (children?: number) => Promise<Demo> = openSized,
+): Promise<T> {
+  ensureWebBuild();
+  const [large, usual] = await Promise.all([open(LARGE), open()]);
+  try {
+    return await measure(large, usual);
+  } finally {
+    await Promise.all([large.close(), usual.close()]);
+  }
 }
 
 export const droppedPercent = ({ dropped, frames }: ScrollFigures) => (100 * dropped) / Math.max(1, frames + dropped);

@@ -11,13 +11,12 @@ import {
   setUpAttendanceDay,
   type AttendanceDay,
 } from '../../e2e/harness/attendanceDay';
-import { openDemo, type Demo } from '../../e2e/harness/demo';
+import type { Demo } from '../../e2e/harness/demo';
 import { rowOf } from '../../e2e/harness/attendanceScreen';
 import { isApiRequest } from '../../e2e/harness/devRecords';
 import { readStoredItem } from '../../e2e/harness/persistedState';
 import { pageLink } from '../../e2e/harness/staffPage';
 import { storedOrganisation } from '../../e2e/harness/storedData';
-import { ensureWebBuild } from '../../e2e/harness/webBuild';
 import { sleep, waitFor } from '../../e2e/harness/waitFor';
 import { median } from '../measure';
 import { countReplacedRows, readCounters, scrollWholeList, type ScrollFigures } from './probes';
@@ -29,6 +28,7 @@ import {
   inTurns,
   openAndScrollEmergencyList,
   probedContext,
+  withBothOrganisations,
 } from './steps';
 
 const ROUNDS = 2;
@@ -183,9 +183,7 @@ function report(rate: number, large: Figures[], usual: Figures[]): boolean {
 export const screensSuite = {
   name: `attendance screens in Chromium: ${LARGE} children against the usual organisation`,
   async run(): Promise<boolean> {
-    ensureWebBuild();
-    const [large, usual] = await Promise.all([openDemo({ size: { children: LARGE } }), openDemo()]);
-    try {
+    return withBothOrganisations(async (large, usual) => {
       let met = true;
       for (const rate of RATES) {
         const figures = await inTurns(
@@ -196,8 +194,6 @@ export const screensSuite = {
         met = report(rate, ...figures) && met;
       }
       return met;
-    } finally {
-      await Promise.all([large.close(), usual.close()]);
-    }
+    });
   },
 };

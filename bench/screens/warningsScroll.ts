@@ -9,11 +9,10 @@ import { signInInApp } from '../../e2e/harness/appScreens';
 import { openDemo, type Demo } from '../../e2e/harness/demo';
 import { pageLink } from '../../e2e/harness/staffPage';
 import { storedOrganisation } from '../../e2e/harness/storedData';
-import { ensureWebBuild } from '../../e2e/harness/webBuild';
 import { settableClock } from '@/testing/settableClock';
 import { median } from '../measure';
 import { scrollWholeList, type ScrollFigures } from './probes';
-import { LARGE, RATES, STEP_TIMEOUT_MS, droppedPercent, inTurns, probedContext } from './steps';
+import { LARGE, RATES, STEP_TIMEOUT_MS, droppedPercent, inTurns, probedContext, withBothOrganisations } from './steps';
 
 const ROUNDS = 2;
 
@@ -132,9 +131,7 @@ const medians = (figures: ScrollFigures[]) => ({
 export const warningsScrollSuite = {
   name: `attendance warnings scroll in Chromium at a fixed morning hour: ${LARGE} children against the usual organisation`,
   async run(): Promise<boolean> {
-    ensureWebBuild();
-    const [large, usual] = await Promise.all([morningDemo(LARGE), morningDemo()]);
-    try {
+    return withBothOrganisations(async (large, usual) => {
       const rows = [await rowCount(large, LARGE), await rowCount(usual, 100)];
       const at = MORNING.toLocaleString('sv-SE', { weekday: 'long', hour: '2-digit', minute: '2-digit' });
       console.log(`  ${at}: ${rows[0]} rows listed against ${rows[1]}`);
@@ -155,8 +152,6 @@ export const warningsScrollSuite = {
         met = roundMet && met;
       }
       return met;
-    } finally {
-      await Promise.all([large.close(), usual.close()]);
-    }
+    }, morningDemo);
   },
 };
