@@ -31,7 +31,10 @@ test('a refresh after the token expired is queued; the page signs in again and t
   const { dev } = demo();
   const app = await demo().openApp();
   const { frame, since } = await signInInApp(demo(), app, 'anna');
-  await passExpiryOf(await lastExchange(demo(), since), app.page);
+  const signedIn = await lastExchange(demo(), since);
+  // The sign-in's own init load answered first: a refresh asked for while it runs joins it.
+  await dev.waitForRequest('the sign-in’s init load', signedIn.seq, (r) => isApiRequest(r, 'GET', '/init'));
+  await passExpiryOf(signedIn, app.page);
 
   const refreshedAt = await dev.requestMark();
   await pageButton(frame, 'Uppdatera').click();
