@@ -206,3 +206,54 @@ test('a check-in replaces only the checked-in row in the list, whatever the refr
   expect({ otherRows: removed.otherRows, listSpacers: removed.list <= 2 }).toEqual({ otherRows: 0, listSpacers: true });
   expect(await rowOf(app.page, days[1]).count()).toBeGreaterThan(0);
 });
+
+test('the emergency list has rows drawn under the screen wherever it is scrolled, past an opened row to its end', async () => {
+  const app = await demo().openApp();
+  // A short window, so that the list draws only some of the usual organisation's rows at a time.
+  await app.page.setViewportSize({ width: 414, height: 430 });
+  const { frame } = await signInInApp(demo(), app, 'anna');
+  await pageLink(frame, 'Säkerhets/kontaktlista').click();
+  await screenTitle(app.page, 'Säkerhets/kontaktlista').waitFor();
+  // An opened row grows: the list must learn its new height to place the rows under it.
+  await app.page.getByRole('button', { expanded: false }).nth(2).click();
+  await app.page.getByRole('button', { expanded: true }).waitFor();
+
+  const list = await app.page.evaluateHandle(() => {
+    const scrollers = [...document.querySelectorAll('div')].filter((element) =>
+      ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
+    );
+    return scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  });
+  // A point of the screen shows a row when the nearest element around it holding a tick holds one
+  // only; a gap the list left undrawn shows its spacer, inside the list's own element. The legend
+  // heads the list.
+  const covered = () =>
+    list.evaluate((scroller) => {
+      const box = scroller.getBoundingClientRect();
+      const legend = scroller.firstElementChild?.firstElementChild;
+      return [0.2, 0.5, 0.8].every((share) => {
+        let element = document.elementFromPoint(box.left + box.width / 2, box.top + box.height * share);
+        if (element?.closest('[role="heading"]') || legend?.contains(element)) return true;
+        while (element && element !== scroller && !element.querySelector('[role="checkbox"]')) {
+          element = element.parentElement;
+        }
+        return !!element && element !== scroller && element.querySelectorAll('[role="checkbox"]').length === 1;
+      });
+    });
+
+  // The list's height grows as it draws rows further down: its end is a bottom that stays put.
+  let steps = 0;
+  let bottomAt: number | undefined;
+  for (;;) {
+    await waitFor(`rows under the screen after ${steps} steps`, async () => ((await covered()) ? true : undefined));
+    const height = await list.evaluate((scroller) => {
+      const atBottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      scroller.scrollTop += scroller.clientHeight * 0.8;
+      return atBottom ? scroller.scrollHeight : undefined;
+    });
+    if (height !== undefined && height === bottomAt) break;
+    bottomAt = height;
+    steps += 1;
+  }
+  expect(steps).toBeGreaterThan(3);
+});

@@ -1,3 +1,5 @@
+import { ListCell } from './ListCell';
+
 /**
  * How the long lists (thousands of children) draw their rows: a screenful and a little at first,
  * then small batches, so that no frame of a scroll waits long for new rows.
@@ -7,4 +9,5 @@ export const LIST_WINDOW = {
   maxToRenderPerBatch: 8,
   windowSize: 9,
   updateCellsBatchingPeriod: 30,
+  CellRendererComponent: ListCell,
 } as const;

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { SectionList, StyleSheet, type SectionListRenderItem } from 'react-native';
 
-import { createNameString, oneLine, type Child } from '@/types';
-import { contentColumn, LIST_WINDOW } from '@/ui';
+import { type Child } from '@/types';
+import { contentColumn, LIST_ROWS_LAYOUT, LIST_WINDOW } from '@/ui';
 import type { DepartmentChildrenSection } from '@/schedule';
 
 import { ChildStatus, type EmergencyList } from '../emergencyList';
@@ -45,24 +45,17 @@ export const EmergencyListView = ({
 
   const renderItem = useCallback<SectionListRenderItem<Child, DepartmentChildrenSection>>(
     ({ item, section }) => {
-      const status = list.statuses[item.childId] ?? ChildStatus.unknown;
-      const wholeLastName = showLastName || list.needLastName.has(item.childId);
-      const name = oneLine(createNameString(item.firstName, item.lastName, wholeLastName, !wholeLastName));
-      const isWaiting = waiting.has(item.childId);
-      const statusText = rowTexts.status[status];
       return (
         <ItemView
           child={item}
           departmentName={section.title}
-          status={status}
-          statusText={statusText}
-          rowLabel={rowTexts.row(name, isWaiting ? `${statusText}, ${rowTexts.waiting}` : statusText)}
-          tickLabel={rowTexts.tick(name)}
+          status={list.statuses[item.childId] ?? ChildStatus.unknown}
+          rowTexts={rowTexts}
           ticked={ticked.includes(item.childId)}
           expanded={expanded?.childId === item.childId && expanded.departmentName === section.title}
           guardians={list.guardiansOf(item.childId)}
-          showLastName={wholeLastName}
-          waiting={isWaiting}
+          showLastName={showLastName || list.needLastName.has(item.childId)}
+          waiting={waiting.has(item.childId)}
           onTick={onTick}
           onToggle={onToggle}
         />
@@ -77,7 +70,7 @@ export const EmergencyListView = ({
       keyExtractor={childKey}
       stickySectionHeadersEnabled
       {...LIST_WINDOW}
-      contentContainerStyle={[contentColumn, styles.content]}
+      contentContainerStyle={[contentColumn, LIST_ROWS_LAYOUT, styles.content]}
       style={styles.list}
       ListHeaderComponent={<LegendView statusCounts={list.statusCounts} ticked={tickedListed} total={total} />}
       renderSectionHeader={({ section }) => <SectionView title={section.title} />}

@@ -5,22 +5,18 @@ import { ColorTheme, Icon, AvatarView, PressTarget } from '@/ui';
 
 import { ContactGuardiansView } from '../contact/ContactGuardiansView';
 import { ChildStatus } from '../emergencyList';
-import { type Child, type Guardian } from '@/types';
+import { createNameString, oneLine, type Child, type Guardian } from '@/types';
 import { WaitingMark } from '../WaitingMark';
 
 import { CheckMarkButtonView } from './CheckMarkButtonView';
+import type { EmergencyRowTexts } from './rowTexts';
 import { statusToColor } from './statusColors';
 
 export interface ItemViewProps {
   child: Child;
   departmentName: string;
   status: ChildStatus;
-  /** Where the child is, in words, under its name. */
-  statusText: string;
-  /** The row's accessible name: the child's name and status. */
-  rowLabel: string;
-  /** The tick's accessible name, unique in the list. */
-  tickLabel: string;
+  rowTexts: EmergencyRowTexts;
   ticked: boolean;
   expanded: boolean;
   guardians: readonly Guardian[];
@@ -32,14 +28,16 @@ export interface ItemViewProps {
   onToggle: (childId: number, departmentName: string) => void;
 }
 
-/** One child of the roll call, coloured by where it is; ticked off by hand, expanded to reach its guardians. */
+/**
+ * One child of the roll call, coloured by where it is; ticked off by hand, expanded to reach its
+ * guardians. Its words are made here, behind the memo: the list asks for every drawn row again
+ * each time it draws a few more while it scrolls.
+ */
 export const ItemView = memo(function ItemView({
   child,
   departmentName,
   status,
-  statusText,
-  rowLabel,
-  tickLabel,
+  rowTexts,
   ticked,
   expanded,
   guardians,
@@ -48,6 +46,10 @@ export const ItemView = memo(function ItemView({
   onTick,
   onToggle,
 }: ItemViewProps) {
+  const name = oneLine(createNameString(child.firstName, child.lastName, showLastName, !showLastName));
+  const statusText = rowTexts.status[status];
+  const rowLabel = rowTexts.row(name, waiting ? `${statusText}, ${rowTexts.waiting}` : statusText);
+  const tickLabel = rowTexts.tick(name);
   const avatar = (
     <AvatarView child={child} showLastName={showLastName} showFirstLetterOfLastName={!showLastName} detail={statusText} />
   );

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { RefreshControl, SectionList, StyleSheet, Text, type SectionListRenderItem } from 'react-native';
 
 import { type Child } from '@/types';
-import { contentColumn, LIST_WINDOW, StatusMessage, textStyle, useFocusFollowsRows } from '@/ui';
+import { contentColumn, LIST_ROWS_LAYOUT, LIST_WINDOW, StatusMessage, textStyle, useFocusFollowsRows } from '@/ui';
 import { focus } from '@/platform/focus';
 
 import type { AttendanceRow } from '../attendanceWarning';
@@ -81,7 +81,7 @@ export const OverdueView = ({
         stickySectionHeadersEnabled
         {...LIST_WINDOW}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        contentContainerStyle={[contentColumn, styles.content]}
+        contentContainerStyle={[contentColumn, LIST_ROWS_LAYOUT, styles.content]}
         style={styles.list}
         ListEmptyComponent={
           <Text ref={emptyText} style={styles.empty} {...focus.targetProps}>
