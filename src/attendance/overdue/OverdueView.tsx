@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, SectionList, StyleSheet, Text, type SectionListRenderItem } from 'react-native';
+import { RefreshControl, SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
 
 import { type Child } from '@/types';
 import { contentColumn, LIST_ROWS_LAYOUT, LIST_WINDOW, StatusMessage, textStyle, useFocusFollowsRows } from '@/ui';
@@ -84,9 +84,12 @@ export const OverdueView = ({
         contentContainerStyle={[contentColumn, LIST_ROWS_LAYOUT, styles.content]}
         style={styles.list}
         ListEmptyComponent={
-          <Text ref={emptyText} style={styles.empty} {...focus.targetProps}>
-            {t('emptyList')}
-          </Text>
+          // In a view of its own: the rows are stacked as blocks, where a bare text would run inline.
+          <View>
+            <Text ref={emptyText} style={styles.empty} {...focus.targetProps}>
+              {t('emptyList')}
+            </Text>
+          </View>
         }
         renderSectionHeader={({ section }) =>
           section.department === undefined ? (
