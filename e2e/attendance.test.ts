@@ -207,7 +207,7 @@ test('a check-in replaces only the checked-in row in the list, whatever the refr
   expect(await rowOf(app.page, days[1]).count()).toBeGreaterThan(0);
 });
 
-test('the emergency list has rows drawn under the screen wherever it is scrolled, past an opened row to its end', async () => {
+test('the emergency list has rows drawn under the screen wherever it is scrolled, past an opened row to its end, and keeps the focused row', async () => {
   const app = await demo().openApp();
   // A short window, so that the list draws only some of the usual organisation's rows at a time.
   await app.page.setViewportSize({ width: 414, height: 430 });
@@ -217,6 +217,11 @@ test('the emergency list has rows drawn under the screen wherever it is scrolled
   // An opened row grows: the list must learn its new height to place the rows under it.
   await app.page.getByRole('button', { expanded: false }).nth(2).click();
   await app.page.getByRole('button', { expanded: true }).waitFor();
+  // A keyboard user's place: the list must not drop the row holding the focus as it scrolls away.
+  // The list keeps its first rows drawn anyway; this one lies past them.
+  const focusedTick = app.page.getByRole('checkbox').nth(25);
+  const focusedName = await focusedTick.getAttribute('aria-label');
+  await focusedTick.focus();
 
   const list = await app.page.evaluateHandle(() => {
     const scrollers = [...document.querySelectorAll('div')].filter((element) =>
@@ -256,4 +261,5 @@ test('the emergency list has rows drawn under the screen wherever it is scrolled
     steps += 1;
   }
   expect(steps).toBeGreaterThan(3);
+  expect(await app.page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(focusedName);
 });

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Children, isValidElement, memo, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 type LayoutHandler = (event: LayoutChangeEvent) => void;
 
@@ -39,8 +40,7 @@ function cellObserver(): ResizeObserver {
   return observer;
 }
 
-/** A long list's cell in the browser: reports its layout as the list's own cells do, for less. */
-export const ListCell = ({ style, onLayout, onFocusCapture, children }: ListCellProps) => {
+const ListCellView = ({ style, onLayout, onFocusCapture, children }: ListCellProps) => {
   const cell = useRef<View>(null);
   useLayoutEffect(() => {
     const node = cell.current as unknown as HTMLElement | null;
@@ -53,11 +53,44 @@ export const ListCell = ({ style, onLayout, onFocusCapture, children }: ListCell
       handlers.delete(node);
     };
   }, [onLayout]);
-  // react-native-web passes the browser's focus event on; React Native's types do not name it.
-  const focusProps = { onFocusCapture } as object;
+  // The list keeps the cell that holds the focus drawn, so that a keyboard user scrolling away does
+  // not lose it. react-native-web's views drop a focus-capture handler, so the cell listens itself.
+  const focusHandler = useRef(onFocusCapture);
+  useLayoutEffect(() => {
+    focusHandler.current = onFocusCapture;
+  });
+  useLayoutEffect(() => {
+    const node = cell.current as unknown as HTMLElement | null;
+    const focused = () => focusHandler.current?.();
+    node?.addEventListener('focusin', focused);
+    return () => node?.removeEventListener('focusin', focused);
+  }, []);
   return (
-    <View ref={cell} style={style} {...focusProps}>
+    <View ref={cell} style={style}>
       {children}
     </View>
   );
 };
+
+const sameElement = (a: ReactNode, b: ReactNode) =>
+  Object.is(a, b) ||
+  (isValidElement(a) && isValidElement(b) && a.type === b.type && a.key === b.key && shallowEqual(a.props, b.props));
+
+// The list hands every drawn cell a new focus handler each time it draws a few more rows; it does
+// the same as the last one, so only the row itself decides whether the cell draws again.
+const sameCell = (before: ListCellProps, after: ListCellProps) => {
+  const was = Children.toArray(before.children);
+  const is = Children.toArray(after.children);
+  return (
+    before.style === after.style &&
+    before.onLayout === after.onLayout &&
+    was.length === is.length &&
+    was.every((child, index) => sameElement(child, is[index]))
+  );
+};
+
+/**
+ * A long list's cell in the browser: reports its layout as the list's own cells do, for less, and
+ * draws again only when its row does, not each time the list adds rows.
+ */
+export const ListCell = memo(ListCellView, sameCell);
