@@ -10,16 +10,34 @@ import placeholderAvatar from '../../assets/images/placeholder_avatar.png';
 const PLACEHOLDER_URI = (placeholderAvatar as unknown as { uri: string }).uri;
 
 /**
+ * The pictures this page has shown: the browser holds them, so a row drawn again shows its
+ * picture at once, and a list drawing rows as it scrolls draws each of them once, not twice.
+ */
+const shownPictures = new Set<string>();
+
+/**
  * The child's round picture, or the placeholder, as a plain picture of fixed size: react-native-web's
  * `Image` measures its own layout, which forces a page layout for every row of a long list.
  */
 export const AvatarPicture = ({ avatarUrl, size }: AvatarPictureProps) => {
-  const [loading, setLoading] = useState(false);
-  // A picture already in the browser's cache is complete at once and needs no spinner.
-  const watchLoad = useCallback((picture: HTMLImageElement | null) => {
-    if (picture) setLoading(!picture.complete);
-  }, []);
-  const loaded = useCallback(() => setLoading(false), []);
+  const source = avatarUrl || PLACEHOLDER_URI;
+  // The address whose loading has ended, in this picture.
+  const [settled, setSettled] = useState<string>();
+  const loading = settled !== source && !shownPictures.has(source);
+  const ended = useCallback(
+    (picture: HTMLImageElement) => {
+      if (picture.naturalWidth > 0) shownPictures.add(source);
+      setSettled(source);
+    },
+    [source],
+  );
+  // A picture the browser had before this page asked for it is complete at once and needs no spinner.
+  const watchLoad = useCallback(
+    (picture: HTMLImageElement | null) => {
+      if (picture?.complete && !shownPictures.has(source)) ended(picture);
+    },
+    [source, ended],
+  );
   const circle = { width: size, height: size, borderRadius: size / 2 };
   const picture: CSSProperties = {
     ...circle,
@@ -32,14 +50,14 @@ export const AvatarPicture = ({ avatarUrl, size }: AvatarPictureProps) => {
   return (
     <View style={circle}>
       <img
-        key={avatarUrl}
+        key={source}
         data-testid="avatar-picture"
-        src={avatarUrl || PLACEHOLDER_URI}
+        src={source}
         alt=""
         draggable={false}
         ref={watchLoad}
-        onLoad={loaded}
-        onError={loaded}
+        onLoad={(event) => ended(event.currentTarget)}
+        onError={(event) => ended(event.currentTarget)}
         style={picture}
       />
       {loading ? (

@@ -26,4 +26,18 @@ describe('a child with its picture in the browser', () => {
     fireEvent[end](pictureOf());
     expect(pictureOf().style.opacity).toBe('');
   });
+
+  test('shows a picture the page has shown before at once, in a row drawn anew', () => {
+    const avatarUrl = 'https://example.se/nils-again.jpg';
+    const first = render(<AvatarView child={{ ...child, avatarUrl }} />);
+    Object.defineProperty(pictureOf(), 'naturalWidth', { value: 120 });
+    fireEvent.load(pictureOf());
+    first.unmount();
+
+    render(<AvatarView child={{ ...child, avatarUrl }} />);
+    expect(pictureOf().style.opacity).toBe('');
+    // Another child's picture still waits for its own.
+    render(<AvatarView child={{ ...child, avatarUrl: 'https://example.se/other.jpg' }} />);
+    expect((screen.getAllByTestId('avatar-picture')[1] as HTMLImageElement).style.opacity).toBe('0');
+  });
 });
