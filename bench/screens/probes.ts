@@ -58,6 +58,7 @@ export function readCounters(since: number) {
  * counts the frames that came later than one display refresh; gives up after `limitMs`. A list
  * draws its rows as they come near, and its height grows with them: the end is reached when the
  * list stays at its bottom, its height unchanged, for `settleFrames` frames, which are not counted.
+ * Leaves the list back at its top.
  */
 export function scrollWholeList({
   step,
@@ -86,6 +87,8 @@ export function scrollWholeList({
     // The bottom the list stands at, and the counts when it got there.
     let bottom: { height: number; since: number; frames: number; dropped: number } | undefined;
     const finish = (reachedEnd: boolean, counted: { frames: number; dropped: number }) => {
+      // A search for a row by scrolling down, as a later step may make, begins at the top.
+      list.scrollTop = 0;
       const tasks = (probe.benchTasks ?? []).filter((task) => task.start >= began);
       resolve({
         ...counted,

@@ -1,16 +1,11 @@
 // The attendance screens in Chromium, served by two demo organisations side by side (the usual
 // one and one of 3,000 children), measured alternately at full speed and with the CPU slowed four
-// times as on a mid-range phone.
+// times as on a mid-range phone, at the benches' morning hour, so that runs at any hour compare.
 
 import type { Page } from 'playwright-core';
 
 import { signInInApp, goBackFrom } from '../../e2e/harness/appScreens';
-import {
-  holdClockInsideDay,
-  lateInterval,
-  setUpAttendanceDay,
-  type AttendanceDay,
-} from '../../e2e/harness/attendanceDay';
+import { lateInterval, setUpAttendanceDay, type AttendanceDay } from '../../e2e/harness/attendanceDay';
 import type { Demo } from '../../e2e/harness/demo';
 import { rowOf } from '../../e2e/harness/attendanceScreen';
 import { isApiRequest } from '../../e2e/harness/devRecords';
@@ -19,6 +14,7 @@ import { pageLink } from '../../e2e/harness/staffPage';
 import { storedOrganisation } from '../../e2e/harness/storedData';
 import { sleep, waitFor } from '../../e2e/harness/waitFor';
 import { median } from '../measure';
+import { MORNING, morningDemo, shiftPageClock } from './morning';
 import { countReplacedRows, readCounters, scrollWholeList, type ScrollFigures } from './probes';
 import {
   LARGE,
@@ -64,10 +60,11 @@ async function scrollToRow(page: Page, day: AttendanceDay) {
 /** One pass through both screens with a check-in between, at the given CPU slow-down. */
 async function measureRound(demo: Demo, children: number, rate: number, pick: number): Promise<Figures> {
   const context = await probedContext(demo);
+  await context.addInitScript(shiftPageClock, MORNING.getTime() - Date.now());
   try {
     const app = await demo.openApp(context);
     const { page } = app;
-    const now = await holdClockInsideDay(page);
+    const now = MORNING.getHours() * 60 + MORNING.getMinutes();
     const day = await setUpAttendanceDay(demo.server.origin, { pick, ...lateInterval(now) });
     const { frame } = await signInInApp(demo, app, 'anna');
     await storedOrganisation(page, children);
@@ -194,6 +191,6 @@ export const screensSuite = {
         met = report(rate, ...figures) && met;
       }
       return met;
-    });
+    }, morningDemo);
   },
 };
