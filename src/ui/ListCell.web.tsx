@@ -55,16 +55,12 @@ const ListCellView = ({ style, onLayout, onFocusCapture, children }: ListCellPro
   }, [onLayout]);
   // The list keeps the cell that holds the focus drawn, so that a keyboard user scrolling away does
   // not lose it. react-native-web's views drop a focus-capture handler, so the cell listens itself.
-  const focusHandler = useRef(onFocusCapture);
-  useLayoutEffect(() => {
-    focusHandler.current = onFocusCapture;
-  });
   useLayoutEffect(() => {
     const node = cell.current as unknown as HTMLElement | null;
-    const focused = () => focusHandler.current?.();
-    node?.addEventListener('focusin', focused);
-    return () => node?.removeEventListener('focusin', focused);
-  }, []);
+    if (!node || !onFocusCapture) return;
+    node.addEventListener('focusin', onFocusCapture);
+    return () => node.removeEventListener('focusin', onFocusCapture);
+  }, [onFocusCapture]);
   return (
     <View ref={cell} style={style}>
       {children}
