@@ -32,7 +32,9 @@ const LATEST = 23 * 60 + 30;
 
 /**
  * The app's time of day in minutes. Between midnight and 00:20, and in the last half hour of the
- * day, the browser's clock is held at a time where a child can be late and the date does not change.
+ * day, the browser's clock is set back or forward to a time where a child can be late and the date
+ * does not change. It runs on from there: on a clock that stood still, a waiting change's pause
+ * before its next try would never end.
  */
 export async function holdClockInsideDay(page: Page): Promise<number> {
   const now = new Date();
@@ -41,7 +43,7 @@ export async function holdClockInsideDay(page: Page): Promise<number> {
   const held = minutes < EARLIEST ? EARLIEST : LATEST;
   const at = new Date(now);
   at.setHours(Math.floor(held / 60), held % 60, 0, 0);
-  await page.clock.setFixedTime(at);
+  await page.clock.setSystemTime(at);
   await page.reload();
   return held;
 }
