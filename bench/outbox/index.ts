@@ -58,7 +58,7 @@ const storeOf = (source: EmergencySource, engine: KeyValueStorage) => {
 };
 
 const checkInOf = (late: { childId: number }, warning: ReturnType<typeof deriveAttendanceWarning>, today: string) => {
-  const row = warning.rows[late.childId];
+  const row = warning.rowOf(late.childId);
   if (row?.action.kind !== 'checkIn' || !row.action.target) throw new Error('A late child without a check-in');
   return { checkIns: [{ ...row.action.target, time: '15:20', date: today }], checkOuts: [] };
 };

@@ -10,8 +10,11 @@ type ProbeWindow = Window & {
   benchObserver?: MutationObserver;
 };
 
-/** Before the app loads: long tasks and the characters put into IndexedDB are counted from then on. */
-export function installProbes(): void {
+/**
+ * Before the app loads: long tasks, and the characters the store's persistence puts into its
+ * IndexedDB database, are counted from then on; the outbox's own records, kept apart, are not.
+ */
+export function installProbes({ storeDatabase }: { storeDatabase: string }): void {
   const probe = window as ProbeWindow;
   probe.benchTasks = [];
   probe.benchWritten = 0;
@@ -20,7 +23,7 @@ export function installProbes(): void {
   }).observe({ type: 'longtask', buffered: true });
   const put = IDBObjectStore.prototype.put;
   IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
-    if (typeof value === 'string') probe.benchWritten! += value.length;
+    if (typeof value === 'string' && this.transaction.db.name === storeDatabase) probe.benchWritten! += value.length;
     return put.call(this, value, key);
   };
 }

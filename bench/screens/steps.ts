@@ -6,6 +6,7 @@ import { screenTitle } from '../../e2e/harness/appScreens';
 import { openDemo, type Demo } from '../../e2e/harness/demo';
 import { pageLink } from '../../e2e/harness/staffPage';
 import { ensureWebBuild } from '../../e2e/harness/webBuild';
+import { INDEXED_DB } from '@/platform/keyValueStorage/indexedDb';
 import { installProbes, scrollWholeList, type ScrollFigures } from './probes';
 
 export const LARGE = 3000;
@@ -18,7 +19,7 @@ export async function probedContext(demo: Demo) {
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
   // tsx names the functions it compiles with a helper of its own, which the page lacks.
   await context.addInitScript({ content: 'window.__name = (target) => target;' });
-  await context.addInitScript(installProbes);
+  await context.addInitScript(installProbes, { storeDatabase: INDEXED_DB.database });
   return context;
 }
 

@@ -117,6 +117,9 @@ async function measureRound(demo: Demo, children: number, rate: number, pick: nu
 }
 
 const ms = (value: number) => `${Math.round(value)} ms`;
+/** Characters, in kB once there are many. */
+const size = (characters: number) =>
+  characters < 10_000 ? `${Math.round(characters)} characters` : `${(characters / 1e3).toFixed(0)} kB`;
 const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
 function report(rate: number, large: Figures[], usual: Figures[]): boolean {
@@ -141,8 +144,9 @@ function report(rate: number, large: Figures[], usual: Figures[]): boolean {
   met = initLoads === 1 && met;
   const written = of(large, (figure) => figure.written / Math.max(1, figure.checkinsItem));
   console.log(
-    `    written to IndexedDB after one check-in: ${of(large, (figure) => figure.written / 1e3).toFixed(0)} kB, ` +
-      `${written.toFixed(2)}× the check-ins' item (target ≤ 2×, ${verdict(written <= 2)})`,
+    `    written to IndexedDB after one check-in: ${size(of(large, (figure) => figure.written))}, ` +
+      `${written.toFixed(2)}× the check-ins' item of ${size(of(large, (figure) => figure.checkinsItem))} ` +
+      `(target ≤ 2×, ${verdict(written <= 2)})`,
   );
   met = written <= 2 && met;
   const longest = of(large, (figure) => figure.longestTaskAfterCheckIn);

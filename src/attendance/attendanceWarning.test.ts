@@ -68,7 +68,7 @@ describe('deriveAttendanceWarning', () => {
     });
     const warning = deriveAttendanceWarning(source, TODAY, at('09:00'));
     expect(names(warning.lateSections)).toEqual(['Blåbär: Nils', 'Lingon: Nils']);
-    expect(warning.rows[1]).toMatchObject({
+    expect(warning.rowOf(1)).toMatchObject({
       department: { departmentId: 10 },
       isCheckedIn: false,
       isCheckedOut: true,
@@ -83,8 +83,8 @@ describe('deriveAttendanceWarning', () => {
       childDateSchedules: [day(1, [span(10, '08:00', '10:00'), span(11, '13:00', '16:00')])],
       checkins: [record(1, [entry(5, 10, '08:00', '10:00')])],
     });
-    const { rows } = deriveAttendanceWarning(source, TODAY, at('13:30'));
-    expect(rows[1].action).toEqual({ kind: 'checkIn', target: { enrollmentId: 11, departmentId: 11 } });
+    const { rowOf } = deriveAttendanceWarning(source, TODAY, at('13:30'));
+    expect(rowOf(1)?.action).toEqual({ kind: 'checkIn', target: { enrollmentId: 11, departmentId: 11 } });
   });
 
   test('a child late for one interval and overdue for another is checked in for the late one', () => {
@@ -95,7 +95,7 @@ describe('deriveAttendanceWarning', () => {
     const warning = deriveAttendanceWarning(source, TODAY, at('10:30'));
     expect(warning.late.map((listed) => listed.firstName)).toEqual(['Nils']);
     expect(warning.overdue.map((listed) => listed.firstName)).toEqual(['Nils']);
-    expect(warning.rows[1]).toMatchObject({
+    expect(warning.rowOf(1)).toMatchObject({
       isCheckedIn: false,
       isCheckedOut: false,
       action: { kind: 'checkIn', target: { enrollmentId: 11, departmentId: 11 } },
@@ -115,19 +115,19 @@ describe('deriveAttendanceWarning', () => {
       childDateSchedules: [day(1, [span(10, '06:00', '08:00')])],
       checkins,
     });
-    const { rows, overdue } = deriveAttendanceWarning(source, TODAY, at('09:00'));
+    const { rowOf, overdue } = deriveAttendanceWarning(source, TODAY, at('09:00'));
     if (target) expect(overdue).toEqual([nils]);
-    expect(rows[1]?.action ?? { kind: 'checkOut', target: undefined }).toEqual({ kind: 'checkOut', target });
+    expect(rowOf(1)?.action ?? { kind: 'checkOut', target: undefined }).toEqual({ kind: 'checkOut', target });
   });
 
-  test('no late and no overdue child gives no sections', () => {
-    expect(deriveAttendanceWarning(sourceOf([{ child: alva, departmentIds: [10] }]), TODAY, at('09:00'))).toEqual({
-      late: [],
-      overdue: [],
-      lateSections: [],
-      overdueSections: [],
-      rows: {},
-    });
+  test('no late and no overdue child gives no sections and no rows', () => {
+    const { rowOf, ...lists } = deriveAttendanceWarning(
+      sourceOf([{ child: alva, departmentIds: [10] }]),
+      TODAY,
+      at('09:00'),
+    );
+    expect(lists).toEqual({ late: [], overdue: [], lateSections: [], overdueSections: [] });
+    expect(rowOf(alva.childId)).toBeUndefined();
   });
 });
 
@@ -164,12 +164,12 @@ describe('createAttendanceWarningSelector', () => {
     );
     const first = select(source, TODAY, at('09:00'));
     const nilsArrived = select({ ...source, checkins: [record(1, [entry(5, 10, '08:05')])] }, TODAY, at('09:00'));
-    expect(nilsArrived.rows[1]).toBeUndefined();
-    expect(nilsArrived.rows[2]).toBe(first.rows[2]);
+    expect(nilsArrived.rowOf(1)).toBeUndefined();
+    expect(nilsArrived.rowOf(2)).toBe(first.rowOf(2));
     // The minute tick derives again, and Alva is still late for the same interval.
-    expect(select({ ...source, checkins: [] }, TODAY, at('09:01')).rows[2]).toBe(first.rows[2]);
+    expect(select({ ...source, checkins: [] }, TODAY, at('09:01')).rowOf(2)).toBe(first.rowOf(2));
     const withGuardian = select({ ...source, guardians: [guardian(7, [2])] }, TODAY, at('09:01'));
-    expect(withGuardian.rows[2]).not.toBe(first.rows[2]);
-    expect(withGuardian.rows[2].guardians).toEqual([guardian(7, [2])]);
+    expect(withGuardian.rowOf(2)).not.toBe(first.rowOf(2));
+    expect(withGuardian.rowOf(2)?.guardians).toEqual([guardian(7, [2])]);
   });
 });

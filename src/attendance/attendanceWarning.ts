@@ -61,8 +61,11 @@ export type AttendanceWarning = {
   overdue: Child[];
   lateSections: DepartmentChildrenSection[];
   overdueSections: DepartmentChildrenSection[];
-  /** A row for every listed child, by child id. */
-  rows: Record<number, AttendanceRow>;
+  /**
+   * The row of a listed child, made the first time it is asked for: a long list draws a screenful
+   * of its rows at a time, and the rest need not be made before it shows. Undefined for another child.
+   */
+  rowOf: (childId: number) => AttendanceRow | undefined;
 };
 
 /** Today's accessible departments, the enrollments in them and the schedules they are judged on. */
@@ -232,20 +235,28 @@ function deriveFromDay(
     departmentById: new Map(departments.map((department) => [department.departmentId, department])),
     guardiansOf,
   };
-  const rows: Record<number, AttendanceRow> = {};
-  for (const child of [...late, ...overdue]) {
-    const schedule = scheduleOf.get(child.childId);
-    if (!schedule || rows[child.childId]) continue;
-    rows[child.childId] = createRow(
-      child,
-      schedule,
-      records.get(child.childId) ?? [],
-      !lateIds.has(child.childId),
-      !overdueIds.has(child.childId),
-      context,
-    );
-  }
-  return { late, overdue, lateSections, overdueSections, rows };
+  const listedChild = new Map<number, Child>();
+  for (const child of [...late, ...overdue]) if (!listedChild.has(child.childId)) listedChild.set(child.childId, child);
+  const made = new Map<number, AttendanceRow | undefined>();
+  const rowOf = (childId: number): AttendanceRow | undefined => {
+    if (made.has(childId)) return made.get(childId);
+    const child = listedChild.get(childId);
+    const schedule = scheduleOf.get(childId);
+    const row =
+      child && schedule
+        ? createRow(
+            child,
+            schedule,
+            records.get(childId) ?? [],
+            !lateIds.has(childId),
+            !overdueIds.has(childId),
+            context,
+          )
+        : undefined;
+    made.set(childId, row);
+    return row;
+  };
+  return { late, overdue, lateSections, overdueSections, rowOf };
 }
 
 /** The warning screen's lists for today at now (a current-time text). */
@@ -296,15 +307,22 @@ export const sameRow = (a: AttendanceRow, b: AttendanceRow): boolean =>
   a.intervalLines.length === b.intervalLines.length &&
   a.intervalLines.every((line, index) => sameLine(line, b.intervalLines[index]));
 
-/** `next`, with each row that draws as before kept as the earlier object, so its view is not drawn again. */
-export function keepUnchangedRows(previous: AttendanceWarning | undefined, next: AttendanceWarning): AttendanceWarning {
-  if (!previous) return next;
-  const rows: Record<number, AttendanceRow> = {};
-  for (const id in next.rows) {
-    const earlier = previous.rows[id];
-    rows[id] = earlier && sameRow(earlier, next.rows[id]) ? earlier : next.rows[id];
-  }
-  return { ...next, rows };
+/**
+ * `next`, whose rows are taken from `kept` where they draw as before, so that their views are not
+ * drawn again; `kept` learns each row `next` makes.
+ */
+function keepingUnchangedRows(next: AttendanceWarning, kept: Map<number, AttendanceRow>): AttendanceWarning {
+  const rows = new Map<number, AttendanceRow | undefined>();
+  const rowOf = (childId: number): AttendanceRow | undefined => {
+    if (rows.has(childId)) return rows.get(childId);
+    const made = next.rowOf(childId);
+    const earlier = kept.get(childId);
+    const row = made && earlier && sameRow(earlier, made) ? earlier : made;
+    if (row) kept.set(childId, row);
+    rows.set(childId, row);
+    return row;
+  };
+  return { ...next, rowOf };
 }
 
 /**
@@ -337,13 +355,15 @@ export function createAttendanceWarningSelector() {
     ],
     deriveFromDay,
   );
+  // At most one row per child: the latest made for it.
+  const keptRows = new Map<number, AttendanceRow>();
   let derived: AttendanceWarning | undefined;
   let kept: AttendanceWarning | undefined;
   return (source: AttendanceSource, today: string, now: string): AttendanceWarning => {
     const next = derive(source, today, now);
     if (next !== derived || !kept) {
       derived = next;
-      kept = keepUnchangedRows(kept, next);
+      kept = keepingUnchangedRows(next, keptRows);
     }
     return kept;
   };

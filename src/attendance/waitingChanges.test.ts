@@ -76,6 +76,15 @@ describe('the check-ins with the waiting ones made', () => {
     expect(withWaitingChecks(stored, entries)).toBe(withWaitingChecks(stored, entries));
   });
 
+  test('the same checks waiting leave the list as it was: a change tried again, or just stored', () => {
+    const waiting = checkIn(1);
+    const first = withWaitingChecks(stored, [waiting]);
+    expect(withWaitingChecks(stored, [{ ...waiting, tries: 1, unanswered: true }])).toBe(first);
+    expect(withWaitingChecks(stored, madeChecks([], [{ entry: waiting }]))).toBe(first);
+    expect(withWaitingChecks(stored, [waiting, checkIn(2)])).not.toBe(first);
+    expect(withWaitingChecks([...stored], [waiting])).not.toBe(first);
+  });
+
   test('the children marked are those with a waiting change of any kind', () => {
     const notification = { ...checkIn(4), endpoint: 'sendCheckinsOverdueNotifications' as const };
     expect([...waitingChildIds([checkIn(1), notification, { ...checkIn(5), state: 'refused' }])]).toEqual([1, 4]);

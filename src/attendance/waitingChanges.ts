@@ -52,36 +52,64 @@ export const madeChecks = lastOf(
 const closes = (checkOut: CheckOutItem, span: CheckinTimeSpan) =>
   span.id === checkOut.checkinId || (checkOut.checkinId === WAITING_CHECKIN_ID && !span.stop);
 
+function madeWith(checkins: readonly ChildDateCheckin[], checks: readonly WaitingCheck[]): readonly ChildDateCheckin[] {
+  if (checks.length === 0) return checkins;
+  const days = [...checkins];
+  for (const { childId, checkIn, checkOut } of checks) {
+    if (checkIn) {
+      const span = { id: WAITING_CHECKIN_ID, enrollmentId: checkIn.enrollmentId, start: checkIn.time };
+      const index = days.findIndex((day) => day.childId === childId && day.date === checkIn.date);
+      if (index < 0) days.push({ childId, date: checkIn.date, checkins: [span] });
+      else days[index] = { ...days[index], checkins: [...days[index].checkins, span] };
+    }
+    if (checkOut) {
+      const index = days.findIndex(
+        (day) => day.childId === childId && day.checkins.some((span) => closes(checkOut, span)),
+      );
+      if (index < 0) continue;
+      const closed = days[index].checkins.map((span) =>
+        closes(checkOut, span) ? { ...span, stop: checkOut.time } : span,
+      );
+      days[index] = { ...days[index], checkins: closed };
+    }
+  }
+  return days;
+}
+
+const sameChecks = (a: readonly WaitingCheck[], b: readonly WaitingCheck[]) =>
+  a.length === b.length &&
+  a.every(
+    (check, index) =>
+      check.childId === b[index].childId && check.checkIn === b[index].checkIn && check.checkOut === b[index].checkOut,
+  );
+
+let lastMade:
+  | {
+      checkins: readonly ChildDateCheckin[];
+      entries: readonly OutboxEntry[];
+      checks: WaitingCheck[];
+      result: readonly ChildDateCheckin[];
+    }
+  | undefined;
+
 /**
  * The check-ins with each waiting check-in added as an open one and each waiting check-out
- * closing its check-in. The same list when nothing waits.
+ * closing its check-in. The same list when nothing waits, and the same as before while the same
+ * checks wait: a change tried again, or stored by the server, leaves the lists as they were.
  */
-export const withWaitingChecks = lastOf(
-  (checkins: readonly ChildDateCheckin[], entries: readonly OutboxEntry[]): readonly ChildDateCheckin[] => {
-    const checks = waitingChecks(entries);
-    if (checks.length === 0) return checkins;
-    const days = [...checkins];
-    for (const { childId, checkIn, checkOut } of checks) {
-      if (checkIn) {
-        const span = { id: WAITING_CHECKIN_ID, enrollmentId: checkIn.enrollmentId, start: checkIn.time };
-        const index = days.findIndex((day) => day.childId === childId && day.date === checkIn.date);
-        if (index < 0) days.push({ childId, date: checkIn.date, checkins: [span] });
-        else days[index] = { ...days[index], checkins: [...days[index].checkins, span] };
-      }
-      if (checkOut) {
-        const index = days.findIndex(
-          (day) => day.childId === childId && day.checkins.some((span) => closes(checkOut, span)),
-        );
-        if (index < 0) continue;
-        const closed = days[index].checkins.map((span) =>
-          closes(checkOut, span) ? { ...span, stop: checkOut.time } : span,
-        );
-        days[index] = { ...days[index], checkins: closed };
-      }
-    }
-    return days;
-  },
-);
+export function withWaitingChecks(
+  checkins: readonly ChildDateCheckin[],
+  entries: readonly OutboxEntry[],
+): readonly ChildDateCheckin[] {
+  if (lastMade?.checkins === checkins && lastMade.entries === entries) return lastMade.result;
+  const checks = waitingChecks(entries);
+  const result =
+    lastMade?.checkins === checkins && sameChecks(lastMade.checks, checks)
+      ? lastMade.result
+      : madeWith(checkins, checks);
+  lastMade = { checkins, entries, checks, result };
+  return result;
+}
 
 const NONE: ReadonlySet<number> = new Set();
 

@@ -64,7 +64,7 @@ export const OverdueScreen = () => {
     <Screen preset="fixed">
       <OverdueView
         sections={sections}
-        rows={warning.rows}
+        rowOf={warning.rowOf}
         expanded={expanded}
         waiting={waiting}
         failure={failure}

@@ -14,8 +14,8 @@ import { SectionItemView } from './SectionItemView';
 
 export interface OverdueViewProps {
   sections: readonly OverdueSection[];
-  /** The row of every listed child, by child id. */
-  rows: Readonly<Record<number, AttendanceRow>>;
+  /** The row of a listed child. */
+  rowOf: (childId: number) => AttendanceRow | undefined;
   expanded: ReadonlySet<string>;
   /** The children with a change waiting in the outbox. */
   waiting: ReadonlySet<number>;
@@ -33,7 +33,7 @@ const childKey = (child: Child) => String(child.childId);
 /** The late group, then the overdue group, each by department. */
 export const OverdueView = ({
   sections,
-  rows,
+  rowOf,
   expanded,
   waiting,
   failure,
@@ -54,7 +54,7 @@ export const OverdueView = ({
 
   const renderItem = useCallback<SectionListRenderItem<Child, OverdueSection>>(
     ({ item, section }) => {
-      const row = rows[item.childId];
+      const row = rowOf(item.childId);
       if (!row) return null;
       const rowKey = overdueRowKey(section.key, item.childId);
       return (
@@ -69,7 +69,7 @@ export const OverdueView = ({
         />
       );
     },
-    [rows, expanded, waiting, onToggle, onCheck, onPlan],
+    [rowOf, expanded, waiting, onToggle, onCheck, onPlan],
   );
 
   return (
