@@ -8,6 +8,7 @@ type ProbeWindow = Window & {
   benchWritten?: number;
   benchReplaced?: number;
   benchObserver?: MutationObserver;
+  benchPress?: { pressedAt?: number; goneAt?: number };
 };
 
 /**
@@ -43,6 +44,31 @@ export function countReplacedRows(): number {
   observer.observe(document.body, { childList: true, subtree: true });
   probe.benchObserver = observer;
   return performance.now();
+}
+
+/**
+ * From the next click to the moment `row` leaves the page, in the page's own time: a search for
+ * the row from outside would run in the page and cost it more the more rows are drawn.
+ */
+export function timePressToRemoval(row: Element): void {
+  const press: NonNullable<ProbeWindow['benchPress']> = {};
+  (window as ProbeWindow).benchPress = press;
+  const noteClick = (event: Event) => {
+    press.pressedAt = event.timeStamp;
+  };
+  document.addEventListener('click', noteClick, { capture: true, once: true });
+  const observer = new MutationObserver(() => {
+    if (row.isConnected) return;
+    press.goneAt = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+}
+
+/** The milliseconds from the click to the row's removal, once it is gone. */
+export function pressToRemoval(): { ms: number } | undefined {
+  const { pressedAt, goneAt } = (window as ProbeWindow).benchPress ?? {};
+  return pressedAt === undefined || goneAt === undefined ? undefined : { ms: goneAt - pressedAt };
 }
 
 export function readCounters(since: number) {

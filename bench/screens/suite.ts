@@ -15,7 +15,14 @@ import { storedOrganisation } from '../../e2e/harness/storedData';
 import { sleep, waitFor } from '../../e2e/harness/waitFor';
 import { median } from '../measure';
 import { MORNING, morningDemo, shiftPageClock } from './morning';
-import { countReplacedRows, readCounters, scrollWholeList, type ScrollFigures } from './probes';
+import {
+  countReplacedRows,
+  pressToRemoval,
+  readCounters,
+  scrollWholeList,
+  timePressToRemoval,
+  type ScrollFigures,
+} from './probes';
 import {
   LARGE,
   RATES,
@@ -86,10 +93,13 @@ async function measureRound(demo: Demo, children: number, rate: number, pick: nu
     const since = await demo.dev.requestMark();
     const mark = await page.evaluate(countReplacedRows);
     const before = await page.evaluate(readCounters, mark);
-    const pressed = Date.now();
-    await confirm.getByRole('button', { name: 'Checka in', exact: true }).click();
-    await pressedRow.waitFor({ state: 'detached' });
-    const checkIn = Date.now() - pressed;
+    const confirmButton = confirm.getByRole('button', { name: 'Checka in', exact: true });
+    await confirmButton.waitFor();
+    await page.evaluate(timePressToRemoval, await pressedRow.elementHandle());
+    await confirmButton.click();
+    const removal = await page.waitForFunction(pressToRemoval, undefined, { polling: 'raf' });
+    // Not undefined: the wait ends once the removal is timed.
+    const checkIn = (await removal.jsonValue())!.ms;
     const atGone = await page.evaluate(readCounters, mark);
     // A benchmark, not a test: the window after a check-in is watched for what it costs.
     await sleep(WATCH_MS);

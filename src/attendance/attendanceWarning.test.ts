@@ -1,6 +1,8 @@
+import type { ChildDateCheckin } from '@/types';
 import { makeStore, setChildren, setScreenWidth } from '@/store';
 
-import { createAttendanceWarningSelector, deriveAttendanceWarning, type AttendanceWarning } from './attendanceWarning';
+import { deriveAttendanceWarning, type AttendanceWarning } from './attendanceWarning';
+import { createAttendanceWarningSelector } from './attendanceWarningSelector';
 import { emergencySourceOf } from './storeSource';
 import { TODAY, at, child, day, entry, guardian, record, sourceOf, span } from './testing/fixtures';
 
@@ -171,5 +173,65 @@ describe('createAttendanceWarningSelector', () => {
     const withGuardian = select({ ...source, guardians: [guardian(7, [2])] }, TODAY, at('09:01'));
     expect(withGuardian.rowOf(2)).not.toBe(first.rowOf(2));
     expect(withGuardian.rowOf(2)?.guardians).toEqual([guardian(7, [2])]);
+  });
+});
+
+describe('the selector after a check-in or a check-out', () => {
+  const greta = child(3, 'Greta');
+  const ebbe = child(4, 'Ebbe');
+  // At 09:00 Nils and Alva (Lingon) and Greta (Blåbär) are late; Ebbe (Blåbär) is late to leave.
+  const morning = sourceOf(
+    [
+      { child: nils, departmentIds: [10] },
+      { child: alva, departmentIds: [10] },
+      { child: greta, departmentIds: [11] },
+      { child: ebbe, departmentIds: [11] },
+    ],
+    {
+      childDateSchedules: [
+        day(1, [span(10, '08:00', '12:00')]),
+        day(2, [span(20, '08:00', '12:00')]),
+        day(3, [span(30, '08:00', '12:00')]),
+        day(4, [span(40, '06:00', '08:00')]),
+      ],
+      guardians: [guardian(7, [1])],
+    },
+  );
+  const ebbeIn = record(4, [entry(9, 40, '06:05')]);
+  const nilsIn = record(1, [entry(5, 10, '09:00')]);
+  const ids = [1, 2, 3, 4, 9];
+
+  test.each<[string, ChildDateCheckin[], ChildDateCheckin[]]>([
+    ['a late child checked in', [ebbeIn], [ebbeIn, nilsIn]],
+    ['the last late child of a department checked in', [ebbeIn], [ebbeIn, record(3, [entry(6, 30, '09:00')])]],
+    ['a check-in for another enrollment', [ebbeIn], [ebbeIn, record(1, [entry(5, 99, '09:00')])]],
+    ['a child late to leave checked out', [ebbeIn], [record(4, [entry(9, 40, '06:05', '08:50')])]],
+    ['a check-in taken back', [ebbeIn, nilsIn], [ebbeIn]],
+    ['a record of a child without a day', [ebbeIn], [ebbeIn, record(9, [entry(7, 90, '08:05')])]],
+  ])('%s gives what deriving anew gives', (_case, before, after) => {
+    const select = createAttendanceWarningSelector();
+    const first = select({ ...morning, checkins: before }, TODAY, at('09:00'));
+    ids.forEach(first.rowOf);
+    const { rowOf, ...lists } = select({ ...morning, checkins: after }, TODAY, at('09:00'));
+    const { rowOf: rowAnew, ...listsAnew } = deriveAttendanceWarning(
+      { ...morning, checkins: after },
+      TODAY,
+      at('09:00'),
+    );
+    expect(lists).toEqual(listsAnew);
+    for (const id of ids) expect(rowOf(id)).toEqual(rowAnew(id));
+  });
+
+  test('what the check-in does not touch stays the same objects', () => {
+    const select = createAttendanceWarningSelector();
+    const first = select({ ...morning, checkins: [ebbeIn] }, TODAY, at('09:00'));
+    const [alvaRow, gretaRow] = [first.rowOf(2), first.rowOf(3)];
+    const next = select({ ...morning, checkins: [ebbeIn, nilsIn] }, TODAY, at('09:00'));
+    expect(names(next.lateSections)).toEqual(['Blåbär: Greta', 'Lingon: Alva']);
+    expect(next.lateSections[0]).toBe(first.lateSections[0]);
+    expect(next.overdueSections).toBe(first.overdueSections);
+    expect([next.rowOf(2), next.rowOf(3), next.rowOf(1)]).toEqual([alvaRow, gretaRow, undefined]);
+    expect(next.rowOf(2)).toBe(alvaRow);
+    expect(next.rowOf(3)).toBe(gretaRow);
   });
 });

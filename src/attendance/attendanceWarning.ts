@@ -22,7 +22,6 @@ import {
 } from '@/schedule';
 
 import { checkinsOfDate, departmentsOf, guardiansByChild, type AttendanceSource } from './attendanceSource';
-import { createLatestSelector as createSelector } from './latestSelector';
 import { createTimeIntervalLines, type TimeIntervalLine } from './timeIntervals';
 
 /** How long after an interval's start (or stop) a child counts as late. */
@@ -69,13 +68,13 @@ export type AttendanceWarning = {
 };
 
 /** Today's accessible departments, the enrollments in them and the schedules they are judged on. */
-type WarningDay = {
+export type WarningDay = {
   departments: Department[];
   enrollments: Enrollment[];
   schedules: ChildDateSchedule[];
 };
 
-function warningDay(
+export function warningDay(
   schools: AttendanceSource['schools'],
   allEnrollments: AttendanceSource['enrollments'],
   childDateSchedules: AttendanceSource['childDateSchedules'],
@@ -103,7 +102,7 @@ function firstByChild<T extends { childId: number }>(items: readonly T[]): Map<n
   return first;
 }
 
-function recordsByChild(records: readonly ChildDateCheckin[]): Map<number, ChildDateCheckin[]> {
+export function recordsByChild(records: readonly ChildDateCheckin[]): Map<number, ChildDateCheckin[]> {
   const byChild = new Map<number, ChildDateCheckin[]>();
   for (const record of records) {
     const list = byChild.get(record.childId);
@@ -122,14 +121,48 @@ export function openCheckinEntry(entries: readonly CheckinTimeSpan[]): CheckinTi
   return open;
 }
 
-type RowContext = {
-  now: string;
+/** The day's lookups that rows are made with, made once for a day. */
+type DayLookups = {
+  /** Each child's first schedule of the day. */
+  scheduleOf: Map<number, ChildDateSchedule>;
+  /** All of each child's schedules of the day, in store order. */
+  schedulesOf: Map<number, ChildDateSchedule[]>;
   enrollmentById: Map<number, Enrollment>;
   /** Each enrollment's place in the day's enrollments, the store's order. */
   enrollmentOrder: Map<number, number>;
   departmentById: Map<number, Department>;
-  guardiansOf: (childId: number) => readonly Guardian[];
 };
+
+const lookupsOfDays = new WeakMap<WarningDay, DayLookups>();
+
+export function lookupsOf(day: WarningDay): DayLookups {
+  const known = lookupsOfDays.get(day);
+  if (known) return known;
+  const schedulesOf = new Map<number, ChildDateSchedule[]>();
+  for (const schedule of day.schedules) {
+    const list = schedulesOf.get(schedule.childId);
+    if (list) list.push(schedule);
+    else schedulesOf.set(schedule.childId, [schedule]);
+  }
+  const enrollmentById = new Map<number, Enrollment>();
+  const enrollmentOrder = new Map<number, number>();
+  day.enrollments.forEach((enrollment, place) => {
+    if (enrollmentById.has(enrollment.enrollmentId)) return;
+    enrollmentById.set(enrollment.enrollmentId, enrollment);
+    enrollmentOrder.set(enrollment.enrollmentId, place);
+  });
+  const lookups: DayLookups = {
+    scheduleOf: firstByChild(day.schedules),
+    schedulesOf,
+    enrollmentById,
+    enrollmentOrder,
+    departmentById: new Map(day.departments.map((department) => [department.departmentId, department])),
+  };
+  lookupsOfDays.set(day, lookups);
+  return lookups;
+}
+
+type RowContext = DayLookups & { now: string; guardiansOf: (childId: number) => readonly Guardian[] };
 
 function createRow(
   child: Child,
@@ -192,13 +225,26 @@ function createRow(
   };
 }
 
-function deriveFromDay(
+/** What the lists were judged from, and who is in them: what a later judgement can start from. */
+export type Judgement = Pick<AttendanceWarning, 'late' | 'overdue' | 'lateSections' | 'overdueSections'> & {
+  day: WarningDay;
+  children: readonly Child[];
+  todaysCheckins: readonly ChildDateCheckin[];
+  guardiansOf: (childId: number) => readonly Guardian[];
+  now: string;
+  /** Today's check-in records, by child. */
+  records: Map<number, ChildDateCheckin[]>;
+  lateIds: ReadonlySet<number>;
+  overdueIds: ReadonlySet<number>;
+};
+
+export function judgeDay(
   day: WarningDay,
   children: readonly Child[],
   todaysCheckins: readonly ChildDateCheckin[],
   guardiansOf: (childId: number) => readonly Guardian[],
   now: string,
-): AttendanceWarning {
+): Judgement {
   const { departments, enrollments, schedules } = day;
   const late = getArrivalOverdueChildren(children, todaysCheckins, schedules, now, OVERDUE_MARGIN);
   const overdue = getDepartureOverdueChildren(children, todaysCheckins, schedules, now, OVERDUE_MARGIN);
@@ -217,31 +263,43 @@ function deriveFromDay(
     ),
     departments,
   );
-
-  const lateIds = new Set(late.map((child) => child.childId));
-  const scheduleOf = firstByChild(schedules);
-  const records = recordsByChild(todaysCheckins);
-  const enrollmentById = new Map<number, Enrollment>();
-  const enrollmentOrder = new Map<number, number>();
-  enrollments.forEach((enrollment, place) => {
-    if (enrollmentById.has(enrollment.enrollmentId)) return;
-    enrollmentById.set(enrollment.enrollmentId, enrollment);
-    enrollmentOrder.set(enrollment.enrollmentId, place);
-  });
-  const context: RowContext = {
-    now,
-    enrollmentById,
-    enrollmentOrder,
-    departmentById: new Map(departments.map((department) => [department.departmentId, department])),
+  return {
+    day,
+    children,
+    todaysCheckins,
     guardiansOf,
+    now,
+    records: recordsByChild(todaysCheckins),
+    late,
+    overdue,
+    lateSections,
+    overdueSections,
+    lateIds: new Set(late.map((child) => child.childId)),
+    overdueIds,
   };
-  const listedChild = new Map<number, Child>();
-  for (const child of [...late, ...overdue]) if (!listedChild.has(child.childId)) listedChild.set(child.childId, child);
+}
+
+const childIndexes = new WeakMap<readonly Child[], Map<number, Child>>();
+
+/** Each child by id, the first of an id where the list holds it twice, as the lists keep it. */
+export function childrenById(children: readonly Child[]): Map<number, Child> {
+  const known = childIndexes.get(children);
+  if (known) return known;
+  const byId = new Map<number, Child>();
+  for (const child of children) if (!byId.has(child.childId)) byId.set(child.childId, child);
+  childIndexes.set(children, byId);
+  return byId;
+}
+
+/** The rows of the judged lists, each made the first time it is asked for. */
+export function rowsOf(judgement: Judgement): AttendanceWarning['rowOf'] {
+  const { children, records, lateIds, overdueIds, day, now, guardiansOf } = judgement;
+  const context: RowContext = { ...lookupsOf(day), now, guardiansOf };
   const made = new Map<number, AttendanceRow | undefined>();
-  const rowOf = (childId: number): AttendanceRow | undefined => {
+  return (childId) => {
     if (made.has(childId)) return made.get(childId);
-    const child = listedChild.get(childId);
-    const schedule = scheduleOf.get(childId);
+    const child = lateIds.has(childId) || overdueIds.has(childId) ? childrenById(children).get(childId) : undefined;
+    const schedule = context.scheduleOf.get(childId);
     const row =
       child && schedule
         ? createRow(
@@ -256,21 +314,28 @@ function deriveFromDay(
     made.set(childId, row);
     return row;
   };
-  return { late, overdue, lateSections, overdueSections, rowOf };
 }
+
+export const listsOf = ({ late, overdue, lateSections, overdueSections }: Judgement) => ({
+  late,
+  overdue,
+  lateSections,
+  overdueSections,
+});
 
 /** The warning screen's lists for today at now (a current-time text). */
 export function deriveAttendanceWarning(source: AttendanceSource, today: string, now: string): AttendanceWarning {
-  return deriveFromDay(
+  const judgement = judgeDay(
     warningDay(source.schools, source.enrollments, source.childDateSchedules, today),
     source.children,
     checkinsOfDate(source.checkins, today),
     guardiansByChild(source.guardians),
     now,
   );
+  return { ...listsOf(judgement), rowOf: rowsOf(judgement) };
 }
 
-const sameItems = <T>(a: readonly T[], b: readonly T[]): boolean =>
+export const sameItems = <T>(a: readonly T[], b: readonly T[]): boolean =>
   a === b || (a.length === b.length && a.every((item, index) => item === b[index]));
 
 const sameSchedule = (a: ChildDateSchedule, b: ChildDateSchedule): boolean => {
@@ -306,65 +371,3 @@ export const sameRow = (a: AttendanceRow, b: AttendanceRow): boolean =>
   sameAction(a.action, b.action) &&
   a.intervalLines.length === b.intervalLines.length &&
   a.intervalLines.every((line, index) => sameLine(line, b.intervalLines[index]));
-
-/**
- * `next`, whose rows are taken from `kept` where they draw as before, so that their views are not
- * drawn again; `kept` learns each row `next` makes.
- */
-function keepingUnchangedRows(next: AttendanceWarning, kept: Map<number, AttendanceRow>): AttendanceWarning {
-  const rows = new Map<number, AttendanceRow | undefined>();
-  const rowOf = (childId: number): AttendanceRow | undefined => {
-    if (rows.has(childId)) return rows.get(childId);
-    const made = next.rowOf(childId);
-    const earlier = kept.get(childId);
-    const row = made && earlier && sameRow(earlier, made) ? earlier : made;
-    if (row) kept.set(childId, row);
-    rows.set(childId, row);
-    return row;
-  };
-  return { ...next, rowOf };
-}
-
-/**
- * A memoised `deriveAttendanceWarning`: it runs again only when one of its lists, today or now
- * changes, and a new check-in leaves the day's departments, enrollments and schedules as they were.
- * A row whose child's day is unchanged stays the same object.
- */
-export function createAttendanceWarningSelector() {
-  const selectDay = createSelector(
-    [
-      (source: AttendanceSource) => source.schools,
-      (source: AttendanceSource) => source.enrollments,
-      (source: AttendanceSource) => source.childDateSchedules,
-      (_source: AttendanceSource, today: string) => today,
-    ],
-    warningDay,
-  );
-  const selectCheckins = createSelector(
-    [(source: AttendanceSource) => source.checkins, (_source: AttendanceSource, today: string) => today],
-    checkinsOfDate,
-  );
-  const selectGuardians = createSelector([(source: AttendanceSource) => source.guardians], guardiansByChild);
-  const derive = createSelector(
-    [
-      selectDay,
-      (source: AttendanceSource) => source.children,
-      selectCheckins,
-      selectGuardians,
-      (_source: AttendanceSource, _today: string, now: string) => now,
-    ],
-    deriveFromDay,
-  );
-  // At most one row per child: the latest made for it.
-  const keptRows = new Map<number, AttendanceRow>();
-  let derived: AttendanceWarning | undefined;
-  let kept: AttendanceWarning | undefined;
-  return (source: AttendanceSource, today: string, now: string): AttendanceWarning => {
-    const next = derive(source, today, now);
-    if (next !== derived || !kept) {
-      derived = next;
-      kept = keepingUnchangedRows(next, keptRows);
-    }
-    return kept;
-  };
-}

@@ -2,5 +2,6 @@
 // them without the screens.
 
 export type { AttendanceSource, EmergencySource } from './attendanceSource';
-export { createAttendanceWarningSelector, deriveAttendanceWarning } from './attendanceWarning';
+export { deriveAttendanceWarning } from './attendanceWarning';
+export { createAttendanceWarningSelector } from './attendanceWarningSelector';
 export { createEmergencyListSelector, deriveEmergencyList } from './emergencyList';

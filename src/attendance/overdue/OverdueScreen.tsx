@@ -10,7 +10,7 @@ import { getToday } from '@/schedule';
 import { useAppSelector } from '@/store';
 
 import { changesInUse, emergencySourceOf } from '../storeSource';
-import { createAttendanceWarningSelector } from '../attendanceWarning';
+import { createAttendanceWarningSelector } from '../attendanceWarningSelector';
 import { useScreenClock } from '../useScreenClock';
 import { waitingChildIds } from '../waitingChanges';
 
