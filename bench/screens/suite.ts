@@ -34,7 +34,7 @@ import {
   withBothOrganisations,
 } from './steps';
 
-const ROUNDS = 2;
+const ROUNDS = 3;
 /** After a check-in, how long the page is watched for long tasks and writes. */
 const WATCH_MS = 5000;
 
