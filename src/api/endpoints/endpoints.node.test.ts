@@ -715,7 +715,11 @@ describe('cache tags', () => {
     const since = lastServedSeq(server);
 
     await run(facts)(store.dispatch);
-    // Sent after every query the change made run again, so logged after them.
+    // The queries the change makes run again answer in their own time; once they are logged, a
+    // request sent after them shows that no other query ran again.
+    if (reruns.length > 0) {
+      await servedAfter(server, since, reruns.length, ({ url }) => reruns.includes(url.slice(API_PREFIX.length)));
+    }
     await store.dispatch(getSupportInfo.initiate(undefined, { subscribe: false, forceRefetch: true }));
     const supportInfoPath = `${API_PREFIX}/support-info`;
     await servedAfter(server, since, 1, ({ url }) => url === supportInfoPath);
