@@ -96,12 +96,6 @@ export function warningDay(
   return { departments, enrollments, schedules };
 }
 
-function firstByChild<T extends { childId: number }>(items: readonly T[]): Map<number, T> {
-  const first = new Map<number, T>();
-  for (const item of items) if (!first.has(item.childId)) first.set(item.childId, item);
-  return first;
-}
-
 export function recordsByChild(records: readonly ChildDateCheckin[]): Map<number, ChildDateCheckin[]> {
   const byChild = new Map<number, ChildDateCheckin[]>();
   for (const record of records) {
@@ -123,9 +117,7 @@ export function openCheckinEntry(entries: readonly CheckinTimeSpan[]): CheckinTi
 
 /** The day's lookups that rows are made with, made once for a day. */
 type DayLookups = {
-  /** Each child's first schedule of the day. */
-  scheduleOf: Map<number, ChildDateSchedule>;
-  /** All of each child's schedules of the day, in store order. */
+  /** All of each child's schedules of the day, in store order; its row shows the first. */
   schedulesOf: Map<number, ChildDateSchedule[]>;
   enrollmentById: Map<number, Enrollment>;
   /** Each enrollment's place in the day's enrollments, the store's order. */
@@ -152,7 +144,6 @@ export function lookupsOf(day: WarningDay): DayLookups {
     enrollmentOrder.set(enrollment.enrollmentId, place);
   });
   const lookups: DayLookups = {
-    scheduleOf: firstByChild(day.schedules),
     schedulesOf,
     enrollmentById,
     enrollmentOrder,
@@ -299,7 +290,7 @@ export function rowsOf(judgement: Judgement): AttendanceWarning['rowOf'] {
   return (childId) => {
     if (made.has(childId)) return made.get(childId);
     const child = lateIds.has(childId) || overdueIds.has(childId) ? childrenById(children).get(childId) : undefined;
-    const schedule = context.scheduleOf.get(childId);
+    const schedule = context.schedulesOf.get(childId)?.[0];
     const row =
       child && schedule
         ? createRow(
