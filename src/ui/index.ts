@@ -8,6 +8,7 @@ export { HeaderIconButton } from './HeaderIconButton';
 export { Heading } from './Heading';
 export { Icon, type IconName } from './Icon';
 export { InfoView } from './InfoView';
+export { drawListRowsPromptly } from './listBatches';
 export { LIST_ROWS_LAYOUT } from './listRowsLayout';
 export { LIST_WINDOW } from './listWindow';
 export { ModalFrame } from './ModalFrame';
