@@ -89,6 +89,14 @@ describe('the check-ins with the waiting ones made', () => {
     const notification = { ...checkIn(4), endpoint: 'sendCheckinsOverdueNotifications' as const };
     expect([...waitingChildIds([checkIn(1), notification, { ...checkIn(5), state: 'refused' }])]).toEqual([1, 4]);
   });
+
+  test('the same children waiting give the same set, so that the rows are not asked again', () => {
+    const waiting = checkIn(1);
+    const first = waitingChildIds([waiting, checkIn(2)]);
+    expect(waitingChildIds([{ ...waiting, tries: 1 }, checkIn(2), checkOut(1, 7)])).toBe(first);
+    expect([...waitingChildIds([waiting])]).toEqual([1]);
+    expect([...waitingChildIds([waiting, checkIn(3)])]).toEqual([1, 3]);
+  });
 });
 
 describe('the changes whose checks are shown as made', () => {

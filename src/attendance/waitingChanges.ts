@@ -113,11 +113,19 @@ export function withWaitingChecks(
 
 const NONE: ReadonlySet<number> = new Set();
 
-/** The children with a change waiting in the outbox. */
+let lastIds = NONE;
+
+/**
+ * The children with a change waiting in the outbox; the same set as last time while the same
+ * children wait, as when a change is kept again before its next try.
+ */
 const childIdsOf = lastOf((entries: readonly OutboxEntry[], _same: null): ReadonlySet<number> => {
-  const ids = entries.flatMap((entry) =>
-    entry.state === 'waiting' && entry.about?.childId !== undefined ? [entry.about.childId] : [],
+  const ids = new Set(
+    entries.flatMap((entry) =>
+      entry.state === 'waiting' && entry.about?.childId !== undefined ? [entry.about.childId] : [],
+    ),
   );
-  return ids.length === 0 ? NONE : new Set(ids);
+  if (ids.size !== lastIds.size || [...ids].some((id) => !lastIds.has(id))) lastIds = ids.size === 0 ? NONE : ids;
+  return lastIds;
 });
 export const waitingChildIds = (entries: readonly OutboxEntry[]): ReadonlySet<number> => childIdsOf(entries, null);

@@ -14,7 +14,7 @@ import { createAttendanceWarningSelector } from '../attendanceWarningSelector';
 import { useScreenClock } from '../useScreenClock';
 import { waitingChildIds } from '../waitingChanges';
 
-import { overdueSections } from './overdueSections';
+import { overdueEntries } from './overdueEntries';
 import { OverdueView } from './OverdueView';
 import { useCheckAction } from './useCheckAction';
 
@@ -33,7 +33,7 @@ export const OverdueScreen = () => {
   const warning = useAppSelector((state) => selectWarning(emergencySourceOf(state), today, now));
   const outboxEntries = useAppSelector(changesInUse);
   const waiting = useMemo(() => waitingChildIds(outboxEntries), [outboxEntries]);
-  const sections = useMemo(() => overdueSections(warning), [warning]);
+  const entries = useMemo(() => overdueEntries(warning), [warning]);
 
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
 
@@ -54,16 +54,18 @@ export const OverdueScreen = () => {
     [navigation],
   );
 
-  const onRefresh = () => {
-    void checkinsQuery.refetch();
-    void childrenQuery.refetch();
+  const { refetch: refetchCheckins } = checkinsQuery;
+  const { refetch: refetchChildren } = childrenQuery;
+  const onRefresh = useCallback(() => {
+    void refetchCheckins();
+    void refetchChildren();
     void loadInit();
-  };
+  }, [refetchCheckins, refetchChildren, loadInit]);
 
   return (
     <Screen preset="fixed">
       <OverdueView
-        sections={sections}
+        entries={entries}
         rowOf={warning.rowOf}
         expanded={expanded}
         waiting={waiting}

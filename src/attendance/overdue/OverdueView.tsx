@@ -1,19 +1,18 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { type Child } from '@/types';
 import { contentColumn, LIST_ROWS_LAYOUT, LIST_WINDOW, StatusMessage, textStyle, useFocusFollowsRows } from '@/ui';
 import { focus } from '@/platform/focus';
 
 import type { AttendanceRow } from '../attendanceWarning';
 
-import { ItemView } from './ItemView';
-import { overdueRowKey, type OverdueSection } from './overdueSections';
-import { SectionItemView } from './SectionItemView';
+import type { OverdueEntries, OverdueEntry } from './overdueEntries';
+import { OverdueRowsContext, OverdueRowView, type OverdueRows } from './OverdueRowView';
+import { GroupHeaderView, SectionItemView } from './SectionItemView';
 
 export interface OverdueViewProps {
-  sections: readonly OverdueSection[];
+  entries: OverdueEntries;
   /** The row of a listed child. */
   rowOf: (childId: number) => AttendanceRow | undefined;
   expanded: ReadonlySet<string>;
@@ -28,11 +27,23 @@ export interface OverdueViewProps {
   onPlan: (childId: number) => void;
 }
 
-const childKey = (child: Child) => String(child.childId);
+const entryKey = (entry: OverdueEntry) => entry.key;
+
+// Each line gets plain values only, so a cell whose line is unchanged is left as it is.
+const renderEntry: ListRenderItem<OverdueEntry> = ({ item }) => {
+  switch (item.kind) {
+    case 'group':
+      return <GroupHeaderView group={item.group} />;
+    case 'department':
+      return <SectionItemView kind="department" title={item.title} />;
+    case 'child':
+      return <OverdueRowView childId={item.childId} rowKey={item.key} />;
+  }
+};
 
 /** The late group, then the overdue group, each by department. */
 export const OverdueView = ({
-  sections,
+  entries,
   rowOf,
   expanded,
   waiting,
@@ -45,64 +56,46 @@ export const OverdueView = ({
 }: OverdueViewProps) => {
   const { t } = useTranslation('Overdue');
 
-  const rowKeys = useMemo(
-    () => sections.flatMap((section) => section.data.map((child) => overdueRowKey(section.key, child.childId))),
-    [sections],
-  );
   const emptyText = useRef<Text>(null);
-  useFocusFollowsRows(rowKeys, emptyText);
+  useFocusFollowsRows(entries.rowKeys, emptyText);
 
-  const renderItem = useCallback<SectionListRenderItem<Child, OverdueSection>>(
-    ({ item, section }) => {
-      const row = rowOf(item.childId);
-      if (!row) return null;
-      const rowKey = overdueRowKey(section.key, item.childId);
-      return (
-        <ItemView
-          row={row}
-          rowKey={rowKey}
-          expanded={expanded.has(rowKey)}
-          onToggle={onToggle}
-          waiting={waiting.has(item.childId)}
-          onCheck={onCheck}
-          onPlan={onPlan}
-        />
-      );
-    },
+  const rows = useMemo<OverdueRows>(
+    () => ({ rowOf, expanded, waiting, onToggle, onCheck, onPlan }),
     [rowOf, expanded, waiting, onToggle, onCheck, onPlan],
+  );
+  // The list draws again only when its lines or these change, not when a row's state does.
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
+    [refreshing, onRefresh],
+  );
+  const empty = useMemo(
+    () => (
+      // In a view of its own: the rows are stacked as blocks, where a bare text would run inline.
+      <View>
+        <Text ref={emptyText} style={styles.empty} {...focus.targetProps}>
+          {t('emptyList')}
+        </Text>
+      </View>
+    ),
+    [t],
   );
 
   return (
     <>
       {failure ? <StatusMessage kind="failure" text={failure} /> : null}
-      <SectionList
-        sections={sections}
-        keyExtractor={childKey}
-        stickySectionHeadersEnabled
-        {...LIST_WINDOW}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        contentContainerStyle={[contentColumn, LIST_ROWS_LAYOUT, styles.content]}
-        style={styles.list}
-        ListEmptyComponent={
-          // In a view of its own: the rows are stacked as blocks, where a bare text would run inline.
-          <View>
-            <Text ref={emptyText} style={styles.empty} {...focus.targetProps}>
-              {t('emptyList')}
-            </Text>
-          </View>
-        }
-        renderSectionHeader={({ section }) =>
-          section.department === undefined ? (
-            <SectionItemView
-              kind="group"
-              title={section.group === 'late' ? t('lateSectionTitle') : t('overdueSectionTitle')}
-            />
-          ) : (
-            <SectionItemView kind="department" title={section.department} />
-          )
-        }
-        renderItem={renderItem}
-      />
+      <OverdueRowsContext.Provider value={rows}>
+        <FlatList
+          data={entries.entries}
+          keyExtractor={entryKey}
+          stickyHeaderIndices={entries.headerIndices}
+          {...LIST_WINDOW}
+          refreshControl={refreshControl}
+          contentContainerStyle={contentStyle}
+          style={styles.list}
+          ListEmptyComponent={empty}
+          renderItem={renderEntry}
+        />
+      </OverdueRowsContext.Provider>
     </>
   );
 };
@@ -112,3 +105,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   empty: { ...textStyle, textAlign: 'center', padding: 24 },
 });
+
+const contentStyle = [contentColumn, LIST_ROWS_LAYOUT, styles.content];

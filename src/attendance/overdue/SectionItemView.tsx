@@ -1,6 +1,9 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { ColorTheme, Heading, textStyle } from '@/ui';
+
+import type { OverdueGroup } from './overdueEntries';
 
 export interface SectionItemViewProps {
   /** A group header, or a department header indented under it. */
@@ -18,6 +21,12 @@ export const SectionItemView = ({ kind, title }: SectionItemViewProps) =>
       {title}
     </Heading>
   );
+
+/** The header of the late group or of the overdue group. */
+export const GroupHeaderView = ({ group }: { group: OverdueGroup }) => {
+  const { t } = useTranslation('Overdue');
+  return <SectionItemView kind="group" title={group === 'late' ? t('lateSectionTitle') : t('overdueSectionTitle')} />;
+};
 
 const styles = StyleSheet.create({
   header: { ...textStyle, backgroundColor: ColorTheme.background, paddingVertical: 8 },
