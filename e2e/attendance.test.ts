@@ -218,8 +218,10 @@ test('the emergency list has rows drawn under the screen wherever it is scrolled
   await app.page.getByRole('button', { expanded: false }).nth(2).click();
   await app.page.getByRole('button', { expanded: true }).waitFor();
   // A keyboard user's place: the list must not drop the row holding the focus as it scrolls away.
-  // The list keeps its first rows drawn anyway; this one lies past them.
-  const focusedTick = app.page.getByRole('checkbox').nth(25);
+  // The list keeps its first rows drawn anyway; the last row drawn lies past them.
+  const ticks = app.page.getByRole('checkbox');
+  await waitFor('rows drawn past the first ones', async () => ((await ticks.count()) > 13 ? true : undefined));
+  const focusedTick = ticks.nth((await ticks.count()) - 1);
   const focusedName = await focusedTick.getAttribute('aria-label');
   await focusedTick.focus();
 

@@ -7,7 +7,7 @@ import { ListCell } from './ListCell';
 export const LIST_WINDOW = {
   initialNumToRender: 12,
   maxToRenderPerBatch: 8,
-  windowSize: 9,
+  windowSize: 5,
   updateCellsBatchingPeriod: 30,
   CellRendererComponent: ListCell,
 } as const;
