@@ -14,6 +14,32 @@ export interface ListCellProps {
 const handlers = new WeakMap<Element, LayoutHandler>();
 let observer: ResizeObserver | undefined;
 
+const isSticky = (element: Element) => getComputedStyle(element).position === 'sticky';
+
+/** Where an element of a list's content would stand if nothing stuck: after the one before it. */
+function flowTop(element: HTMLElement): number {
+  let stuckAbove = 0;
+  for (let before = element.previousElementSibling; before; before = before.previousElementSibling) {
+    const box = before as HTMLElement;
+    if (!isSticky(box)) return box.offsetTop + box.offsetHeight + stuckAbove;
+    stuckAbove += box.offsetHeight;
+  }
+  const content = element.parentElement;
+  return (content ? parseFloat(getComputedStyle(content).paddingTop) || 0 : 0) + stuckAbove;
+}
+
+/**
+ * A cell's place in its list. A sticky header's cell stands in a sticky wrapper of its own, where
+ * its offset is 0: the list took every header for the list's top, and searching its rows by place
+ * then failed past a header and drew every row from the first.
+ */
+function cellTop(cell: HTMLElement): number {
+  const wrapper = cell.parentElement;
+  return wrapper && cell.offsetParent === wrapper && isSticky(wrapper)
+    ? flowTop(wrapper) + cell.offsetTop
+    : cell.offsetTop;
+}
+
 /**
  * Every cell's size and place, read where the browser reports the resize: its layout is fresh
  * there, so the reads cost nothing. react-native-web measures each cell in a task of its own by
@@ -28,7 +54,7 @@ function cellObserver(): ResizeObserver {
       const box = entry.borderBoxSize?.[0];
       const layout = {
         x: cell.offsetLeft,
-        y: cell.offsetTop,
+        y: cellTop(cell),
         width: box ? box.inlineSize : cell.offsetWidth,
         height: box ? box.blockSize : cell.offsetHeight,
       };
