@@ -49,7 +49,8 @@ export const emergencyScrollSuite = {
         const roundMet = rate === 1 ? dropped <= 5 : reached && task <= 100;
         console.log(
           `  CPU ${rate}×, medians of ${ROUNDS}: ${dropped.toFixed(1)} % of frames dropped, ` +
-            `${reached ? 'reached its end' : 'NOT at its end'}, longest task ${Math.round(task)} ms ` +
+            `${reached ? 'reached its end' : 'NOT at its end'} after ` +
+            `${(median(big.map((figure) => figure.scrollMs)) / 1000).toFixed(0)} s, longest task ${Math.round(task)} ms ` +
             `(${rate === 1 ? 'target ≤ 5 %' : 'target: end, no task over 100 ms'}, ${roundMet ? 'met' : 'MISSED'}); ` +
             `usual organisation ${median(small.map(droppedPercent)).toFixed(1)} %, ` +
             `longest task ${Math.round(median(small.map((figure) => figure.longestTaskMs)))} ms`,

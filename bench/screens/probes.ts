@@ -1,7 +1,14 @@
 // What the bench measures inside the app's page: long tasks, rows replaced, what is written to
 // IndexedDB, and the frames of a scroll. Each function runs in the page; none imports anything.
 
-export type ScrollFigures = { frames: number; dropped: number; reachedEnd: boolean; longestTaskMs: number };
+export type ScrollFigures = {
+  frames: number;
+  dropped: number;
+  reachedEnd: boolean;
+  longestTaskMs: number;
+  /** From the first frame to the end, or to giving up. */
+  scrollMs: number;
+};
 
 type ProbeWindow = Window & {
   benchTasks?: { start: number; duration: number }[];
@@ -105,7 +112,7 @@ export function scrollWholeList({
       ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
   );
   const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-  if (!list) return Promise.resolve({ frames: 0, dropped: 0, reachedEnd: false, longestTaskMs: 0 });
+  if (!list) return Promise.resolve({ frames: 0, dropped: 0, reachedEnd: false, longestTaskMs: 0, scrollMs: 0 });
   list.scrollTop = 0;
   const began = performance.now();
   const FRAME_MS = 1000 / 60;
@@ -114,8 +121,8 @@ export function scrollWholeList({
     let frames = 0;
     let dropped = 0;
     // The bottom the list stands at, and the counts when it got there.
-    let bottom: { height: number; since: number; frames: number; dropped: number } | undefined;
-    const finish = (reachedEnd: boolean, counted: { frames: number; dropped: number }) => {
+    let bottom: { height: number; since: number; frames: number; dropped: number; scrollMs: number } | undefined;
+    const finish = (reachedEnd: boolean, counted: { frames: number; dropped: number; scrollMs: number }) => {
       // A search for a row by scrolling down, as a later step may make, begins at the top.
       list.scrollTop = 0;
       const tasks = (probe.benchTasks ?? []).filter((task) => task.start >= began);
@@ -132,9 +139,9 @@ export function scrollWholeList({
       const atBottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
       if (!atBottom) bottom = undefined;
       else if (bottom?.height !== list.scrollHeight)
-        bottom = { height: list.scrollHeight, since: frames, frames, dropped };
+        bottom = { height: list.scrollHeight, since: frames, frames, dropped, scrollMs: time - began };
       else if (frames - bottom.since >= settleFrames) return finish(true, bottom);
-      if (time - began > limitMs) return finish(false, { frames, dropped });
+      if (time - began > limitMs) return finish(false, { frames, dropped, scrollMs: time - began });
       list.scrollTop += step;
       requestAnimationFrame(tick);
     };

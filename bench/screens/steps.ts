@@ -12,6 +12,12 @@ import { installProbes, scrollWholeList, type ScrollFigures } from './probes';
 export const LARGE = 3000;
 export const RATES = [1, 4];
 export const STEP_TIMEOUT_MS = 120_000;
+/**
+ * A scroll moves a step a frame, so a page that draws fewer frames scrolls slower: at 4× CPU even
+ * the usual organisation draws about half of them, and 3,000 children's list then takes longer
+ * than a step's timeout to pass. The limit only ends a scroll whose list no longer comes to its end.
+ */
+export const SCROLL_LIMIT_MS = 600_000;
 
 /** A browser profile whose pages count long tasks, writes and replaced rows from their start. */
 export async function probedContext(demo: Demo) {
@@ -46,7 +52,7 @@ export async function openAndScrollEmergencyList(page: Page, frame: Frame): Prom
   await pageLink(frame, 'Säkerhets/kontaktlista').click();
   await screenTitle(page, 'Säkerhets/kontaktlista').waitFor();
   await page.getByRole('checkbox').first().waitFor();
-  return page.evaluate(scrollWholeList, { step: 40, limitMs: STEP_TIMEOUT_MS });
+  return page.evaluate(scrollWholeList, { step: 40, limitMs: SCROLL_LIMIT_MS });
 }
 
 /** Each round in the large organisation, then in the usual one: a busy moment of the machine slows both alike. */

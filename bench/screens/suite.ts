@@ -26,6 +26,7 @@ import {
 import {
   LARGE,
   RATES,
+  SCROLL_LIMIT_MS,
   STEP_TIMEOUT_MS,
   droppedPercent,
   inTurns,
@@ -82,7 +83,7 @@ async function measureRound(demo: Demo, children: number, rate: number, pick: nu
     await pageLink(frame, 'Närvarovarningar').click();
     await page.getByText('Barn som inte checkats in', { exact: true }).waitFor();
     const linkToRows = Date.now() - opened;
-    const warningsScroll = await page.evaluate(scrollWholeList, { step: 40, limitMs: STEP_TIMEOUT_MS });
+    const warningsScroll = await page.evaluate(scrollWholeList, { step: 40, limitMs: SCROLL_LIMIT_MS });
 
     await scrollToRow(page, day);
     await rowOf(page, day).first().click();
@@ -127,6 +128,7 @@ async function measureRound(demo: Demo, children: number, rate: number, pick: nu
 }
 
 const ms = (value: number) => `${Math.round(value)} ms`;
+const seconds = (value: number) => `${(value / 1000).toFixed(0)} s`;
 /** Characters, in kB once there are many. */
 const size = (characters: number) =>
   characters < 10_000 ? `${Math.round(characters)} characters` : `${(characters / 1e3).toFixed(0)} kB`;
@@ -182,7 +184,8 @@ function report(rate: number, large: Figures[], usual: Figures[]): boolean {
     console.log(
       `    whole ${name} list scrolled: ${dropped.toFixed(1)} % of frames dropped` +
         `${rate === 1 ? ` (target ≤ 5 %, ${verdict(droppedMet)})` : ''}, ` +
-        `${reached ? 'reached its end' : 'NOT at its end'}, longest task ${ms(task)}` +
+        `${reached ? 'reached its end' : 'NOT at its end'} after ${seconds(of(large, (figure) => pick(figure).scrollMs))} ` +
+        `(usual organisation ${seconds(of(usual, (figure) => pick(figure).scrollMs))}), longest task ${ms(task)}` +
         `${name === 'emergency' && rate === 4 ? ` (target: end, no task over 100 ms, ${verdict(endMet)})` : ''}` +
         ` (usual organisation: ${of(usual, (figure) => droppedPercent(pick(figure))).toFixed(1)} %)`,
     );

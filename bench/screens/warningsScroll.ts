@@ -10,7 +10,7 @@ import { storedOrganisation } from '../../e2e/harness/storedData';
 import { median } from '../measure';
 import { MORNING, morningDemo, shiftPageClock } from './morning';
 import { scrollWholeList, type ScrollFigures } from './probes';
-import { LARGE, RATES, STEP_TIMEOUT_MS, droppedPercent, inTurns, probedContext, withBothOrganisations } from './steps';
+import { LARGE, RATES, SCROLL_LIMIT_MS, droppedPercent, inTurns, probedContext, withBothOrganisations } from './steps';
 
 const ROUNDS = 2;
 
@@ -68,7 +68,7 @@ async function openWarnings(
 async function scrollRound(demo: Demo, children: number, rate: number): Promise<ScrollFigures> {
   const { page, close } = await openWarnings(demo, children, rate);
   try {
-    return await page.evaluate(scrollWholeList, { step: 40, limitMs: STEP_TIMEOUT_MS });
+    return await page.evaluate(scrollWholeList, { step: 40, limitMs: SCROLL_LIMIT_MS });
   } finally {
     await close();
   }
