@@ -6,8 +6,10 @@ import { ItemView } from './ItemView';
 
 /** What the list's rows draw from: the rows, which are open, which wait, and what their buttons do. */
 export type OverdueRows = {
+  /** The row of a listed child. */
   rowOf: (childId: number) => AttendanceRow | undefined;
   expanded: ReadonlySet<string>;
+  /** The children with a change waiting in the outbox. */
   waiting: ReadonlySet<number>;
   onToggle: (rowKey: string) => void;
   onCheck: (row: AttendanceRow) => void;

@@ -5,26 +5,16 @@ import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem }
 import { contentColumn, LIST_ROWS_LAYOUT, LIST_WINDOW, StatusMessage, textStyle, useFocusFollowsRows } from '@/ui';
 import { focus } from '@/platform/focus';
 
-import type { AttendanceRow } from '../attendanceWarning';
-
 import type { OverdueEntries, OverdueEntry } from './overdueEntries';
 import { OverdueRowsContext, OverdueRowView, type OverdueRows } from './OverdueRowView';
 import { GroupHeaderView, SectionItemView } from './SectionItemView';
 
-export interface OverdueViewProps {
+export interface OverdueViewProps extends OverdueRows {
   entries: OverdueEntries;
-  /** The row of a listed child. */
-  rowOf: (childId: number) => AttendanceRow | undefined;
-  expanded: ReadonlySet<string>;
-  /** The children with a change waiting in the outbox. */
-  waiting: ReadonlySet<number>;
   /** A refused check, told until the next one is asked for. */
   failure?: string;
   refreshing: boolean;
   onRefresh: () => void;
-  onToggle: (rowKey: string) => void;
-  onCheck: (row: AttendanceRow) => void;
-  onPlan: (childId: number) => void;
 }
 
 const entryKey = (entry: OverdueEntry) => entry.key;

@@ -17,7 +17,7 @@ export type OverdueEntries = {
 };
 
 /** A child stands once in a department: its row keeps its key when others leave. */
-export const overdueRowKey = (sectionKey: string, childId: number) => `${sectionKey}:${childId}`;
+const overdueRowKey = (sectionKey: string, childId: number) => `${sectionKey}:${childId}`;
 
 /**
  * The late group's header and departments, then the overdue group's, as one list; a group without
