@@ -93,17 +93,21 @@ export function readCounters(since: number) {
  * Scrolls the screen's list from top to end, a fixed step each frame, as a finger would, and
  * counts the frames that came later than one display refresh; gives up after `limitMs`. A list
  * draws its rows as they come near, and its height grows with them: the end is reached when the
- * list stays at its bottom, its height unchanged, for `settleFrames` frames, which are not counted.
+ * list stays at its bottom, its height unchanged, for `settleFrames` frames and `settleMs`, which are
+ * not counted: a list that draws its rows beside the scroll may let a fast scroll reach its drawn
+ * bottom for a moment, many quick frames, before it grows again.
  * Leaves the list back at its top.
  */
 export function scrollWholeList({
   step,
   limitMs,
   settleFrames = 30,
+  settleMs = 1000,
 }: {
   step: number;
   limitMs: number;
   settleFrames?: number;
+  settleMs?: number;
 }): Promise<ScrollFigures> {
   const probe = window as ProbeWindow;
   const scrollers = [...document.querySelectorAll('div')].filter(
@@ -140,7 +144,8 @@ export function scrollWholeList({
       if (!atBottom) bottom = undefined;
       else if (bottom?.height !== list.scrollHeight)
         bottom = { height: list.scrollHeight, since: frames, frames, dropped, scrollMs: time - began };
-      else if (frames - bottom.since >= settleFrames) return finish(true, bottom);
+      else if (frames - bottom.since >= settleFrames && time - began - bottom.scrollMs >= settleMs)
+        return finish(true, bottom);
       if (time - began > limitMs) return finish(false, { frames, dropped, scrollMs: time - began });
       list.scrollTop += step;
       requestAnimationFrame(tick);
