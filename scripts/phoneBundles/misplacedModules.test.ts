@@ -1,6 +1,6 @@
 import { misplacedModules } from './misplacedModules';
 
-const sides = { native: ['expo-sqlite'], web: ['some-web-only-package'] };
+const sides = { native: ['expo-sqlite'], web: ['some-web-only-package', 'scheduler'] };
 
 describe('misplacedModules', () => {
   test.each([
@@ -67,6 +67,12 @@ describe('misplacedModules', () => {
       'web',
       ['/node_modules/react-native/Libraries/Alert/Alert.js'],
       ['native-only package react-native (/node_modules/react-native/Libraries/Alert/Alert.js)'],
+    ],
+    [
+      "React's scheduler in a phone bundle, though only a web file imports it",
+      'native',
+      ['/node_modules/scheduler/index.native.js'],
+      [],
     ],
     [
       'a package whose name only starts like a one-sided one',

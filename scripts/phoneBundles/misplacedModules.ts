@@ -9,6 +9,12 @@ const ALWAYS_ONE_SIDED: Record<Side, readonly string[]> = {
   web: ['react-native-web', 'react-dom', 'idb-keyval'],
 };
 
+/**
+ * Packages that React's renderer bundles on both sides, whichever side's files import them: the
+ * web build's list batches set React's scheduler, which the phones' React runs on as well.
+ */
+const ALWAYS_SHARED: readonly string[] = ['scheduler'];
+
 const other = (side: Side): Side => (side === 'native' ? 'web' : 'native');
 
 /** The package a bundled path comes from: "/node_modules/a/b.js" and the bundler's "\0shim:a/b.js". */
@@ -24,7 +30,9 @@ const bundledPackage = (path: string): string | undefined => {
  * platform, and the other side's packages. One line per file or package, for the failure message.
  */
 export const misplacedModules = (bundledPaths: readonly string[], side: Side, sides: SidePackages): string[] => {
-  const foreign = new Set([...ALWAYS_ONE_SIDED[other(side)], ...sides[other(side)]]);
+  const foreign = new Set(
+    [...ALWAYS_ONE_SIDED[other(side)], ...sides[other(side)]].filter((name) => !ALWAYS_SHARED.includes(name)),
+  );
   const problems = new Map<string, string>();
   for (const path of bundledPaths) {
     const name = bundledPackage(path);
